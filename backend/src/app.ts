@@ -1,0 +1,92 @@
+import Fastify, { type FastifyInstance } from 'fastify'
+import multipart from '@fastify/multipart'
+import Database from 'better-sqlite3'
+import { mkdirSync, readdirSync } from 'node:fs'
+import { join, dirname } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { BackendModule, BackendSettings, Ctx } from './ctx.js'
+import { BizError, fail, parseNested } from './http.js'
+import { authSchema, installAuth } from './auth.js'
+import { installTestHooks } from './testHooks.js'
+
+export interface BackendOptions {
+  dataDir: string
+  settings: BackendSettings
+  testHooks?: boolean
+  logger?: boolean
+}
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+async function loadModules(): Promise<BackendModule[]> {
+  const dir = join(here, 'modules')
+  const files = readdirSync(dir).filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
+  const mods: BackendModule[] = []
+  for (const f of files) {
+    const m = (await import(pathToFileURL(join(dir, f)).href)) as { default?: BackendModule }
+    if (m.default && typeof m.default.register === 'function') mods.push(m.default)
+  }
+  return mods.sort((a, b) => a.order - b.order)
+}
+
+export async function buildBackend(opts: BackendOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
+  mkdirSync(opts.dataDir, { recursive: true })
+  const filesDir = join(opts.dataDir, 'files')
+  mkdirSync(filesDir, { recursive: true })
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 50 * 1024 * 1024,
+    querystringParser: (s) => parseNested(s),
+  })
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, parseNested(String(body)))
+  })
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 10 } })
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, request, reply) => {
+    if (err instanceof BizError) return reply.status(200).send(fail(err.message, err.code))
+    if (err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError)
+      return reply.status(200).send(fail('请求体不是有效的JSON'))
+    if ((err as { validation?: unknown }).validation) return reply.status(200).send(fail(`参数错误：${err.message}`))
+    if (err.statusCode === 413) return reply.status(200).send(fail('上传内容过大'))
+    request.log.error(err)
+    return reply.status(200).send(fail('服务器内部错误，请联系管理员'))
+  })
+  app.setNotFoundHandler((request, reply) => {
+    reply.status(404).send(fail(`请求地址'${request.url}'不存在`, 404))
+  })
+
+  const dbFile = join(opts.dataDir, 'backend.sqlite')
+  const db = new Database(dbFile)
+  db.pragma('journal_mode = WAL')
+  db.pragma('foreign_keys = ON')
+
+  const ctx: Ctx = {
+    app,
+    db,
+    dataDir: opts.dataDir,
+    filesDir,
+    settings: opts.settings,
+    testHooks: !!opts.testHooks,
+    loadSessionUser: () => null,
+  }
+
+  if (ctx.testHooks) installTestHooks(ctx)
+  authSchema(ctx)
+  installAuth(ctx)
+
+  const modules = await loadModules()
+  db.exec('CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT)')
+  for (const m of modules) m.schema?.(ctx)
+  const seeded = db.prepare("SELECT value FROM _meta WHERE key = 'seeded'").get()
+  if (!seeded) {
+    db.transaction(() => {
+      for (const m of modules) m.seed?.(ctx)
+      db.prepare("INSERT INTO _meta (key, value) VALUES ('seeded', ?)").run(new Date().toISOString())
+    })()
+  }
+  for (const m of modules) await m.register(ctx)
+  app.addHook('onClose', async () => db.close())
+  return { app, ctx }
+}

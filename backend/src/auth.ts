@@ -1,0 +1,74 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { Ctx, SessionUser } from './ctx.js'
+import { fail } from './http.js'
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: SessionUser | null
+    token: string | null
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a token. */
+    public?: boolean
+  }
+}
+
+export const TEXT_401 = '认证失败，无法访问系统资源'
+export const TEXT_403 = '当前操作没有权限'
+
+export function authSchema(ctx: Ctx): void {
+  ctx.db.exec(`CREATE TABLE IF NOT EXISTS sys_token (
+    token TEXT PRIMARY KEY, user_id INTEGER NOT NULL, expires_at INTEGER NOT NULL, created_at INTEGER NOT NULL)`)
+}
+
+export function issueToken(ctx: Ctx, userId: number): string {
+  const token = randomBytes(32).toString('base64url')
+  const now = Date.now()
+  ctx.db
+    .prepare('INSERT INTO sys_token (token, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)')
+    .run(token, userId, now + ctx.settings.tokenTtlSeconds * 1000, now)
+  return token
+}
+
+export function revokeToken(ctx: Ctx, token: string): void {
+  ctx.db.prepare('DELETE FROM sys_token WHERE token = ?').run(token)
+}
+
+export function bearerOf(request: FastifyRequest): string | null {
+  const h = request.headers.authorization
+  if (!h) return null
+  const m = /^Bearer\s+(.+)$/i.exec(h)
+  return m ? m[1].trim() : null
+}
+
+/** Resolves the token of every request; refuses protected routes without a live session. */
+export function installAuth(ctx: Ctx): void {
+  const { app, db } = ctx
+  app.decorateRequest('user', null)
+  app.decorateRequest('token', null)
+  const find = db.prepare('SELECT user_id, expires_at FROM sys_token WHERE token = ?')
+  app.addHook('preHandler', async (request, reply) => {
+    const token = bearerOf(request)
+    request.token = token
+    if (token) {
+      const row = find.get(token) as { user_id: number; expires_at: number } | undefined
+      if (row && row.expires_at > Date.now()) request.user = ctx.loadSessionUser(row.user_id)
+    }
+    if (request.routeOptions.config?.public) return
+    if (!request.user) return reply.send(fail(TEXT_401, 401))
+  })
+}
+
+/** preHandler that requires one permission string ("*:*:*" grants all). */
+export function perm(permission: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const perms = request.user?.permissions ?? []
+    if (!perms.includes('*:*:*') && !perms.includes(permission)) return reply.send(fail(TEXT_403, 403))
+  }
+}
+
+export function hasPerm(user: SessionUser | null, permission: string): boolean {
+  const perms = user?.permissions ?? []
+  return perms.includes('*:*:*') || perms.includes(permission)
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify'
+import type Database from 'better-sqlite3'
+
+export interface BackendSettings {
+  /** PEM private key of the login pages' RSA pair. */
+  rsaPrivateKey: string
+  rsaPublicKey: string
+  /** Initial password of seeded and new users. */
+  defaultPassword: string
+  /** Captchas required at login (tests may turn them off). */
+  captchaEnabled: boolean
+  /** Token lifetime in seconds. */
+  tokenTtlSeconds: number
+}
+
+/** The signed-in user of a request, with the rights of the user's roles. */
+export interface SessionUser {
+  userId: number
+  userName: string
+  deptId: number | null
+  roles: string[]
+  permissions: string[]
+}
+
+export interface Ctx {
+  app: FastifyInstance
+  db: Database.Database
+  /** Data folder of this back end (database, uploaded files). */
+  dataDir: string
+  /** Folder of uploaded and downloadable files, inside dataDir. */
+  filesDir: string
+  settings: BackendSettings
+  testHooks: boolean
+  /** Set by the session module: the user behind a token. */
+  loadSessionUser: (userId: number) => SessionUser | null
+}
+
+/** A module registers its tables, routes and seed. Modules load in ascending `order`. */
+export interface BackendModule {
+  order: number
+  schema?: (ctx: Ctx) => void
+  seed?: (ctx: Ctx) => void
+  register: (ctx: Ctx) => void | Promise<void>
+}
