@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { registerIcons, SPRITE_ID, svgIcons, svgIconContext } from './index'
+
+describe('icon set', () => {
+  it('lists the 85 names in byte order of their file paths', () => {
+    expect(svgIcons).toHaveLength(85)
+    expect(svgIcons[0]).toBe('404')
+    expect(svgIcons[84]).toBe('zip')
+    for (const [a, b] of [
+      ['date-range', 'date'],
+      ['eye-open', 'eye'],
+      ['redis-list', 'redis'],
+      ['time-range', 'time'],
+      ['tree-table', 'tree'],
+    ]) {
+      expect(svgIcons.indexOf(a)).toBe(svgIcons.indexOf(b) - 1)
+    }
+    expect(svgIcons).toContain('validCode')
+    expect([...svgIconContext.keys()][0]).toBe('./404.svg')
+  })
+
+  it('injects one sprite whose symbols carry the view boxes and fixed colours', () => {
+    registerIcons()
+    registerIcons()
+    expect(document.querySelectorAll('#' + SPRITE_ID)).toHaveLength(1)
+    const symbols = document.querySelectorAll(`#${SPRITE_ID} symbol`)
+    expect(symbols).toHaveLength(85)
+    const box = (name: string) => document.getElementById('icon-' + name)?.getAttribute('viewBox')
+    expect(box('dashboard')).toBe('0 0 128 100')
+    expect(box('email')).toBe('0 0 128 96')
+    expect(box('eye')).toBe('0 0 128 64')
+    expect(box('rate')).toBe('0 0 1069 1024')
+    expect(box('system')).toBe('0 0 1084 1024')
+    expect(box('user')).toBe('0 0 130 130')
+    expect(box('wechat')).toBe('0 0 128 110')
+    const squares = [...symbols].map((s) => s.getAttribute('viewBox'))
+    expect(squares.filter((v) => v === '0 0 1024 1024')).toHaveLength(41)
+    expect(squares.filter((v) => v === '0 0 128 128')).toHaveLength(37)
+    // fixed colours; every other icon follows the text colour
+    expect(document.getElementById('icon-download')?.innerHTML).toContain('#333333')
+    expect(document.getElementById('icon-validCode')?.innerHTML).toContain('#C6CCDA')
+    expect(document.getElementById('icon-search')?.innerHTML).not.toMatch(/#[0-9a-f]{6}/i)
+  })
+})

@@ -1,0 +1,4 @@
+import { svgIcons } from './index'
+
+// The icon names for the gallery and the icon picker.
+export default svgIcons
