@@ -1,0 +1,44 @@
+// `npm run seed:reset [-- --data DIR]`: deletes the stand-in's database so that the next start seeds afresh.
+import { existsSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+
+export const DB_FILE = 'backend.sqlite'
+
+export function resetDatabase(dataDir: string): string[] {
+  const removed: string[] = []
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    const f = join(dataDir, DB_FILE + suffix)
+    if (existsSync(f)) {
+      rmSync(f)
+      removed.push(f)
+    }
+  }
+  return removed
+}
+
+function main(argv: string[]): number {
+  const [command, ...rest] = argv
+  let dataDir = process.env.STANDIN_DATA_DIR || '.data'
+  for (let i = 0; i < rest.length; i++) {
+    if (rest[i] === '--data' && rest[i + 1]) dataDir = rest[++i]
+    else if (rest[i].startsWith('--data=')) dataDir = rest[i].slice(7)
+    else {
+      console.error(`Unknown argument: ${rest[i]}`)
+      return 2
+    }
+  }
+  if (command !== 'reset') {
+    console.error('Usage: cli.ts reset [--data DIR]')
+    return 2
+  }
+  const dir = resolve(dataDir)
+  const removed = resetDatabase(dir)
+  console.log(
+    removed.length ? `Removed ${removed.join(', ')}; the next start seeds afresh.` : `No database in ${dir}.`,
+  )
+  return 0
+}
+
+if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith('cli.ts')) {
+  process.exitCode = main(process.argv.slice(2))
+}

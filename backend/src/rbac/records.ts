@@ -1,0 +1,40 @@
+import type { FastifyRequest } from 'fastify'
+import type Database from 'better-sqlite3'
+import { BizError } from '../http.js'
+import type { Rec } from './util.js'
+
+export const USER_SELECT = `SELECT u.*, d.deptName AS _deptName, d.leader AS _leader, d.parentId AS _deptParent
+  FROM sys_user u LEFT JOIN sys_dept d ON d.deptId = u.deptId`
+
+/** Where stored files are reached from the client (the host's proxy prefix, when it forwards one). */
+export function publicPrefix(request: FastifyRequest): string {
+  const p = request.headers['x-forwarded-prefix']
+  const v = Array.isArray(p) ? p[0] : p
+  return v && /^\/[\w\-/]*$/.test(v) ? v.replace(/\/+$/, '') : ''
+}
+
+/** A user row as the client reads it: no password, the department nested. */
+export function toUser(row: Rec, prefix = ''): Rec {
+  const { password: _pw, _deptName, _leader, _deptParent, ...rest } = row
+  const avatar = String(rest.avatar ?? '')
+  return {
+    ...rest,
+    avatar: avatar.startsWith('/') ? prefix + avatar : avatar,
+    admin: rest.userId === 1,
+    dept:
+      rest.deptId === null || rest.deptId === undefined || _deptName === null || _deptName === undefined
+        ? null
+        : { deptId: rest.deptId, deptName: _deptName, leader: _leader, parentId: _deptParent },
+  }
+}
+
+export function findUser(db: Database.Database, userId: number): Rec {
+  const row = db.prepare(`${USER_SELECT} WHERE u.userId = ? AND u.delFlag = '0'`).get(userId) as
+    Rec | undefined
+  if (!row) throw new BizError('用户不存在')
+  return row
+}
+
+export function roleOut(row: Rec): Rec {
+  return { ...row, menuCheckStrictly: !!row.menuCheckStrictly, deptCheckStrictly: !!row.deptCheckStrictly }
+}

@@ -1,0 +1,150 @@
+import type { Ctx } from '../ctx.js'
+import { menuSeed, type MenuSeed } from './menuSeed.js'
+import { hashPassword } from './password.js'
+
+/** Rights of the seeded clerk: read-only posts and dictionaries. */
+export const CLERK_PERMS = ['system:post:list', 'system:post:query', 'system:dict:list', 'system:dict:query']
+
+const T0 = '2026-01-05 09:00:00'
+
+export function insertMenus(ctx: Ctx, seeds: MenuSeed[], parentId = 0): void {
+  const ins = ctx.db.prepare(
+    `INSERT INTO sys_menu (menuName, parentId, orderNum, path, component, query, routeName, isFrame, isCache,
+       menuType, visible, status, perms, icon, link, createBy, createTime)
+     VALUES (@menuName, @parentId, @orderNum, @path, @component, @query, @routeName, @isFrame, @isCache,
+       @menuType, @visible, @status, @perms, @icon, @link, 'admin', @createTime)`,
+  )
+  seeds.forEach((m, i) => {
+    const id = Number(
+      ins.run({
+        menuName: m.name,
+        parentId,
+        orderNum: i + 1,
+        path: m.path ?? '',
+        component: m.component ?? null,
+        query: m.query ?? null,
+        routeName: m.routeName ?? '',
+        isFrame: m.isFrame ?? '1',
+        isCache: m.isCache ?? '0',
+        menuType: m.type,
+        visible: m.visible ?? '0',
+        status: m.status ?? '0',
+        perms: m.perms ?? '',
+        icon: m.icon ?? '#',
+        link: m.link ?? '',
+        createTime: T0,
+      }).lastInsertRowid,
+    )
+    const buttons: MenuSeed[] = (m.buttons ?? []).map(([perms, label]) => ({
+      name: `${m.name.replace(/管理$/, '')}${label}`,
+      type: 'F',
+      perms,
+    }))
+    insertMenus(ctx, [...(m.children ?? []), ...buttons], id)
+  })
+}
+
+export function rbacSeed(ctx: Ctx): void {
+  const { db } = ctx
+  const depts: [number, number, string, string][] = [
+    // id, parent, name, leader
+    [100, 0, 'Morvik科技', '管理员'],
+    [101, 100, '北京总公司', '管理员'],
+    [102, 100, '上海分公司', '管理员'],
+    [103, 101, '研发部门', '张伟'],
+    [104, 101, '市场部门', '李娜'],
+    [105, 101, '测试部门', '王芳'],
+    [106, 101, '财务部门', '刘洋'],
+    [107, 101, '运维部门', '陈静'],
+    [108, 102, '市场部门', '杨磊'],
+    [109, 102, '财务部门', '赵敏'],
+  ]
+  const ancestors = new Map<number, string>([[0, '0']])
+  const insDept = db.prepare(
+    `INSERT INTO sys_dept (deptId, parentId, ancestors, deptName, orderNum, leader, phone, email, status, createBy, createTime)
+     VALUES (?, ?, ?, ?, ?, ?, '15888888888', 'dept@morvik.test', '0', 'admin', ?)`,
+  )
+  depts.forEach(([id, parent, name, leader], i) => {
+    const anc = parent === 0 ? '0' : `${ancestors.get(parent)},${parent}`
+    ancestors.set(id, anc)
+    insDept.run(id, parent, anc, name, i + 1, leader, T0)
+  })
+
+  const insPost = db.prepare(
+    `INSERT INTO sys_post (postId, postCode, postName, postSort, status, createBy, createTime) VALUES (?, ?, ?, ?, '0', 'admin', ?)`,
+  )
+  ;[
+    [1, 'ceo', '董事长'],
+    [2, 'se', '项目经理'],
+    [3, 'hr', '人力资源'],
+    [4, 'user', '普通员工'],
+  ].forEach(([id, code, name], i) => insPost.run(id, code, name, i + 1, T0))
+
+  insertMenus(ctx, menuSeed)
+
+  const insRole = db.prepare(
+    `INSERT INTO sys_role (roleId, roleName, roleKey, roleSort, dataScope, status, createBy, createTime, remark)
+     VALUES (?, ?, ?, ?, ?, '0', 'admin', ?, ?)`,
+  )
+  insRole.run(1, '超级管理员', 'admin', 1, '1', T0, '超级管理员')
+  insRole.run(2, '办事员', 'clerk', 2, '2', T0, '只读查看岗位与字典')
+  // Clerk: its screens, their directories and the read-only buttons.
+  const granted = db
+    .prepare(`SELECT menuId, parentId FROM sys_menu WHERE perms IN (${CLERK_PERMS.map(() => '?').join(',')})`)
+    .all(...CLERK_PERMS) as { menuId: number; parentId: number }[]
+  const ids = new Set<number>()
+  const parentOf = db.prepare('SELECT parentId FROM sys_menu WHERE menuId = ?')
+  for (const g of granted) {
+    let id: number | undefined = g.menuId
+    while (id && !ids.has(id)) {
+      ids.add(id)
+      id = (parentOf.get(id) as { parentId: number } | undefined)?.parentId
+    }
+  }
+  const insRm = db.prepare('INSERT INTO sys_role_menu (roleId, menuId) VALUES (2, ?)')
+  for (const id of ids) insRm.run(id)
+  db.prepare('INSERT INTO sys_role_dept (roleId, deptId) VALUES (2, 105)').run()
+
+  const demo = ctx.settings.defaultPassword
+  const insUser = db.prepare(
+    `INSERT INTO sys_user (userId, deptId, userName, nickName, email, phonenumber, sex, password, status, createBy, createTime, remark)
+     VALUES (@userId, @deptId, @userName, @nickName, @email, @phonenumber, @sex, @password, @status, 'admin', @createTime, @remark)`,
+  )
+  const insUr = db.prepare('INSERT INTO sys_user_role (userId, roleId) VALUES (?, ?)')
+  const insUp = db.prepare('INSERT INTO sys_user_post (userId, postId) VALUES (?, ?)')
+  const users: [string, string, number, string, number, number | null][] = [
+    // userName, nickName, deptId, sex, postId, roleId
+    ['admin', '管理员', 103, '0', 1, 1],
+    ['clerk', '办事员', 105, '1', 4, 2],
+    ['zhangwei', '张伟', 103, '0', 2, null],
+    ['lina', '李娜', 104, '1', 4, null],
+    ['wangfang', '王芳', 105, '1', 4, 2],
+    ['liuyang', '刘洋', 106, '0', 3, null],
+    ['chenjing', '陈静', 107, '1', 4, null],
+    ['yanglei', '杨磊', 108, '0', 2, null],
+    ['zhaomin', '赵敏', 109, '1', 4, null],
+    ['huangqiang', '黄强', 103, '0', 4, null],
+    ['zhouli', '周丽', 104, '1', 4, null],
+    ['wujun', '吴军', 105, '0', 4, null],
+    ['xuhui', '徐慧', 107, '1', 3, null],
+  ]
+  users.forEach(([userName, nickName, deptId, sex, postId, roleId], i) => {
+    const userId = i + 1
+    const day = String(5 + i).padStart(2, '0')
+    insUser.run({
+      userId,
+      deptId,
+      userName,
+      nickName,
+      email: `${userName}@morvik.test`,
+      phonenumber: `1380000${String(1000 + i).slice(-4)}`,
+      sex,
+      password: hashPassword(demo),
+      status: userName === 'wujun' ? '1' : '0',
+      createTime: `2026-01-${day} 09:00:00`,
+      remark: userId === 1 ? '管理员' : '',
+    })
+    insUp.run(userId, postId)
+    if (roleId) insUr.run(userId, roleId)
+  })
+}
