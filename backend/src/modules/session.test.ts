@@ -34,6 +34,25 @@ describe('login', () => {
   })
 })
 
+describe('login with the slider captcha', () => {
+  it('needs a passed check id, consumed by the login', async () => {
+    const c = await testBackend({ captchaEnabled: true })
+    try {
+      const body = (uuid?: string) => ({ username: 'admin', password: encryptPassword(TEST_PASSWORD), uuid })
+      expect((await c.call('', 'POST', '/login', body())).code).toBe(500)
+      const gen = (await c.call('', 'GET', '/genCaptcha')).data as { id: string }
+      const { x } = (await c.call('', 'GET', `/__test/captcha/${gen.id}`)).data as { x: number }
+      const pass = await c.call('', 'POST', '/check', { id: gen.id, x })
+      const passId = (pass.data as { id: string }).id
+      expect((await c.call('', 'POST', '/login', body(passId))).code).toBe(200)
+      expect(await c.call('', 'POST', '/login', body(passId))).toMatchObject({ code: 500 })
+      expect((await c.call('', 'POST', '/login', body('made-up'))).code).toBe(500)
+    } finally {
+      await c.close()
+    }
+  })
+})
+
 describe('session', () => {
   it('getInfo carries user, roles and permissions; a disabled user loses the session', async () => {
     const token = await b.login('clerk')
