@@ -1,0 +1,59 @@
+import type { BackendModule, Ctx } from '../ctx.js'
+import { perm } from '../auth.js'
+import { registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
+import { ok } from '../http.js'
+import { configSeed } from '../seed/configs.js'
+
+export const configResource: ResourceDef = {
+  base: '/system/config',
+  table: 'sys_config',
+  idField: 'configId',
+  sheetName: 'config',
+  columns: [
+    { name: 'configId', sqlType: 'INTEGER', label: '参数主键' },
+    { name: 'configName', label: '参数名称', required: true },
+    { name: 'configKey', label: '参数键名', required: true, unique: true },
+    { name: 'configValue', label: '参数键值', required: true },
+    { name: 'configType', label: '系统内置', default: 'Y', options: { Y: '是', N: '否' } },
+    { name: 'remark', label: '备注' },
+  ],
+  search: { configName: 'like', configKey: 'like', configType: 'eq' },
+  dateField: 'createTime',
+  defaultOrder: 'configId ASC',
+  importKey: 'configKey',
+  perms: {
+    list: 'system:config:list',
+    query: 'system:config:query',
+    add: 'system:config:add',
+    edit: 'system:config:edit',
+    remove: 'system:config:remove',
+    export: 'system:config:export',
+    import: 'system:config:import',
+  },
+}
+
+/** The value of a parameter, or undefined. */
+export function configValue(ctx: Ctx, key: string): string | undefined {
+  const row = ctx.db.prepare('SELECT configValue FROM sys_config WHERE configKey = ?').get(key) as
+    { configValue: string | null } | undefined
+  return row ? (row.configValue ?? '') : undefined
+}
+
+function register(ctx: Ctx): void {
+  const { app } = ctx
+  registerResource(ctx, configResource)
+  app.get('/system/config/configKey/:key', async (request) => {
+    const { key } = request.params as { key: string }
+    return ok({}, configValue(ctx, key) ?? '')
+  })
+  // Nothing is cached here: every read goes to the database.
+  app.delete('/system/config/refreshCache', { preHandler: perm('system:config:remove') }, async () => ok())
+}
+
+const mod: BackendModule = {
+  order: 20,
+  schema: (ctx) => resourceSchema(ctx, configResource),
+  seed: configSeed,
+  register,
+}
+export default mod
