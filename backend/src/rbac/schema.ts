@@ -38,6 +38,7 @@ CREATE TABLE IF NOT EXISTS sys_user (
   status TEXT NOT NULL DEFAULT '0',
   delFlag TEXT NOT NULL DEFAULT '0',
   loginIp TEXT, loginDate TEXT,
+  projectId INTEGER,
   createBy TEXT, createTime TEXT, updateBy TEXT, updateTime TEXT,
   remark TEXT
 );
@@ -105,6 +106,13 @@ CREATE TABLE IF NOT EXISTS sys_user_post (
   PRIMARY KEY (userId, postId)
 );
 `)
+  ensureColumn(db, 'sys_user', 'projectId', 'INTEGER')
+}
+
+/** Adds a column missing from a table made by an older version. */
+function ensureColumn(db: Database.Database, table: string, column: string, type: string): void {
+  const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]
+  if (!cols.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`)
 }
 
 /** True when a live user holds the post. */

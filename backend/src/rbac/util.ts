@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import ExcelJS from 'exceljs'
-import { BizError } from '../http.js'
+import { BizError, fail } from '../http.js'
+import { hasPerm, TEXT_403 } from '../auth.js'
 
 export type Rec = Record<string, unknown>
 
@@ -232,4 +233,29 @@ export function treeSelect<T extends Rec>(
     else roots.push(node)
   }
   return roots
+}
+
+/** preHandler passing when the user holds any one of the permissions. */
+export function anyPerm(...permissions: string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!permissions.some((p) => hasPerm(request.user, p))) return reply.send(fail(TEXT_403, 403))
+  }
+}
+
+export const PHONE_RE = /^1[3-9]\d{9}$/
+export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+/** The first file part of a multipart request. */
+export async function firstFile(
+  request: FastifyRequest,
+  field?: string,
+): Promise<{ filename: string; mimetype: string; data: Buffer }> {
+  if (!request.isMultipart()) throw new BizError('请求不是文件上传')
+  for await (const part of request.parts()) {
+    if (part.type === 'file' && (!field || part.fieldname === field)) {
+      const data = await part.toBuffer()
+      return { filename: part.filename, mimetype: part.mimetype, data }
+    }
+  }
+  throw new BizError('没有收到上传的文件')
 }
