@@ -11,7 +11,6 @@ import {
   selectDictLabel,
   selectDictLabels,
   titleCase,
-  toQueryString,
   type DictData,
 } from './index'
 
@@ -163,20 +162,5 @@ describe('small checks', () => {
       a: { b: 1, c: 3 },
       l: [9],
     })
-  })
-
-  it('encodes a query: empty members left out, one nested level, final "&"', () => {
-    expect(
-      toQueryString({
-        a: 'x y',
-        b: '',
-        c: null,
-        d: 0,
-        e: false,
-        params: { beginTime: '2024-01-01', endTime: '' },
-      }),
-    ).toBe('a=x%20y&d=0&e=false&params%5BbeginTime%5D=2024-01-01&')
-    expect(toQueryString({ ids: [1, 2] })).toBe('ids%5B0%5D=1&ids%5B1%5D=2&')
-    expect(toQueryString({ a: '' })).toBe('')
   })
 })

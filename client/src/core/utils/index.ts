@@ -257,21 +257,3 @@ export const beautifierOptions = {
     indent_empty_lines: true,
   },
 } as const
-
-/** URL encoding of a query record: empty members left out, one nested level as key[sub], final "&" kept. */
-export function toQueryString(query: Record<string, unknown> | null | undefined): string {
-  const empty = (v: unknown) => v === null || v === undefined || v === ''
-  let out = ''
-  for (const [key, value] of Object.entries(query ?? {})) {
-    if (empty(value)) continue
-    if (typeof value === 'object') {
-      for (const [sub, inner] of Object.entries(value as Record<string, unknown>)) {
-        if (empty(inner)) continue
-        out += encodeURIComponent(`${key}[${sub}]`) + '=' + encodeURIComponent(String(inner)) + '&'
-      }
-    } else {
-      out += encodeURIComponent(key) + '=' + encodeURIComponent(String(value)) + '&'
-    }
-  }
-  return out
-}

@@ -1,0 +1,34 @@
+// System parameters: "/system/config".
+import request from '@/core/request'
+import { createCrudApi, type OkReply } from '@/core/api/crud'
+
+export interface ConfigRecord {
+  configId?: number
+  configName?: string
+  configKey?: string
+  configValue?: string
+  /** "Y" built in, "N" not (sys_yes_no). */
+  configType?: string
+  remark?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+const api = createCrudApi<ConfigRecord>('/system/config')
+
+export const configApi = api
+export const listConfig = api.list
+export const getConfig = api.get
+export const addConfig = api.add
+export const updateConfig = api.update
+export const delConfig = api.del
+
+/** A parameter's value by key; the value comes in `msg`. */
+export function getConfigKey(configKey: string): Promise<OkReply> {
+  return request<OkReply>({ url: '/system/config/configKey/' + configKey, method: 'get' })
+}
+
+/** Clears the back end's parameter cache. */
+export function refreshConfigCache(): Promise<OkReply> {
+  return request<OkReply>({ url: '/system/config/refreshCache', method: 'delete' })
+}

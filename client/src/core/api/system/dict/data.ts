@@ -1,0 +1,34 @@
+// Dictionary data: "/system/dict/data".
+import request from '@/core/request'
+import { createCrudApi, type DataReply } from '@/core/api/crud'
+
+/** One coded value of a dictionary type. */
+export interface DictDataRecord {
+  dictCode?: number
+  dictSort?: number
+  dictLabel?: string
+  dictValue?: string
+  dictType?: string
+  dictDataParent?: string
+  cssClass?: string
+  listClass?: string
+  isDefault?: string
+  status?: string
+  remark?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+const api = createCrudApi<DictDataRecord>('/system/dict/data')
+
+export const dictDataApi = api
+export const listDictData = api.list
+export const getDictData = api.get
+export const addDictData = api.add
+export const updateDictData = api.update
+export const delDictData = api.del
+
+/** The entries of one dictionary type, in the back end's order. */
+export function getDicts(dictType: string): Promise<DataReply<DictDataRecord[]>> {
+  return request<DataReply<DictDataRecord[]>>({ url: '/system/dict/data/type/' + dictType, method: 'get' })
+}

@@ -1,0 +1,34 @@
+// Dictionary types: "/system/dict/type".
+import request from '@/core/request'
+import { createCrudApi, type DataReply, type OkReply } from '@/core/api/crud'
+
+export interface DictTypeRecord {
+  dictId?: number
+  dictName?: string
+  dictType?: string
+  /** The dictType of the parent type, "" when none (spelled so on the wire). */
+  dictTyepeParent?: string
+  status?: string
+  remark?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+const api = createCrudApi<DictTypeRecord>('/system/dict/type')
+
+export const dictTypeApi = api
+export const listDictType = api.list
+export const getDictType = api.get
+export const addDictType = api.add
+export const updateDictType = api.update
+export const delDictType = api.del
+
+/** Clears the back end's dictionary cache. */
+export function refreshDictCache(): Promise<OkReply> {
+  return request<OkReply>({ url: '/system/dict/type/refreshCache', method: 'delete' })
+}
+
+/** Every type, for choice lists. */
+export function optionselectDictType(): Promise<DataReply<DictTypeRecord[]>> {
+  return request<DataReply<DictTypeRecord[]>>({ url: '/system/dict/type/optionselect', method: 'get' })
+}

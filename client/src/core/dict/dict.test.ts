@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+
+const { getDicts } = vi.hoisted(() => ({ getDicts: vi.fn() }))
+vi.mock('@/core/api/system/dict/data', () => ({ getDicts }))
+
+import { createDictHolder, makeDictData, standardConverter, type DictTypeMeta } from './index'
+import { useDictStore } from '@/core/store/modules/dict'
+
+const rows = [
+  { dictLabel: '正常', dictValue: '0', listClass: 'primary' },
+  { dictLabel: '停用', dictValue: '1', listClass: 'danger' },
+]
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  getDicts.mockReset()
+})
+
+describe('dictionary holder', () => {
+  it('fetches a type once per window and fills a later holder from the cache', async () => {
+    getDicts.mockResolvedValue({ code: 200, data: rows })
+    const first = createDictHolder(null)
+    const list = first.type // entries exist before loading
+    const ready = first.init(['sys_normal_disable'])
+    expect(list.sys_normal_disable).toEqual([])
+    await ready
+    expect(first.type.sys_normal_disable.map((d) => [d.label, d.value])).toEqual([
+      ['正常', '0'],
+      ['停用', '1'],
+    ])
+    expect(first.label.sys_normal_disable).toEqual({ '0': '正常', '1': '停用' })
+    const second = createDictHolder(null)
+    await second.init({ types: ['sys_normal_disable'] })
+    expect(second.type.sys_normal_disable).toHaveLength(2)
+    expect(getDicts).toHaveBeenCalledTimes(1)
+    expect(useDictStore().dict).toHaveLength(1)
+  })
+
+  it('keeps a failed type empty and uncached while the other types fill', async () => {
+    getDicts.mockImplementation((type: string) =>
+      type === 'bad' ? Promise.reject(new Error('error')) : Promise.resolve({ code: 200, data: rows }),
+    )
+    const holder = createDictHolder(null)
+    await expect(holder.init(['bad', 'sys_yes_no'])).rejects.toThrow('error')
+    await flushPromises()
+    expect([holder.type.bad, holder.type.sys_yes_no.length]).toEqual([[], 2])
+    expect(useDictStore().getDict('bad')).toBeNull()
+  })
+
+  it('skips lazy types until reloaded, and refuses an undeclared type', async () => {
+    getDicts.mockResolvedValue({ code: 200, data: rows })
+    const holder = createDictHolder(null)
+    await holder.init([{ type: 'later', lazy: true }])
+    expect(getDicts).not.toHaveBeenCalled()
+    const list = holder.type.later
+    await holder.reloadDict('later')
+    expect(holder.type.later).toBe(list)
+    expect(list).toHaveLength(2)
+    await expect(holder.reloadDict('nope')).rejects.toThrow('the dict meta of nope was not found')
+  })
+
+  it('converts by the first field a record has, and rejects a converter that breaks its contract', async () => {
+    const meta = { type: 't', labelField: 'dictLabel', valueField: 'dictValue' } as DictTypeMeta
+    expect(
+      standardConverter({ content: [{ name: 'n', id: 3 }] }, meta).map((d) => [d.label, d.value]),
+    ).toEqual([['n', 3]])
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(standardConverter(undefined, meta)).toEqual([])
+    expect(warn).toHaveBeenCalledWith('no dict data of "t" found in the response')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const holder = createDictHolder(null)
+    await holder.init([
+      { type: 'a', request: async () => [], responseConverter: () => 'x' },
+      { type: 'b', request: async () => [], responseConverter: () => [{ label: 'x', value: 1, raw: {} }] },
+      { type: 'c', request: async () => [], responseConverter: () => [makeDictData('ok', 1, {})] },
+    ])
+    expect([holder.type.a, holder.type.b, holder.type.c.length]).toEqual([[], [], 1])
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      'the return of responseConverter must be Array.<DictData>',
+      'the type of elements in dicts must be DictData',
+    ])
+  })
+})

@@ -1,0 +1,243 @@
+// The record list screen: search form, paged table with selection, toolbar, dialog form, delete, export.
+import { nextTick, ref, type Ref } from 'vue'
+import type { FormInstance } from 'element-plus'
+import { addDateRange } from '@/core/utils'
+import { modal } from '@/core/plugins/modal'
+import { download } from '@/core/plugins/download'
+import type { CrudApi, RecordId } from '@/core/api/crud'
+
+type Query = { pageNum?: number; pageSize?: number } & Record<string, unknown>
+
+export interface ListPageTexts {
+  /** Dialog title for a new record, e.g. "添加岗位". */
+  add: string
+  /** Dialog title for an existing record, e.g. "修改岗位". */
+  edit: string
+  /**
+   * What the delete confirm names before the ids, e.g. "岗位编号" gives
+   * 是否确认删除岗位编号为"1,2"的数据项？
+   */
+  idLabel?: string
+}
+
+export interface ListPageOptions<R extends object, Q extends Query> {
+  /** The resource's API family; only `list` is needed for a read-only screen. */
+  api: Pick<CrudApi<R, Q>, 'list'> & Partial<CrudApi<R, Q>>
+  /** The record's id field, e.g. "postId". */
+  idKey: keyof R & string
+  /** The search record at creation and after "重置": paging keys plus every search field empty. */
+  query: () => Q
+  /** The dialog's record for a new entry (fields left out are not sent). */
+  blank: () => Partial<R>
+  texts: ListPageTexts
+  /** Confirm question of a delete; the default is built from `texts.idLabel`. */
+  confirmDelete?: (ids: string, row?: R) => string
+  /** Export: path (default: the family's `exportPath`) and file-name stem, e.g. "post". */
+  exportPath?: string
+  exportStem?: string
+  /** Screens with a creation-date filter: the range travels through `addDateRange`. */
+  dateRange?: boolean
+  /** Rows and total of a list reply; the default reads `rows` and `total`. */
+  readList?: (reply: Awaited<ReturnType<CrudApi<R, Q>['list']>>) => { rows: R[]; total: number }
+  /** Load the list when the screen is created (default true). */
+  immediate?: boolean
+}
+
+export interface ListPage<R extends object, Q extends Query> {
+  loading: Ref<boolean>
+  showSearch: Ref<boolean>
+  queryParams: Ref<Q>
+  dateRange: Ref<string[]>
+  rows: Ref<R[]>
+  total: Ref<number>
+  ids: Ref<RecordId[]>
+  single: Ref<boolean>
+  multiple: Ref<boolean>
+  open: Ref<boolean>
+  title: Ref<string>
+  form: Ref<Partial<R>>
+  /** Bind with ref="queryRef" on the search form and ref="formRef" on the dialog's form. */
+  queryRef: Ref<FormInstance | undefined>
+  formRef: Ref<FormInstance | undefined>
+  getList(): Promise<void>
+  handleQuery(): void
+  resetQuery(): void
+  handleSelectionChange(selection: R[]): void
+  handleAdd(): void
+  handleUpdate(row?: R): Promise<void>
+  reset(): void
+  cancel(): void
+  submitForm(): Promise<void>
+  handleDelete(row?: R): Promise<void>
+  handleExport(): void
+}
+
+function isRow<R extends object>(value: unknown, idKey: string): value is R {
+  return typeof value === 'object' && value !== null && !(value instanceof Event) && idKey in value
+}
+
+/**
+ * State and operations of one record list screen. The screen keeps its own search fields, columns,
+ * form fields, rules and texts, and binds them to what this returns.
+ */
+export function useListPage<R extends object, Q extends Query>(
+  options: ListPageOptions<R, Q>,
+): ListPage<R, Q> {
+  const { api, idKey, texts } = options
+  const loading = ref(true)
+  const showSearch = ref(true)
+  const queryParams = ref(options.query()) as Ref<Q>
+  const dateRange = ref<string[]>([])
+  const rows = ref([]) as Ref<R[]>
+  const total = ref(0)
+  const ids = ref<RecordId[]>([])
+  const single = ref(true)
+  const multiple = ref(true)
+  const open = ref(false)
+  const title = ref('')
+  const form = ref(options.blank()) as Ref<Partial<R>>
+  const queryRef = ref<FormInstance>()
+  const formRef = ref<FormInstance>()
+
+  const readList =
+    options.readList ??
+    ((reply: { rows?: R[]; total?: number }) => ({ rows: reply.rows ?? [], total: reply.total ?? 0 }))
+
+  async function getList() {
+    loading.value = true
+    const query = options.dateRange ? addDateRange(queryParams.value, dateRange.value) : queryParams.value
+    const reply = await api.list(query as Q).catch(() => undefined)
+    if (!reply) return
+    const page = readList(reply)
+    rows.value = page.rows
+    total.value = page.total
+    ids.value = []
+    single.value = true
+    multiple.value = true
+    loading.value = false
+  }
+
+  function handleQuery() {
+    queryParams.value.pageNum = 1
+    void getList()
+  }
+
+  function resetQuery() {
+    if (options.dateRange) dateRange.value = []
+    queryRef.value?.resetFields()
+    const initial = options.query()
+    for (const key of Object.keys(initial)) {
+      if (key === 'pageSize' || key === 'pageNum') continue
+      ;(queryParams.value as Record<string, unknown>)[key] = initial[key]
+    }
+    handleQuery()
+  }
+
+  function handleSelectionChange(selection: R[]) {
+    ids.value = selection.map((row) => (row as Record<string, unknown>)[idKey] as RecordId)
+    single.value = selection.length !== 1
+    multiple.value = !selection.length
+  }
+
+  function reset() {
+    form.value = options.blank()
+    void nextTick(() => formRef.value?.clearValidate())
+  }
+
+  function handleAdd() {
+    reset()
+    open.value = true
+    title.value = texts.add
+  }
+
+  async function handleUpdate(row?: R) {
+    reset()
+    const id = isRow<R>(row, idKey) ? ((row as Record<string, unknown>)[idKey] as RecordId) : ids.value[0]
+    if (!api.get) return
+    const reply = await api.get(id).catch(() => undefined)
+    if (!reply) return
+    form.value = reply.data as Partial<R>
+    open.value = true
+    title.value = texts.edit
+  }
+
+  function cancel() {
+    open.value = false
+    reset()
+  }
+
+  async function submitForm() {
+    if (formRef.value) {
+      const valid = await formRef.value.validate().catch(() => false)
+      if (!valid) return
+    }
+    const record = form.value
+    const id = (record as Record<string, unknown>)[idKey]
+    const editing = id !== undefined && id !== null
+    const send = editing ? api.update : api.add
+    if (!send) return
+    const ok = await send(record).then(
+      () => true,
+      () => false,
+    )
+    if (!ok) return
+    modal.msgSuccess(editing ? '修改成功' : '新增成功')
+    open.value = false
+    void getList()
+  }
+
+  async function handleDelete(row?: R) {
+    const target = isRow<R>(row, idKey) ? (row as R) : undefined
+    const which = target ? String((target as Record<string, unknown>)[idKey]) : ids.value.join(',')
+    const question = options.confirmDelete
+      ? options.confirmDelete(which, target)
+      : `是否确认删除${texts.idLabel ?? ''}为"${which}"的数据项？`
+    const confirmed = await modal.confirm(question).then(
+      () => true,
+      () => false,
+    )
+    if (!confirmed || !api.del) return
+    const ok = await api.del(which).then(
+      () => true,
+      () => false,
+    )
+    if (!ok) return
+    void getList()
+    modal.msgSuccess('删除成功')
+  }
+
+  function handleExport() {
+    const path = options.exportPath ?? api.exportPath ?? ''
+    download(path, { ...queryParams.value }, `${options.exportStem}_${new Date().getTime()}.xlsx`)
+  }
+
+  if (options.immediate !== false) void getList()
+
+  return {
+    loading,
+    showSearch,
+    queryParams,
+    dateRange,
+    rows,
+    total,
+    ids,
+    single,
+    multiple,
+    open,
+    title,
+    form,
+    queryRef,
+    formRef,
+    getList,
+    handleQuery,
+    resetQuery,
+    handleSelectionChange,
+    handleAdd,
+    handleUpdate,
+    reset,
+    cancel,
+    submitForm,
+    handleDelete,
+    handleExport,
+  }
+}
