@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fieldsShown, withoutSubtree } from './menuForm'
+import { filterIconNames } from './iconFilter'
 
 describe('menu dialog fields by type', () => {
   const shown = (t: string) =>
@@ -33,5 +34,18 @@ describe('parent choices', () => {
     [undefined, [1, 2, 3, 4, 5, 6]],
   ])('editing %s leaves out it and its descendants', (id, left) => {
     expect(ids(withoutSubtree(list, id))).toEqual(left)
+  })
+})
+
+describe('icon filter', () => {
+  const names = ['user', 'validCode', 'people', 'peoples']
+  it.each([
+    ['', names],
+    [null, names],
+    ['peo', ['people', 'peoples']],
+    ['Code', ['validCode']],
+    ['code', []],
+  ])('%j keeps %j', (text, kept) => {
+    expect(filterIconNames(names, text)).toEqual(kept)
   })
 })

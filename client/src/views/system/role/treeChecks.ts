@@ -1,11 +1,7 @@
 import type { TreeInstance } from 'element-plus'
+import type { TreeSelectNode } from '@/core/utils'
 
-/** A node of a back-end tree as the pickers draw it. */
-export interface TreeSelectNode {
-  id: number | string
-  label: string
-  children?: TreeSelectNode[]
-}
+export type { TreeSelectNode }
 
 type Key = number | string
 
@@ -19,7 +15,7 @@ export function expandTopLevel(tree: TreeInstance, nodes: TreeSelectNode[], expa
 
 /** Ticks every top-level node as a tree tick (the whole tree when linked), or clears every tick. */
 export function checkAllTopLevel(tree: TreeInstance, nodes: TreeSelectNode[], on: boolean): void {
-  tree.setCheckedNodes(on ? nodes : [])
+  tree.setCheckedNodes((on ? nodes : []) as unknown as Parameters<TreeInstance['setCheckedNodes']>[0])
 }
 
 /** Ticks each key on its own node, in the given order; linked ancestors then follow their children. */
