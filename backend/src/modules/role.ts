@@ -1,0 +1,391 @@
+import type { FastifyRequest } from 'fastify'
+import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
+import { perm } from '../auth.js'
+import { BizError, ok, okData, okPage } from '../http.js'
+import { isAdminUser } from '../rbac/access.js'
+import { publicPrefix, roleOut, toUser, USER_SELECT } from '../rbac/records.js'
+import {
+  anyPerm,
+  bodyOf,
+  idList,
+  nowText,
+  optFlag,
+  optInt,
+  optText,
+  paging,
+  pathId,
+  pathIds,
+  queryOf,
+  reqInt,
+  sendXlsx,
+  setClause,
+  treeSelect,
+  Where,
+  type Rec,
+  type XlsxColumn,
+} from '../rbac/util.js'
+
+const ADMIN_ROLE = 1
+const ADMIN_USER = 1
+const SCOPES = ['1', '2', '3', '4', '5']
+const SCOPE_TEXT: Record<string, string> = {
+  '1': '全部数据权限',
+  '2': '自定数据权限',
+  '3': '本部门数据权限',
+  '4': '本部门及以下数据权限',
+  '5': '仅本人数据权限',
+}
+const EXPORT_COLUMNS: XlsxColumn[] = [
+  { header: '角色序号', key: 'roleId', width: 10 },
+  { header: '角色名称', key: 'roleName' },
+  { header: '角色权限', key: 'roleKey' },
+  { header: '角色排序', key: 'roleSort', width: 10 },
+  { header: '数据范围', key: 'dataScope', width: 22, map: (v) => SCOPE_TEXT[String(v)] ?? '' },
+  { header: '角色状态', key: 'status', map: (v) => (v === '0' ? '正常' : '停用') },
+  { header: '创建时间', key: 'createTime', width: 20 },
+]
+
+function listWhere(q: Rec): Where {
+  return new Where()
+    .add("delFlag = '0'")
+    .like('roleName', q.roleName)
+    .like('roleKey', q.roleKey)
+    .eq('status', q.status)
+    .dateRange('createTime', q)
+}
+
+function findRole(ctx: Ctx, roleId: number): Rec {
+  const row = ctx.db.prepare("SELECT * FROM sys_role WHERE roleId = ? AND delFlag = '0'").get(roleId) as
+    Rec | undefined
+  if (!row) throw new BizError('角色不存在')
+  return row
+}
+
+function notAdminRole(roleId: number): void {
+  if (roleId === ADMIN_ROLE) throw new BizError('不允许操作超级管理员角色')
+}
+
+const flag = (v: unknown): number | undefined => (v === undefined || v === null ? undefined : v ? 1 : 0)
+
+/** Ids listed as ticked: with linkage on, a parent that has a ticked descendant is left out. */
+function checkedKeys(
+  rows: { id: number; parentId: number }[],
+  ticked: Set<number>,
+  linked: boolean,
+): number[] {
+  if (!linked) return [...ticked]
+  const parents = new Set(rows.filter((r) => ticked.has(r.id)).map((r) => r.parentId))
+  return [...ticked].filter((id) => !parents.has(id))
+}
+
+function checkMenuIds(ctx: Ctx, ids: number[]): void {
+  for (const id of ids)
+    if (!ctx.db.prepare('SELECT 1 FROM sys_menu WHERE menuId = ?').get(id))
+      throw new BizError(`菜单${id}不存在`)
+}
+function checkDeptIds(ctx: Ctx, ids: number[]): void {
+  for (const id of ids)
+    if (!ctx.db.prepare("SELECT 1 FROM sys_dept WHERE deptId = ? AND delFlag = '0'").get(id))
+      throw new BizError(`部门${id}不存在`)
+}
+
+function setLinks(
+  ctx: Ctx,
+  table: 'sys_role_menu' | 'sys_role_dept',
+  col: 'menuId' | 'deptId',
+  roleId: number,
+  ids: number[],
+) {
+  ctx.db.prepare(`DELETE FROM ${table} WHERE roleId = ?`).run(roleId)
+  const ins = ctx.db.prepare(`INSERT INTO ${table} (roleId, ${col}) VALUES (?, ?)`)
+  for (const id of ids) ins.run(roleId, id)
+}
+
+function uniqueRole(ctx: Ctx, roleId: number, roleName?: string, roleKey?: string): void {
+  const act = roleId ? '修改' : '新增'
+  if (
+    roleName &&
+    ctx.db
+      .prepare("SELECT 1 FROM sys_role WHERE roleName = ? AND delFlag = '0' AND roleId <> ?")
+      .get(roleName, roleId)
+  )
+    throw new BizError(`${act}角色'${roleName}'失败，角色名称已存在`)
+  if (
+    roleKey &&
+    ctx.db
+      .prepare("SELECT 1 FROM sys_role WHERE roleKey = ? AND delFlag = '0' AND roleId <> ?")
+      .get(roleKey, roleId)
+  )
+    throw new BizError(`${act}角色'${roleName ?? roleKey}'失败，角色权限已存在`)
+}
+
+function roleFields(b: Rec) {
+  const f = {
+    roleName: optText(b, 'roleName', '角色名称', 30)?.trim(),
+    roleKey: optText(b, 'roleKey', '权限字符', 100)?.trim(),
+    roleSort: optInt(b, 'roleSort', '角色顺序'),
+    status: optFlag(b, 'status', '状态', ['0', '1']),
+    dataScope: optFlag(b, 'dataScope', '数据范围', SCOPES),
+    menuCheckStrictly: flag(b.menuCheckStrictly),
+    deptCheckStrictly: flag(b.deptCheckStrictly),
+    remark: optText(b, 'remark', '备注', 500),
+  }
+  if (f.roleName !== undefined && !f.roleName) throw new BizError('角色名称不能为空')
+  if (f.roleKey !== undefined && !f.roleKey) throw new BizError('权限字符不能为空')
+  if (f.roleSort === null || (f.roleSort !== undefined && f.roleSort < 0))
+    throw new BizError('角色顺序不能为空')
+  return f
+}
+
+/** Whom a user without the admin role may not touch: the admin role and user 1. */
+function checkGrant(user: SessionUser, roleId: number, userIds: number[]): void {
+  if (roleId === ADMIN_ROLE && !isAdminUser(user)) throw new BizError('不允许操作超级管理员角色')
+  if (roleId === ADMIN_ROLE && userIds.includes(ADMIN_USER))
+    throw new BizError('不允许取消超级管理员的管理员角色')
+}
+
+const role: BackendModule = {
+  order: 40,
+  register(ctx) {
+    const { app, db } = ctx
+    const me = (request: FastifyRequest) => request.user!
+
+    app.get('/system/role/list', { preHandler: perm('system:role:list') }, async (request) => {
+      const q = queryOf(request)
+      const w = listWhere(q)
+      const total = (db.prepare(`SELECT COUNT(*) AS n FROM sys_role${w.sql}`).get(...w.args) as { n: number })
+        .n
+      const page = paging(q)
+      const rows = db
+        .prepare(`SELECT * FROM sys_role${w.sql} ORDER BY roleSort, roleId${page ? ' LIMIT ? OFFSET ?' : ''}`)
+        .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
+      return okPage(rows.map(roleOut), total)
+    })
+
+    app.post('/system/role/export', { preHandler: perm('system:role:export') }, async (request, reply) => {
+      const q = (request.body && typeof request.body === 'object' ? request.body : {}) as Rec
+      const w = listWhere(q)
+      const rows = db
+        .prepare(`SELECT * FROM sys_role${w.sql} ORDER BY roleSort, roleId`)
+        .all(...w.args) as Rec[]
+      return sendXlsx(reply, 'role', '角色数据', EXPORT_COLUMNS, rows)
+    })
+
+    app.get(
+      '/system/role/deptTree/:roleId',
+      { preHandler: anyPerm('system:role:query', 'system:role:edit') },
+      async (request) => {
+        const roleId = pathId(request, 'roleId')
+        const r = findRole(ctx, roleId)
+        const rows = db
+          .prepare(
+            "SELECT deptId, parentId, deptName FROM sys_dept WHERE delFlag = '0' ORDER BY parentId, orderNum, deptId",
+          )
+          .all() as Rec[]
+        const ticked = new Set(
+          (
+            db.prepare('SELECT deptId FROM sys_role_dept WHERE roleId = ?').all(roleId) as {
+              deptId: number
+            }[]
+          ).map((d) => d.deptId),
+        )
+        return ok({
+          depts: treeSelect(rows, 'deptId', 'parentId', 'deptName'),
+          checkedKeys: checkedKeys(
+            rows.map((d) => ({ id: Number(d.deptId), parentId: Number(d.parentId) })),
+            ticked,
+            !!r.deptCheckStrictly,
+          ),
+        })
+      },
+    )
+
+    // Users holding the role / not holding it.
+    const userPage = (request: FastifyRequest, holding: boolean) => {
+      const q = queryOf(request)
+      const roleId = reqInt(q, 'roleId', '角色编号')
+      const w = new Where()
+        .add("u.delFlag = '0'")
+        .add(
+          `u.userId ${holding ? '' : 'NOT '}IN (SELECT userId FROM sys_user_role WHERE roleId = ?)`,
+          roleId,
+        )
+        .like('u.userName', q.userName)
+        .like('u.phonenumber', q.phonenumber)
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM sys_user u${w.sql}`).get(...w.args) as { n: number }
+      ).n
+      const page = paging(q)
+      const rows = db
+        .prepare(`${USER_SELECT}${w.sql} ORDER BY u.userId${page ? ' LIMIT ? OFFSET ?' : ''}`)
+        .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
+      return okPage(
+        rows.map((r) => toUser(r, publicPrefix(request))),
+        total,
+      )
+    }
+    app.get(
+      '/system/role/authUser/allocatedList',
+      { preHandler: perm('system:role:list') },
+      async (request) => userPage(request, true),
+    )
+    app.get(
+      '/system/role/authUser/unallocatedList',
+      { preHandler: perm('system:role:list') },
+      async (request) => userPage(request, false),
+    )
+
+    app.put('/system/role/authUser/cancel', { preHandler: perm('system:role:edit') }, async (request) => {
+      const b = bodyOf(request)
+      const roleId = reqInt(b, 'roleId', '角色编号')
+      const userId = reqInt(b, 'userId', '用户编号')
+      checkGrant(me(request), roleId, [userId])
+      db.prepare('DELETE FROM sys_user_role WHERE roleId = ? AND userId = ?').run(roleId, userId)
+      return ok({}, '取消授权成功')
+    })
+
+    const idsFromQuery = (request: FastifyRequest) => {
+      const q = queryOf(request)
+      const roleId = reqInt(q, 'roleId', '角色编号')
+      const userIds = idList(q.userIds, '用户编号')
+      if (!userIds.length) throw new BizError('请选择用户')
+      findRole(ctx, roleId)
+      checkGrant(me(request), roleId, [])
+      return { roleId, userIds }
+    }
+    app.put('/system/role/authUser/cancelAll', { preHandler: perm('system:role:edit') }, async (request) => {
+      const { roleId, userIds } = idsFromQuery(request)
+      checkGrant(me(request), roleId, userIds)
+      const del = db.prepare('DELETE FROM sys_user_role WHERE roleId = ? AND userId = ?')
+      db.transaction(() => userIds.forEach((u) => del.run(roleId, u)))()
+      return ok({}, '取消授权成功')
+    })
+    app.put('/system/role/authUser/selectAll', { preHandler: perm('system:role:edit') }, async (request) => {
+      const { roleId, userIds } = idsFromQuery(request)
+      for (const u of userIds)
+        if (!db.prepare("SELECT 1 FROM sys_user WHERE userId = ? AND delFlag = '0'").get(u))
+          throw new BizError(`用户${u}不存在`)
+      const ins = db.prepare('INSERT OR IGNORE INTO sys_user_role (userId, roleId) VALUES (?, ?)')
+      db.transaction(() => userIds.forEach((u) => ins.run(u, roleId)))()
+      return ok({}, '授权成功')
+    })
+
+    app.get('/system/role/:id', { preHandler: perm('system:role:query') }, async (request) =>
+      okData(roleOut(findRole(ctx, pathId(request)))),
+    )
+
+    app.post('/system/role', { preHandler: perm('system:role:add') }, async (request) => {
+      const b = bodyOf(request)
+      const f = roleFields(b)
+      if (!f.roleName) throw new BizError('角色名称不能为空')
+      if (!f.roleKey) throw new BizError('权限字符不能为空')
+      if (f.roleSort === undefined) throw new BizError('角色顺序不能为空')
+      uniqueRole(ctx, 0, f.roleName, f.roleKey)
+      const menuIds = idList(b.menuIds, '菜单')
+      checkMenuIds(ctx, menuIds)
+      db.transaction(() => {
+        const row: Rec = {
+          roleName: f.roleName,
+          roleKey: f.roleKey,
+          roleSort: f.roleSort,
+          status: f.status ?? '0',
+          dataScope: f.dataScope ?? '1',
+          menuCheckStrictly: f.menuCheckStrictly ?? 1,
+          deptCheckStrictly: f.deptCheckStrictly ?? 1,
+          remark: f.remark ?? '',
+          createBy: me(request).userName,
+          createTime: nowText(),
+        }
+        const cols = Object.keys(row)
+        const id = Number(
+          db
+            .prepare(
+              `INSERT INTO sys_role (${cols.join(', ')}) VALUES (${cols.map((c) => '@' + c).join(', ')})`,
+            )
+            .run(row).lastInsertRowid,
+        )
+        setLinks(ctx, 'sys_role_menu', 'menuId', id, menuIds)
+      })()
+      return ok()
+    })
+
+    app.put('/system/role', { preHandler: perm('system:role:edit') }, async (request) => {
+      const b = bodyOf(request)
+      const roleId = reqInt(b, 'roleId', '角色编号')
+      notAdminRole(roleId)
+      const old = findRole(ctx, roleId)
+      const f = roleFields(b)
+      uniqueRole(ctx, roleId, f.roleName ?? String(old.roleName), f.roleKey)
+      const menuIds = b.menuIds === undefined ? undefined : idList(b.menuIds, '菜单')
+      if (menuIds) checkMenuIds(ctx, menuIds)
+      const { dataScope: _ds, ...rest } = f
+      db.transaction(() => {
+        const s = setClause({ ...rest, updateBy: me(request).userName, updateTime: nowText() })
+        db.prepare(`UPDATE sys_role SET ${s.sql} WHERE roleId = ?`).run(...s.args, roleId)
+        if (menuIds) setLinks(ctx, 'sys_role_menu', 'menuId', roleId, menuIds)
+      })()
+      return ok()
+    })
+
+    app.put('/system/role/dataScope', { preHandler: perm('system:role:edit') }, async (request) => {
+      const b = bodyOf(request)
+      const roleId = reqInt(b, 'roleId', '角色编号')
+      notAdminRole(roleId)
+      findRole(ctx, roleId)
+      const dataScope = optFlag(b, 'dataScope', '数据范围', SCOPES)
+      if (!dataScope) throw new BizError('数据范围不能为空')
+      const deptIds = dataScope === '2' ? idList(b.deptIds, '部门') : []
+      checkDeptIds(ctx, deptIds)
+      const strict = flag(b.deptCheckStrictly)
+      db.transaction(() => {
+        const s = setClause({
+          dataScope,
+          deptCheckStrictly: strict,
+          updateBy: me(request).userName,
+          updateTime: nowText(),
+        })
+        db.prepare(`UPDATE sys_role SET ${s.sql} WHERE roleId = ?`).run(...s.args, roleId)
+        setLinks(ctx, 'sys_role_dept', 'deptId', roleId, deptIds)
+      })()
+      return ok()
+    })
+
+    app.put('/system/role/changeStatus', { preHandler: perm('system:role:edit') }, async (request) => {
+      const b = bodyOf(request)
+      const roleId = reqInt(b, 'roleId', '角色编号')
+      const status = optFlag(b, 'status', '状态', ['0', '1'])
+      if (!status) throw new BizError('状态不能为空')
+      notAdminRole(roleId)
+      findRole(ctx, roleId)
+      db.prepare('UPDATE sys_role SET status = ?, updateBy = ?, updateTime = ? WHERE roleId = ?').run(
+        status,
+        me(request).userName,
+        nowText(),
+        roleId,
+      )
+      return ok()
+    })
+
+    app.delete('/system/role/:ids', { preHandler: perm('system:role:remove') }, async (request) => {
+      const ids = pathIds(request)
+      for (const id of ids) {
+        notAdminRole(id)
+        const r = findRole(ctx, id)
+        if (
+          db
+            .prepare(
+              "SELECT 1 FROM sys_user_role ur JOIN sys_user u ON u.userId = ur.userId WHERE ur.roleId = ? AND u.delFlag = '0'",
+            )
+            .get(id)
+        )
+          throw new BizError(`${r.roleName}已分配,不能删除`)
+      }
+      db.transaction(() => {
+        for (const id of ids) db.prepare('DELETE FROM sys_role WHERE roleId = ?').run(id)
+      })()
+      return ok()
+    })
+  },
+}
+
+export default role
