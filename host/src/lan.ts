@@ -1,0 +1,106 @@
+// Relay for the client's plain-HTTP calls to devices on the LAN: http: to loopback or private addresses only.
+import { lookup } from 'node:dns/promises'
+import http from 'node:http'
+import { isIP } from 'node:net'
+
+export interface LanRequest {
+  method?: string
+  url: string
+  headers?: Record<string, string>
+  body?: string
+}
+
+export interface LanReply {
+  status: number
+  headers: Record<string, string>
+  body: string
+}
+
+export class LanRefused extends Error {}
+
+const METHODS = new Set(['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])
+const MAX_REPLY = 10 * 1024 * 1024
+
+/** Loopback (127/8, ::1) and private ranges (10/8, 172.16/12, 192.168/16, fc00::/7). */
+export function isLocalAddress(address: string): boolean {
+  const v4mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)
+  const a = v4mapped ? v4mapped[1] : address
+  if (isIP(a) === 4) {
+    const [p, q] = a.split('.').map(Number)
+    return p === 127 || p === 10 || (p === 172 && q >= 16 && q <= 31) || (p === 192 && q === 168)
+  }
+  if (isIP(a) === 6) {
+    const lower = a.toLowerCase()
+    return lower === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(lower)
+  }
+  return false
+}
+
+/** Checks the request and resolves the target to one address that passes; throws LanRefused otherwise. */
+export async function checkLanTarget(rawUrl: string): Promise<{ url: URL; address: string; family: number }> {
+  let url: URL
+  try {
+    url = new URL(rawUrl)
+  } catch {
+    throw new LanRefused('invalid URL')
+  }
+  if (url.protocol !== 'http:') throw new LanRefused('only http: URLs are relayed')
+  if (url.username || url.password) throw new LanRefused('credentials in the URL are not relayed')
+  const host = url.hostname.replace(/^\[|\]$/g, '')
+  let addresses: { address: string; family: number }[]
+  try {
+    addresses = isIP(host) ? [{ address: host, family: isIP(host) }] : await lookup(host, { all: true })
+  } catch {
+    throw new LanRefused('host not found')
+  }
+  if (!addresses.length || !addresses.every((a) => isLocalAddress(a.address)))
+    throw new LanRefused('only loopback and private-range addresses are relayed')
+  return { url, ...addresses[0] }
+}
+
+export async function relay(req: LanRequest): Promise<LanReply> {
+  if (!req || typeof req.url !== 'string') throw new LanRefused('url required')
+  const method = (req.method ?? 'GET').toUpperCase()
+  if (!METHODS.has(method)) throw new LanRefused('method not relayed')
+  const { url, address, family } = await checkLanTarget(req.url)
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers ?? {})) if (typeof v === 'string') headers[k] = v
+  const body = req.body === undefined || req.body === null ? undefined : String(req.body)
+  return new Promise((resolve, reject) => {
+    const out = http.request(
+      url,
+      {
+        method,
+        headers,
+        timeout: 15_000,
+        // Connect to the address that was checked, never a second lookup.
+        lookup: (_h, opts, cb) => {
+          if ((opts as { all?: boolean }).all)
+            (cb as unknown as (e: null, a: object[]) => void)(null, [{ address, family }])
+          else cb(null, address, family)
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = []
+        let size = 0
+        res.on('data', (c: Buffer) => {
+          size += c.length
+          if (size > MAX_REPLY) {
+            res.destroy()
+            reject(new Error('reply too large'))
+          } else chunks.push(c)
+        })
+        res.on('end', () => {
+          const h: Record<string, string> = {}
+          for (const [k, v] of Object.entries(res.headers))
+            if (v !== undefined) h[k] = Array.isArray(v) ? v.join(', ') : v
+          resolve({ status: res.statusCode ?? 0, headers: h, body: Buffer.concat(chunks).toString('utf8') })
+        })
+        res.on('error', reject)
+      },
+    )
+    out.on('timeout', () => out.destroy(new Error('device did not answer')))
+    out.on('error', reject)
+    out.end(body)
+  })
+}

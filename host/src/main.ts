@@ -1,0 +1,61 @@
+// npm start -- [--port N] [--data DIR] [--backend URL] [--no-window]
+import { parseArgs } from 'node:util'
+import { defaultDataDir } from './settings.js'
+import { startStack } from './stack.js'
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    data: { type: 'string' },
+    backend: { type: 'string' },
+    'no-window': { type: 'boolean', default: false },
+  },
+  strict: true,
+})
+
+const port = values.port === undefined ? undefined : Number(values.port)
+if (port !== undefined && (!Number.isInteger(port) || port < 0 || port > 65535)) {
+  console.error(`--port: not a port number: ${values.port}`)
+  process.exit(2)
+}
+if (values.backend !== undefined && !/^https?:\/\//.test(values.backend)) {
+  console.error(`--backend: an http(s) URL is needed: ${values.backend}`)
+  process.exit(2)
+}
+
+const dataDir = values.data ?? defaultDataDir()
+// Extra window arguments for the window smoke test.
+const windowArgs = process.env.HOST_WINDOW_ARGS ? process.env.HOST_WINDOW_ARGS.split(' ').filter(Boolean) : []
+
+const stack = await startStack({
+  dataDir,
+  port,
+  backendUrl: values.backend,
+  window: !values['no-window'],
+  windowArgs,
+})
+console.log(`Data folder: ${dataDir}`)
+console.log(
+  `Back end:    ${stack.backendUrl}${values.backend || stack.settings.backendUrl ? '' : ' (stand-in)'}`,
+)
+console.log(`Client:      ${stack.hostUrl}/`)
+
+let closing = false
+async function shutdown(code: number): Promise<void> {
+  if (closing) return
+  closing = true
+  await stack.close()
+  process.exit(code)
+}
+for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void shutdown(0))
+
+if (stack.browser) {
+  stack.browser.on('exit', () => void shutdown(0))
+  stack.browser.on('error', (err) => {
+    console.error(`The window could not be opened: ${err.message}. Open ${stack.hostUrl}/ in a browser.`)
+  })
+} else if (values['no-window']) {
+  console.log('Serving without a window; press Ctrl+C to stop.')
+} else {
+  console.log('No display or no Chromium-family browser found: open the address above in a browser.')
+}

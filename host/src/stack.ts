@@ -1,0 +1,137 @@
+// One running installation: stand-in back end and devices (unless a back end is given), the host, the window.
+import type { ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { loadOrCreateSettings, privateKeyPem, publicKeyPem, type HostSettings } from './settings.js'
+import { startHostServer } from './server.js'
+import { findBrowser, hasDisplay, openWindow } from './window.js'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+
+export interface StackOptions {
+  dataDir: string
+  port?: number
+  /** A real back end; no stand-in starts. Overrides the setting. */
+  backendUrl?: string
+  testHooks?: boolean
+  /** Captchas at login (stand-in only); default from the settings. */
+  captcha?: boolean
+  /** Open the app window. */
+  window?: boolean
+  /** Extra browser arguments (tests). */
+  windowArgs?: string[]
+  distDir?: string
+}
+
+export interface Stack {
+  hostUrl: string
+  backendUrl: string
+  ossUrl: string
+  hostToken: string
+  settings: HostSettings
+  /** The window's browser process, when one was opened. */
+  browser: ChildProcess | null
+  close(): Promise<void>
+}
+
+interface Closable {
+  close(): Promise<void>
+}
+
+async function startOssIfPresent(
+  dataDir: string,
+  s: HostSettings,
+): Promise<{ url: string; close(): Promise<void> } | null> {
+  const file = join(root, 'devices/src/oss.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startOss?: (o: { dir: string; bucket: string; accessKeyId: string; accessKeySecret: string }) => Promise<{
+      url: string
+      close(): Promise<void>
+    }>
+  }
+  if (typeof mod.startOss !== 'function') return null
+  return mod.startOss({
+    dir: join(dataDir, 'oss'),
+    bucket: s.oss.bucket,
+    accessKeyId: s.oss.accessKeyId,
+    accessKeySecret: s.oss.accessKeySecret,
+  })
+}
+
+export async function startStack(opts: StackOptions): Promise<Stack> {
+  const dataDir = resolve(opts.dataDir)
+  const settings = loadOrCreateSettings(dataDir)
+  const closers: Closable[] = []
+  const closeAll = async () => {
+    for (const c of closers.reverse()) await c.close().catch(() => undefined)
+    closers.length = 0
+  }
+  try {
+    let backendUrl = opts.backendUrl ?? settings.backendUrl
+    let ossUrl = ''
+    if (!backendUrl) {
+      const { startBackend } = await import('../../backend/src/server.js')
+      const backend = await startBackend({
+        dataDir: join(dataDir, 'backend'),
+        settings: {
+          rsaPrivateKey: privateKeyPem(settings),
+          rsaPublicKey: publicKeyPem(settings),
+          defaultPassword: settings.demoPassword,
+          captchaEnabled: opts.captcha ?? settings.captchaEnabled,
+          tokenTtlSeconds: 24 * 3600,
+        },
+        testHooks: opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1',
+      })
+      closers.push(backend)
+      backendUrl = backend.url
+      if (!settings.oss.endpoint) {
+        const oss = await startOssIfPresent(dataDir, settings)
+        if (oss) {
+          closers.push(oss)
+          ossUrl = oss.url
+        }
+      }
+    }
+    const host = await startHostServer({
+      distDir: opts.distDir ?? join(root, 'client/dist'),
+      dataDir,
+      settings,
+      backendUrl,
+      ossUrl: ossUrl || undefined,
+      port: opts.port ?? settings.port,
+    })
+    closers.push(host)
+
+    let browser: ChildProcess | null = null
+    if (opts.window && hasDisplay()) {
+      const exe = findBrowser(settings.browserPath || undefined)
+      if (exe) {
+        browser = openWindow(exe, host.url + '/', join(dataDir, 'profile'), opts.windowArgs)
+        const child = browser
+        closers.push({
+          close: async () => {
+            if (child.exitCode === null && child.signalCode === null) {
+              const gone = new Promise((r) => child.once('exit', r))
+              child.kill('SIGTERM')
+              await Promise.race([gone, new Promise((r) => setTimeout(r, 3000))])
+            }
+          },
+        })
+      }
+    }
+    return {
+      hostUrl: host.url,
+      backendUrl,
+      ossUrl,
+      hostToken: host.token,
+      settings,
+      browser,
+      close: closeAll,
+    }
+  } catch (err) {
+    await closeAll()
+    throw err
+  }
+}
