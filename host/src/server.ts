@@ -116,10 +116,8 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   const store = openStore(join(opts.dataDir, STORE_FILE), opts.settings.storeKey)
   const printers = opts.printers ?? (() => listPrinters())
   const settingsJson = () => JSON.stringify(clientSettings(opts.settings, opts.ossUrl))
-  let port = 0
   let allowedHosts: string[] = []
   let csp = ''
-  let selfOrigin = ''
 
   const indexFile = join(opts.distDir, 'index.html')
   const indexHtml = (): string => {
@@ -280,9 +278,9 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     server.once('error', reject)
     server.listen(opts.port ?? 0, '127.0.0.1', () => resolve())
   })
-  port = (server.address() as AddressInfo).port
+  const port = (server.address() as AddressInfo).port
   allowedHosts = [`127.0.0.1:${port}`, `localhost:${port}`]
-  selfOrigin = `http://127.0.0.1:${port}`
+  const selfOrigin = `http://127.0.0.1:${port}`
   csp = contentSecurityPolicy(selfOrigin, opts.settings, opts.ossUrl)
 
   return {
