@@ -4,6 +4,7 @@ import { perm } from '../auth.js'
 import { BizError, ok, okData } from '../http.js'
 import { dataScope } from '../rbac/access.js'
 import {
+  anyPerm,
   bodyOf,
   EMAIL_RE,
   nowText,
@@ -97,12 +98,16 @@ const dept: BackendModule = {
       )
     })
 
-    app.get('/system/dept/:id', { preHandler: perm('system:dept:query') }, async (request) => {
-      const d = findDept(ctx, pathId(request))
-      const parent = db.prepare('SELECT deptName FROM sys_dept WHERE deptId = ?').get(d.parentId) as
-        { deptName: string } | undefined
-      return okData({ ...d, parentName: parent?.deptName ?? null })
-    })
+    app.get(
+      '/system/dept/:id',
+      { preHandler: anyPerm('system:dept:query', 'system:dept:edit') },
+      async (request) => {
+        const d = findDept(ctx, pathId(request))
+        const parent = db.prepare('SELECT deptName FROM sys_dept WHERE deptId = ?').get(d.parentId) as
+          { deptName: string } | undefined
+        return okData({ ...d, parentName: parent?.deptName ?? null })
+      },
+    )
 
     app.post('/system/dept', { preHandler: perm('system:dept:add') }, async (request) => {
       const f = deptFields(bodyOf(request))

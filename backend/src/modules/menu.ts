@@ -162,8 +162,10 @@ const menu: BackendModule = {
       return ok({ menus: treeSelect(rows, 'menuId', 'parentId', 'menuName'), checkedKeys })
     })
 
-    app.get('/system/menu/:id', { preHandler: perm('system:menu:query') }, async (request) =>
-      okData(findMenu(ctx, pathId(request))),
+    app.get(
+      '/system/menu/:id',
+      { preHandler: anyPerm('system:menu:query', 'system:menu:edit') },
+      async (request) => okData(findMenu(ctx, pathId(request))),
     )
 
     app.post('/system/menu', { preHandler: perm('system:menu:add') }, async (request) => {

@@ -226,12 +226,12 @@ const role: BackendModule = {
     }
     app.get(
       '/system/role/authUser/allocatedList',
-      { preHandler: perm('system:role:list') },
+      { preHandler: anyPerm('system:role:list', 'system:role:edit') },
       async (request) => userPage(request, true),
     )
     app.get(
       '/system/role/authUser/unallocatedList',
-      { preHandler: perm('system:role:list') },
+      { preHandler: anyPerm('system:role:list', 'system:role:edit') },
       async (request) => userPage(request, false),
     )
 
@@ -270,8 +270,10 @@ const role: BackendModule = {
       return ok({}, '授权成功')
     })
 
-    app.get('/system/role/:id', { preHandler: perm('system:role:query') }, async (request) =>
-      okData(roleOut(findRole(ctx, pathId(request)))),
+    app.get(
+      '/system/role/:id',
+      { preHandler: anyPerm('system:role:query', 'system:role:edit') },
+      async (request) => okData(roleOut(findRole(ctx, pathId(request)))),
     )
 
     app.post('/system/role', { preHandler: perm('system:role:add') }, async (request) => {

@@ -9,6 +9,7 @@ import { dataScope, deptSubtree, isAdminUser } from '../rbac/access.js'
 import { hashPassword, verifyPassword } from '../rbac/password.js'
 import { findUser, publicPrefix, roleOut, toUser, USER_SELECT } from '../rbac/records.js'
 import {
+  anyPerm,
   bodyOf,
   EMAIL_RE,
   firstFile,
@@ -222,21 +223,25 @@ const user: BackendModule = {
     const { app, db } = ctx
     const me = (request: FastifyRequest) => request.user!
 
-    app.get('/system/user/list', { preHandler: perm('system:user:list') }, async (request) => {
-      const q = queryOf(request)
-      const w = listWhere(ctx, me(request), q)
-      const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM sys_user u${w.sql}`).get(...w.args) as { n: number }
-      ).n
-      const page = paging(q)
-      const rows = db
-        .prepare(`${USER_SELECT}${w.sql} ORDER BY u.userId${page ? ' LIMIT ? OFFSET ?' : ''}`)
-        .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
-      return okPage(
-        rows.map((r) => toUser(r, publicPrefix(request))),
-        total,
-      )
-    })
+    app.get(
+      '/system/user/list',
+      { preHandler: anyPerm('system:user:list', 'system:user:edit') },
+      async (request) => {
+        const q = queryOf(request)
+        const w = listWhere(ctx, me(request), q)
+        const total = (
+          db.prepare(`SELECT COUNT(*) AS n FROM sys_user u${w.sql}`).get(...w.args) as { n: number }
+        ).n
+        const page = paging(q)
+        const rows = db
+          .prepare(`${USER_SELECT}${w.sql} ORDER BY u.userId${page ? ' LIMIT ? OFFSET ?' : ''}`)
+          .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
+        return okPage(
+          rows.map((r) => toUser(r, publicPrefix(request))),
+          total,
+        )
+      },
+    )
 
     app.post('/system/user/export', { preHandler: perm('system:user:export') }, async (request, reply) => {
       const q = (request.body && typeof request.body === 'object' ? request.body : {}) as Rec
@@ -313,43 +318,53 @@ const user: BackendModule = {
       }
     })
 
-    app.get('/system/user/deptTree', { preHandler: perm('system:user:list') }, async (request) => {
-      const rows = db
-        .prepare(
-          "SELECT deptId, parentId, deptName FROM sys_dept WHERE delFlag = '0' AND status = '0' ORDER BY parentId, orderNum, deptId",
-        )
-        .all() as Rec[]
-      const scope = dataScope(db, me(request))
-      const visible = scope ? rows.filter((r) => scope.deptIds.has(Number(r.deptId))) : rows
-      return okData(treeSelect(visible, 'deptId', 'parentId', 'deptName'))
-    })
-
-    // Options for a new user.
-    app.get('/system/user/', { preHandler: perm('system:user:query') }, async (request) =>
-      ok({ posts: allPosts(ctx), roles: allRoles(ctx, me(request)) }),
+    app.get(
+      '/system/user/deptTree',
+      { preHandler: anyPerm('system:user:list', 'system:user:edit') },
+      async (request) => {
+        const rows = db
+          .prepare(
+            "SELECT deptId, parentId, deptName FROM sys_dept WHERE delFlag = '0' AND status = '0' ORDER BY parentId, orderNum, deptId",
+          )
+          .all() as Rec[]
+        const scope = dataScope(db, me(request))
+        const visible = scope ? rows.filter((r) => scope.deptIds.has(Number(r.deptId))) : rows
+        return okData(treeSelect(visible, 'deptId', 'parentId', 'deptName'))
+      },
     )
 
-    app.get('/system/user/:id', { preHandler: perm('system:user:query') }, async (request) => {
-      const userId = pathId(request)
-      checkInScope(ctx, me(request), userId)
-      return ok({
-        data: toUser(findUser(db, userId), publicPrefix(request)),
-        posts: allPosts(ctx),
-        roles: allRoles(ctx, me(request)),
-        postIds: idsOf(
-          ctx,
-          'SELECT postId FROM sys_user_post WHERE userId = ? ORDER BY postId',
-          userId,
-          'postId',
-        ),
-        roleIds: idsOf(
-          ctx,
-          'SELECT roleId FROM sys_user_role WHERE userId = ? ORDER BY roleId',
-          userId,
-          'roleId',
-        ),
-      })
-    })
+    // Options for a new user.
+    app.get(
+      '/system/user/',
+      { preHandler: anyPerm('system:user:query', 'system:user:add', 'system:user:edit') },
+      async (request) => ok({ posts: allPosts(ctx), roles: allRoles(ctx, me(request)) }),
+    )
+
+    app.get(
+      '/system/user/:id',
+      { preHandler: anyPerm('system:user:query', 'system:user:edit') },
+      async (request) => {
+        const userId = pathId(request)
+        checkInScope(ctx, me(request), userId)
+        return ok({
+          data: toUser(findUser(db, userId), publicPrefix(request)),
+          posts: allPosts(ctx),
+          roles: allRoles(ctx, me(request)),
+          postIds: idsOf(
+            ctx,
+            'SELECT postId FROM sys_user_post WHERE userId = ? ORDER BY postId',
+            userId,
+            'postId',
+          ),
+          roleIds: idsOf(
+            ctx,
+            'SELECT roleId FROM sys_user_role WHERE userId = ? ORDER BY roleId',
+            userId,
+            'roleId',
+          ),
+        })
+      },
+    )
 
     app.post('/system/user', { preHandler: perm('system:user:add') }, async (request) => {
       const b = bodyOf(request)
@@ -446,15 +461,21 @@ const user: BackendModule = {
       return ok()
     })
 
-    app.get('/system/user/authRole/:id', { preHandler: perm('system:user:query') }, async (request) => {
-      const userId = pathId(request)
-      checkInScope(ctx, me(request), userId)
-      const held = new Set(idsOf(ctx, 'SELECT roleId FROM sys_user_role WHERE userId = ?', userId, 'roleId'))
-      return ok({
-        user: toUser(findUser(db, userId), publicPrefix(request)),
-        roles: allRoles(ctx, me(request)).map((r) => ({ ...r, flag: held.has(Number(r.roleId)) })),
-      })
-    })
+    app.get(
+      '/system/user/authRole/:id',
+      { preHandler: anyPerm('system:user:query', 'system:user:edit') },
+      async (request) => {
+        const userId = pathId(request)
+        checkInScope(ctx, me(request), userId)
+        const held = new Set(
+          idsOf(ctx, 'SELECT roleId FROM sys_user_role WHERE userId = ?', userId, 'roleId'),
+        )
+        return ok({
+          user: toUser(findUser(db, userId), publicPrefix(request)),
+          roles: allRoles(ctx, me(request)).map((r) => ({ ...r, flag: held.has(Number(r.roleId)) })),
+        })
+      },
+    )
 
     app.put('/system/user/authRole', { preHandler: perm('system:user:edit') }, async (request) => {
       const src = {
