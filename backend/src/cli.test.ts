@@ -1,0 +1,24 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+describe('seed:reset', () => {
+  it('deletes the database of the given data folder and nothing else', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-cli-'))
+    try {
+      for (const f of ['backend.sqlite', 'backend.sqlite-wal', 'settings.json'])
+        writeFileSync(join(dir, f), 'x')
+      const out = execFileSync('node_modules/.bin/tsx', ['backend/src/cli.ts', 'reset', '--data', dir], {
+        encoding: 'utf8',
+      })
+      expect(out).toContain('seeds afresh')
+      expect(existsSync(join(dir, 'backend.sqlite'))).toBe(false)
+      expect(existsSync(join(dir, 'backend.sqlite-wal'))).toBe(false)
+      expect(existsSync(join(dir, 'settings.json'))).toBe(true)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
