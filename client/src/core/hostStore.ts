@@ -1,0 +1,70 @@
+// The host's encrypted key-value store, loaded once before mounting and written through.
+// Without a host (plain vite dev) the values live in memory only.
+
+const entries = new Map<string, string>()
+let hostToken: string | null = null
+
+function readHostToken(): string | null {
+  if (typeof document === 'undefined') return null
+  const meta = document.querySelector('meta[name="host-token"]')
+  const value = meta?.getAttribute('content')
+  return value ? value : null
+}
+
+function write(method: 'PUT' | 'DELETE', key: string, value?: string): void {
+  if (!hostToken) return
+  fetch('/__host/store/' + encodeURIComponent(key), {
+    method,
+    headers: { 'X-Host-Token': hostToken, 'Content-Type': 'application/json' },
+    body: method === 'PUT' ? JSON.stringify({ value }) : undefined,
+  })
+    .then((res) => {
+      if (!res.ok) console.error(`host store ${method} ${key}: HTTP ${res.status}`)
+    })
+    .catch((err) => console.error(`host store ${method} ${key}`, err))
+}
+
+export const hostStore = {
+  get(key: string): string | undefined {
+    return entries.get(key)
+  },
+  set(key: string, value: string): void {
+    entries.set(key, value)
+    write('PUT', key, value)
+  },
+  remove(key: string): void {
+    entries.delete(key)
+    write('DELETE', key)
+  },
+}
+
+/** Whether the values are backed by the host (false: memory only). */
+export function hostStoreBacked(): boolean {
+  return hostToken !== null
+}
+
+/** Loads every entry from the host; without one, falls back to memory with a warning. */
+export async function loadHostStore(fetcher: typeof fetch = fetch): Promise<void> {
+  entries.clear()
+  hostToken = readHostToken()
+  if (!hostToken) {
+    console.warn('No desktop host: the local store lives in memory only for this page.')
+    return
+  }
+  try {
+    const res = await fetcher('/__host/store', { headers: { 'X-Host-Token': hostToken }, cache: 'no-store' })
+    if (!res.ok) throw new Error(`HTTP ${res.status}`)
+    const body = (await res.json()) as { entries?: Record<string, string> }
+    for (const [key, value] of Object.entries(body.entries ?? {})) entries.set(key, String(value))
+  } catch (err) {
+    hostToken = null
+    console.warn('Host store not reachable: the local store lives in memory only for this page.', err)
+  }
+}
+
+/** Memory-only store with the given entries (tests). */
+export function resetHostStore(initial: Record<string, string> = {}): void {
+  hostToken = null
+  entries.clear()
+  for (const [key, value] of Object.entries(initial)) entries.set(key, value)
+}

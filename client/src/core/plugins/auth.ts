@@ -1,0 +1,2 @@
+// $auth: permission and role checks.
+export { auth, auth as default } from '@/core/permission'

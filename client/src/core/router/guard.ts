@@ -1,0 +1,68 @@
+// The route guard: sign-in gate, user and menu fetch, document title, progress bar.
+import NProgress from 'nprogress'
+import 'nprogress/nprogress.css'
+import { ElMessage } from 'element-plus'
+import type { Router } from 'vue-router'
+import { getToken } from '@/core/session/token'
+import { reloginState } from '@/core/request'
+import { useUserStore } from '@/core/store/modules/user'
+import { usePermissionStore } from '@/core/store/modules/permission'
+import { useSettingsStore } from '@/core/store/modules/settings'
+import { isHttp } from '@/core/external'
+import { addDynamicRoute } from './index'
+import { whiteList } from './routes'
+
+NProgress.configure({ showSpinner: false })
+
+function failureMessage(err: unknown): string {
+  if (typeof err === 'string') return err
+  if (err instanceof Error) return err.message
+  return String(err)
+}
+
+export function installGuard(router: Router): void {
+  router.beforeEach(async (to) => {
+    NProgress.start()
+    if (!getToken()) {
+      if (whiteList.includes(to.path)) return true
+      NProgress.done()
+      return `/login?redirect=${encodeURIComponent(to.fullPath)}`
+    }
+    const title = to.meta?.title
+    if (typeof title === 'string' && title) useSettingsStore().setTitle(title)
+    if (to.path === '/login') {
+      NProgress.done()
+      return { path: '/' }
+    }
+    const userStore = useUserStore()
+    if (userStore.roles.length > 0) return true
+    reloginState.show = true
+    try {
+      await userStore.GetInfo()
+    } catch (err) {
+      try {
+        await userStore.LogOut()
+      } catch {
+        // The back end refused the sign-out as well: sign out locally so the window is not stuck.
+        await userStore.FedLogOut()
+      }
+      ElMessage.error(failureMessage(err))
+      return { path: '/' }
+    }
+    reloginState.show = false
+    const accessRoutes = await usePermissionStore().GenerateRoutes()
+    for (const route of accessRoutes) {
+      if (!isHttp(route.path)) addDynamicRoute(route, router)
+    }
+    return { path: to.path, query: to.query, hash: to.hash, replace: true }
+  })
+
+  router.afterEach(() => {
+    NProgress.done()
+  })
+
+  router.onError((err) => {
+    NProgress.done()
+    console.warn(err)
+  })
+}

@@ -1,0 +1,33 @@
+// The router: hash history, built-in routes, scroll to top; push and replace never refuse.
+import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { staticRoutes } from './routes'
+import { asRecord, type AppRoute } from './types'
+
+export function createAppRouter(): Router {
+  const r = createRouter({
+    history: createWebHashHistory(),
+    routes: staticRoutes.map(asRecord),
+    scrollBehavior: () => ({ top: 0 }),
+  })
+  const push = r.push.bind(r)
+  const replace = r.replace.bind(r)
+  r.push = (to) => push(to).catch((err: unknown) => err as never)
+  r.replace = (to) => replace(to).catch((err: unknown) => err as never)
+  return r
+}
+
+export const router = createAppRouter()
+
+const removers: Array<() => void> = []
+
+/** Adds a route for the signed-in user; `removeDynamicRoutes` takes it away again. */
+export function addDynamicRoute(route: AppRoute, target: Router = router): void {
+  removers.push(target.addRoute(asRecord(route)))
+}
+
+/** Removes every route added for the signed-in user. */
+export function removeDynamicRoutes(): void {
+  while (removers.length) removers.pop()?.()
+}
+
+export default router

@@ -1,0 +1,8 @@
+// The stored widget sizes ("large", "medium", "small", "mini") mapped to the toolkit's sizes, in one place.
+export type ToolkitSize = 'large' | 'default' | 'small'
+
+export function toolkitSize(size: string | null | undefined): ToolkitSize {
+  if (size === 'large') return 'large'
+  if (size === 'small' || size === 'mini') return 'small'
+  return 'default'
+}
