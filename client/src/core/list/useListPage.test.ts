@@ -21,12 +21,10 @@ interface Post {
 function setup(overrides: Record<string, unknown> = {}) {
   const api = {
     list: vi.fn().mockResolvedValue({ code: 200, rows: [{ postId: 1 }, { postId: 2 }], total: 2 }),
-    get: vi
-      .fn()
-      .mockResolvedValue({
-        code: 200,
-        data: { postId: 7, postName: 'A', postSort: 1, status: '0', extra: 'x' },
-      }),
+    get: vi.fn().mockResolvedValue({
+      code: 200,
+      data: { postId: 7, postName: 'A', postSort: 1, status: '0', extra: 'x' },
+    }),
     add: vi.fn().mockResolvedValue({ code: 200 }),
     update: vi.fn().mockResolvedValue({ code: 200 }),
     del: vi.fn().mockResolvedValue({ code: 200 }),

@@ -4,7 +4,7 @@ import type { FormInstance } from 'element-plus'
 import { addDateRange } from '@/core/utils'
 import { modal } from '@/core/plugins/modal'
 import { download } from '@/core/plugins/download'
-import type { CrudApi, RecordId } from '@/core/api/crud'
+import type { DataReply, PageReply, RecordId } from '@/core/api/crud'
 
 type Query = { pageNum?: number; pageSize?: number } & Record<string, unknown>
 
@@ -20,9 +20,19 @@ export interface ListPageTexts {
   idLabel?: string
 }
 
+/** What the screen needs of its API family (a `createCrudApi` family fits); only `list` is required. */
+export interface ListApi<R, Q> {
+  list(query: Q): Promise<unknown>
+  get?(id: RecordId): Promise<DataReply<R>>
+  add?(record: Partial<R>): Promise<unknown>
+  update?(record: Partial<R>): Promise<unknown>
+  del?(ids: RecordId): Promise<unknown>
+  exportPath?: string
+}
+
 export interface ListPageOptions<R extends object, Q extends Query> {
-  /** The resource's API family; only `list` is needed for a read-only screen. */
-  api: Pick<CrudApi<R, Q>, 'list'> & Partial<CrudApi<R, Q>>
+  /** The resource's API family. */
+  api: ListApi<R, Q>
   /** The record's id field, e.g. "postId". */
   idKey: keyof R & string
   /** The search record at creation and after "重置": paging keys plus every search field empty. */
@@ -37,8 +47,10 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   exportStem?: string
   /** Screens with a creation-date filter: the range travels through `addDateRange`. */
   dateRange?: boolean
-  /** Rows and total of a list reply; the default reads `rows` and `total`. */
-  readList?: (reply: Awaited<ReturnType<CrudApi<R, Q>['list']>>) => { rows: R[]; total: number }
+  /** Rows and total of a list reply; the default reads `rows` and `total` of a page reply. */
+  readList?: (reply: unknown) => { rows: R[]; total: number }
+  /** False for a screen without paging: searching then leaves the query's paging keys alone. */
+  paged?: boolean
   /** Load the list when the screen is created (default true). */
   immediate?: boolean
 }
@@ -118,7 +130,7 @@ export function useListPage<R extends object, Q extends Query>(
   }
 
   function handleQuery() {
-    queryParams.value.pageNum = 1
+    if (options.paged !== false) queryParams.value.pageNum = 1
     void getList()
   }
 

@@ -1,0 +1,32 @@
+// Posts: "/system/post".
+import { createCrudApi } from '@/core/api/crud'
+
+export interface PostRecord {
+  postId?: number
+  postCode?: string
+  postName?: string
+  postSort?: number
+  /** "0" normal, "1" disabled (sys_normal_disable). */
+  status?: string
+  remark?: string
+  createTime?: string
+  [field: string]: unknown
+}
+
+export interface PostQuery {
+  pageNum: number
+  pageSize: number
+  postCode?: string
+  postName?: string
+  status?: string
+  [field: string]: unknown
+}
+
+const api = createCrudApi<PostRecord, PostQuery>('/system/post')
+
+export const postApi = api
+export const listPost = api.list
+export const getPost = api.get
+export const addPost = api.add
+export const updatePost = api.update
+export const delPost = api.del
