@@ -113,7 +113,10 @@ export function useListPage<R extends object, Q extends Query>(
 
   const readList =
     options.readList ??
-    ((reply: { rows?: R[]; total?: number }) => ({ rows: reply.rows ?? [], total: reply.total ?? 0 }))
+    ((reply: unknown) => {
+      const page = reply as Partial<PageReply<R>>
+      return { rows: page.rows ?? [], total: page.total ?? 0 }
+    })
 
   async function getList() {
     loading.value = true
