@@ -1,5 +1,6 @@
 // `npm run seed:reset [-- --data DIR]`: deletes the stand-in's database so that the next start seeds afresh.
 import { existsSync, rmSync } from 'node:fs'
+import { homedir } from 'node:os'
 import { join, resolve } from 'node:path'
 
 export const DB_FILE = 'backend.sqlite'
@@ -18,7 +19,8 @@ export function resetDatabase(dataDir: string): string[] {
 
 function main(argv: string[]): number {
   const [command, ...rest] = argv
-  let dataDir = process.env.STANDIN_DATA_DIR || '.data'
+  // Same default data folder as the host's.
+  let dataDir = join(homedir(), '.site-office')
   for (let i = 0; i < rest.length; i++) {
     if (rest[i] === '--data' && rest[i + 1]) dataDir = rest[++i]
     else if (rest[i].startsWith('--data=')) dataDir = rest[i].slice(7)

@@ -191,7 +191,13 @@ describe('user records', () => {
     const img = await b.app.inject({ method: 'GET', url: imgUrl })
     expect(img.headers['content-type']).toBe('image/png')
     expect(img.rawPayload.equals(png)).toBe(true)
-    expect(((await b.call(admin, 'GET', '/getInfo')).user as Row).avatar).toBe(imgUrl)
+    expect(((await b.call(admin, 'GET', '/getInfo')).user as Row).avatar).toBe('/prod-api' + imgUrl)
+    const direct = await b.app.inject({
+      method: 'GET',
+      url: '/getInfo',
+      headers: { ...up.headers, 'content-type': 'text/plain', 'x-forwarded-prefix': '' },
+    })
+    expect(direct.json().user.avatar).toBe(imgUrl)
     const txt = multipart('avatarfile', 'a.txt', Buffer.from('hello'), 'text/plain')
     expect(
       (

@@ -6,11 +6,14 @@ import type { Rec } from './util.js'
 export const USER_SELECT = `SELECT u.*, d.deptName AS _deptName, d.leader AS _leader, d.parentId AS _deptParent
   FROM sys_user u LEFT JOIN sys_dept d ON d.deptId = u.deptId`
 
-/** Where stored files are reached from the client (the host's proxy prefix, when it forwards one). */
+/** The path under which the client reaches the back end (its proxy prefix). */
+export const CLIENT_BASE_API = '/prod-api'
+
+/** Prefix of stored files' addresses as the client loads them: a forwarded prefix, else the client's base path. */
 export function publicPrefix(request: FastifyRequest): string {
   const p = request.headers['x-forwarded-prefix']
   const v = Array.isArray(p) ? p[0] : p
-  return v && /^\/[\w\-/]*$/.test(v) ? v.replace(/\/+$/, '') : ''
+  return v !== undefined && /^(\/[\w\-/]*)?$/.test(v) ? v.replace(/\/+$/, '') : CLIENT_BASE_API
 }
 
 /** A user row as the client reads it: no password, the department nested. */
