@@ -39,6 +39,17 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
     bodyLimit: 50 * 1024 * 1024,
     querystringParser: (s) => parseNested(s),
   })
+  // An empty JSON body (a PUT that carries only a query) reads as no body.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (!text.trim()) return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch (e) {
+      done(e as SyntaxError, undefined)
+    }
+  })
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, parseNested(String(body)))
   })
@@ -48,7 +59,8 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
     if (err instanceof BizError) return reply.status(200).send(fail(err.message, err.code))
     if (err.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || err instanceof SyntaxError)
       return reply.status(200).send(fail('请求体不是有效的JSON'))
-    if ((err as { validation?: unknown }).validation) return reply.status(200).send(fail(`参数错误：${err.message}`))
+    if ((err as { validation?: unknown }).validation)
+      return reply.status(200).send(fail(`参数错误：${err.message}`))
     if (err.statusCode === 413) return reply.status(200).send(fail('上传内容过大'))
     request.log.error(err)
     return reply.status(200).send(fail('服务器内部错误，请联系管理员'))

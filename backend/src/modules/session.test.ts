@@ -85,7 +85,13 @@ describe('session', () => {
 
     const live = await b.login()
     expect((await b.call(live, 'GET', '/getInfo')).code).toBe(200)
-    expect((await b.call(live, 'POST', '/logout')).code).toBe(200)
+    // The request client may label an empty body as JSON.
+    const res = await b.app.inject({
+      method: 'POST',
+      url: '/logout',
+      headers: { authorization: `Bearer ${live}`, 'content-type': 'application/json;charset=utf-8' },
+    })
+    expect(res.json().code).toBe(200)
     expect((await b.call(live, 'GET', '/getInfo')).code).toBe(401)
   })
 })
