@@ -21,7 +21,7 @@ const def: ResourceDef = {
   dateField: 'createTime',
   defaultOrder: 'qty ASC',
   importKey: 'name',
-  perms: { add: 'test:widget:add' },
+  perms: { add: 'test:widget:add', query: 'test:widget:query', edit: 'test:widget:edit' },
   validate(rec) {
     if (Number(rec.qty) < 0) throw new BizError('数量不能小于0')
   },
@@ -135,9 +135,21 @@ describe('write', () => {
     expect((await get('/test/widget/list')).total).toBe(4)
   })
 
-  it('checks the permission of a route', async () => {
+  it('checks the permission of a route; a record is readable with the query or the edit right', async () => {
     const clerk = await b.login('clerk')
     expect(await b.call(clerk, 'POST', '/test/widget', { name: 'x' })).toMatchObject({ code: 403 })
+    expect(await b.call(clerk, 'GET', '/test/widget/1')).toMatchObject({ code: 403 })
+    const load = b.ctx.loadSessionUser
+    b.ctx.loadSessionUser = (id) => {
+      const u = load(id)
+      return u && { ...u, permissions: [...u.permissions, 'test:widget:edit'] }
+    }
+    try {
+      expect(await b.call(clerk, 'GET', '/test/widget/1')).toMatchObject({ code: 200 })
+      expect(await b.call(clerk, 'POST', '/test/widget', { name: 'x' })).toMatchObject({ code: 403 })
+    } finally {
+      b.ctx.loadSessionUser = load
+    }
   })
 })
 

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify'
 import type { Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData, okPage } from '../http.js'
+import { hasPerm, perm, TEXT_403 } from '../auth.js'
+import { BizError, fail, ok, okData, okPage } from '../http.js'
 import { readWorkbook, writeWorkbook, XLSX_TYPE } from './xlsx.js'
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL'
@@ -460,8 +460,17 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
       return { code: r.failures.length ? 500 : 200, msg: importSummary(r) }
     })
   }
+  // A record is read for display (query right) and for the edit dialog (edit right).
+  const readGuard: RouteShorthandOptions = p.query
+    ? {
+        preHandler: async (request, reply) => {
+          if (!hasPerm(request.user, p.query as string) && !(p.edit && hasPerm(request.user, p.edit)))
+            return reply.send(fail(TEXT_403, 403))
+        },
+      }
+    : {}
   if (!skip.has('get'))
-    app.get(`${def.base}/:id`, guard(p.query), async (request) => {
+    app.get(`${def.base}/:id`, readGuard, async (request) => {
       const row = res.get((request.params as { id: string }).id)
       if (!row) throw new BizError('记录不存在或已被删除')
       return okData(row)
