@@ -9,7 +9,7 @@ import { useUserStore } from '@/core/store/modules/user'
 import { usePermissionStore } from '@/core/store/modules/permission'
 import { useSettingsStore } from '@/core/store/modules/settings'
 import { isHttp } from '@/core/external'
-import { addDynamicRoute } from './index'
+import { addDynamicRoute, bindDynamicRoutes } from './index'
 import { whiteList } from './routes'
 
 NProgress.configure({ showSpinner: false })
@@ -20,8 +20,10 @@ function failureMessage(err: unknown): string {
   return String(err)
 }
 
-export function installGuard(router: Router): void {
-  router.beforeEach(async (to) => {
+/** Registers the guard and its after-navigation step; returns a function that removes them. */
+export function installGuard(router: Router): () => void {
+  bindDynamicRoutes(router)
+  const offBefore = router.beforeEach(async (to) => {
     NProgress.start()
     if (!getToken()) {
       if (whiteList.includes(to.path)) return true
@@ -52,17 +54,23 @@ export function installGuard(router: Router): void {
     reloginState.show = false
     const accessRoutes = await usePermissionStore().GenerateRoutes()
     for (const route of accessRoutes) {
-      if (!isHttp(route.path)) addDynamicRoute(route, router)
+      if (!isHttp(route.path)) addDynamicRoute(route)
     }
     return { path: to.path, query: to.query, hash: to.hash, replace: true }
   })
 
-  router.afterEach(() => {
+  const offAfter = router.afterEach(() => {
     NProgress.done()
   })
 
-  router.onError((err) => {
+  const offError = router.onError((err) => {
     NProgress.done()
     console.warn(err)
   })
+
+  return () => {
+    offBefore()
+    offAfter()
+    offError()
+  }
 }

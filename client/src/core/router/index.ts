@@ -19,9 +19,15 @@ export function createAppRouter(): Router {
 export const router = createAppRouter()
 
 const removers: Array<() => void> = []
+let target: Router = router
+
+/** The router that receives the signed-in user's routes (the guarded one). */
+export function bindDynamicRoutes(r: Router): void {
+  target = r
+}
 
 /** Adds a route for the signed-in user; `removeDynamicRoutes` takes it away again. */
-export function addDynamicRoute(route: AppRoute, target: Router = router): void {
+export function addDynamicRoute(route: AppRoute): void {
   removers.push(target.addRoute(asRecord(route)))
 }
 
