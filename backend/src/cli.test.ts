@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -14,9 +14,10 @@ describe('seed:reset', () => {
         encoding: 'utf8',
       })
       expect(out).toContain('seeds afresh')
-      expect(existsSync(join(dir, 'backend.sqlite'))).toBe(false)
-      expect(existsSync(join(dir, 'backend.sqlite-wal'))).toBe(false)
+      expect(existsSync(join(dir, 'backend/backend.sqlite'))).toBe(false)
+      expect(existsSync(join(dir, 'backend/backend.sqlite-wal'))).toBe(false)
       expect(existsSync(join(dir, 'settings.json'))).toBe(true)
+      expect(existsSync(join(dir, 'backend/files'))).toBe(true)
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }

@@ -5,21 +5,23 @@ import { join, resolve } from 'node:path'
 
 export const DB_FILE = 'backend.sqlite'
 
+/** Removes the database of a back-end data folder, or of the host data folder holding it in `backend/`. */
 export function resetDatabase(dataDir: string): string[] {
   const removed: string[] = []
-  for (const suffix of ['', '-wal', '-shm', '-journal']) {
-    const f = join(dataDir, DB_FILE + suffix)
-    if (existsSync(f)) {
-      rmSync(f)
-      removed.push(f)
+  for (const dir of [dataDir, join(dataDir, 'backend')])
+    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+      const f = join(dir, DB_FILE + suffix)
+      if (existsSync(f)) {
+        rmSync(f)
+        removed.push(f)
+      }
     }
-  }
   return removed
 }
 
 function main(argv: string[]): number {
   const [command, ...rest] = argv
-  // Same default data folder as the host's.
+  // The host's default data folder (its back end keeps its data in backend/ inside it).
   let dataDir = join(homedir(), '.site-office')
   for (let i = 0; i < rest.length; i++) {
     if (rest[i] === '--data' && rest[i + 1]) dataDir = rest[++i]
