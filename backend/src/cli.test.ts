@@ -8,7 +8,13 @@ describe('seed:reset', () => {
   it('deletes the database of the given data folder and nothing else', () => {
     const dir = mkdtempSync(join(tmpdir(), 'standin-cli-'))
     try {
-      for (const f of ['backend.sqlite', 'backend.sqlite-wal', 'settings.json'])
+      mkdirSync(join(dir, 'backend'))
+      for (const f of [
+        'backend/backend.sqlite',
+        'backend/backend.sqlite-wal',
+        'settings.json',
+        'backend/files',
+      ])
         writeFileSync(join(dir, f), 'x')
       const out = execFileSync('node_modules/.bin/tsx', ['backend/src/cli.ts', 'reset', '--data', dir], {
         encoding: 'utf8',
