@@ -1,0 +1,126 @@
+// The app window: `npm start -- --backend <stand-in>` under Xvfb opens the client, and its print() lands a PDF.
+import { test as base, expect, chromium } from '@playwright/test'
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { homedir, tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startStack, type Stack } from '../../host/src/stack.js'
+
+const test = base.extend<{ backend: Stack; display: string }>({
+  // eslint-disable-next-line no-empty-pattern
+  backend: async ({}, use) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'site-office-backend-'))
+    const stack = await startStack({ dataDir })
+    await use(stack)
+    await stack.close()
+    rmSync(dataDir, { recursive: true, force: true })
+  },
+  // A private X display: Xvfb picks a free number and reports it on fd 3.
+  // eslint-disable-next-line no-empty-pattern
+  display: async ({}, use) => {
+    const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x800x24', '-nolisten', 'tcp'], {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    })
+    const number = await new Promise<string>((resolve, reject) => {
+      let out = ''
+      xvfb.stdio[3]!.on('data', (c: Buffer) => {
+        out += String(c)
+        if (out.includes('\n')) resolve(out.trim())
+      })
+      xvfb.once('error', reject)
+      xvfb.once('exit', (code) => reject(new Error(`Xvfb exited with ${code}`)))
+    })
+    await use(`:${number}`)
+    xvfb.kill()
+  },
+})
+
+const pdfDirs = [join(homedir(), 'PDF'), '/var/spool/cups-pdf/ANONYMOUS']
+
+function pdfFiles(): Map<string, number> {
+  const files = new Map<string, number>()
+  for (const dir of pdfDirs) {
+    if (!existsSync(dir)) continue
+    for (const f of readdirSync(dir))
+      if (f.endsWith('.pdf')) files.set(join(dir, f), statSync(join(dir, f)).mtimeMs)
+  }
+  return files
+}
+
+async function waitFor<T>(what: string, probe: () => T | undefined | null, ms: number): Promise<T> {
+  const end = Date.now() + ms
+  for (;;) {
+    const v = probe()
+    if (v) return v
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 250))
+  }
+}
+
+test('npm start opens the app window, which loads the client and prints silently to CUPS', async ({
+  backend,
+  display,
+}) => {
+  test.setTimeout(120_000)
+  const dataDir = mkdtempSync(join(tmpdir(), 'site-office-window-'))
+  let host: ChildProcess | null = null
+  try {
+    let output = ''
+    host = spawn('node', ['scripts/start.mjs', '--backend', backend.backendUrl, '--data', dataDir], {
+      env: { ...process.env, DISPLAY: display, HOST_WINDOW_ARGS: '--remote-debugging-port=0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    host.stdout!.on('data', (c) => (output += String(c)))
+    host.stderr!.on('data', (c) => (output += String(c)))
+    const exited = new Promise<number | null>((r) => host!.once('exit', (code) => r(code)))
+
+    const hostUrl = await waitFor('the host address', () => /Client:\s+(\S+)/.exec(output)?.[1], 60_000)
+    const portFile = join(dataDir, 'profile', 'DevToolsActivePort')
+    const cdpPort = await waitFor(
+      'the window',
+      () => existsSync(portFile) && readFileSync(portFile, 'utf8').split('\n')[0],
+      30_000,
+    )
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`)
+    const page = await waitFor(
+      'the app page',
+      () =>
+        browser
+          .contexts()
+          .flatMap((c) => c.pages())
+          .find((p) => p.url().startsWith(hostUrl)),
+      20_000,
+    )
+    // The window shows the client: the loader is replaced by the mounted root.
+    await expect(page.locator('#loader-wrapper')).toHaveCount(0, { timeout: 20_000 })
+    await expect(page.locator('#app > *').first()).toBeVisible()
+
+    // --kiosk-printing: print() goes to the default printer without a dialog.
+    const before = pdfFiles()
+    await page.evaluate(() => setTimeout(() => window.print(), 0))
+    // CUPS-PDF writes the file in steps: wait for a complete one.
+    const pdf = await waitFor(
+      'a PDF from CUPS',
+      () =>
+        [...pdfFiles()]
+          .filter(([f, t]) => before.get(f) !== t)
+          .map(([f]) => readFileSync(f))
+          .find(
+            (b) => b.subarray(0, 5).toString() === '%PDF-' && b.subarray(-8).toString().includes('%%EOF'),
+          ),
+      45_000,
+    )
+    expect(pdf.length).toBeGreaterThan(500)
+
+    // Closing the window ends the host.
+    const cdp = await browser.newBrowserCDPSession()
+    await cdp.send('Browser.close').catch(() => undefined)
+    expect(
+      await Promise.race([exited, new Promise((r) => setTimeout(() => r('still running'), 15_000))]),
+    ).toBe(0)
+    host = null
+  } finally {
+    if (host && host.exitCode === null) host.kill('SIGTERM')
+    rmSync(dataDir, { recursive: true, force: true })
+  }
+})
