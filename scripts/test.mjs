@@ -1,65 +1,96 @@
-// Runs every check in order and prints one closing line "N passed, N failed".
+// npm test: lint, type checks, unit tests, the client build and the end-to-end tests, then one closing line
+// "N passed, N failed" summed over every runner (lint, type checks and the build count one each).
 import { spawnSync } from 'node:child_process'
-import { readFileSync, rmSync, mkdirSync, existsSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 
 const tmp = '.tmp'
-rmSync(`${tmp}/vitest.json`, { force: true })
-rmSync(`${tmp}/e2e.json`, { force: true })
+const unitReport = `${tmp}/vitest.json`
+const e2eReport = `${tmp}/e2e.json`
 mkdirSync(tmp, { recursive: true })
+for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
 
+const bin = (name) => `node_modules/.bin/${name}${process.platform === 'win32' ? '.cmd' : ''}`
 let passed = 0
 let failed = 0
-const bin = (name) => `node_modules/.bin/${name}`
+const failures = []
 
-function step(label, cmd, args, env = {}) {
+function step(label, cmd, args, { env = {}, timeoutMin = 20 } = {}) {
   console.log(`\n=== ${label}`)
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  const r = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    timeout: timeoutMin * 60_000,
+    shell: process.platform === 'win32',
+  })
+  if (r.error) console.log(`--- ${label}: ${r.error.message}`)
   return r.status === 0
 }
 
-function countStep(label, cmd, args) {
+function check(label, cmd, args) {
   if (step(label, cmd, args)) passed++
   else {
     failed++
-    console.log(`--- ${label} failed`)
+    failures.push(label)
   }
 }
 
 function readJson(file) {
-  if (!existsSync(file)) return null
   try {
-    return JSON.parse(readFileSync(file, 'utf8'))
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null
   } catch {
     return null
   }
 }
 
-countStep('lint', bin('eslint'), ['.', '--max-warnings=-1'])
-countStep('typecheck client', bin('vue-tsc'), ['--noEmit', '-p', 'client/tsconfig.json'])
-countStep('typecheck node', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])
+/** Adds a runner's counts; a failed run that reported no failed test counts as one failure. */
+function tally(label, ok, counts) {
+  if (!counts) {
+    if (ok) console.log(`--- ${label}: no report written`)
+    failed++
+    failures.push(`${label} (no report)`)
+    return
+  }
+  passed += counts.passed
+  failed += counts.failed
+  if (counts.failed) failures.push(`${label} (${counts.failed})`)
+  if (!ok && !counts.failed) {
+    failed++
+    failures.push(`${label} (run failed)`)
+  }
+}
+
+check('lint', bin('eslint'), ['.'])
+check('typecheck client', bin('vue-tsc'), ['--noEmit', '-p', 'client/tsconfig.json'])
+check('typecheck node', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])
 
 const unitOk = step('unit tests', bin('vitest'), ['run'])
-const unit = readJson(`${tmp}/vitest.json`)
-if (unit) {
-  passed += unit.numPassedTests ?? 0
-  failed += (unit.numFailedTests ?? 0) + (unitOk || unit.numFailedTests ? 0 : 1)
-} else if (!unitOk) failed++
+const unit = readJson(unitReport)
+tally('unit tests', unitOk, unit && { passed: unit.numPassedTests ?? 0, failed: unit.numFailedTests ?? 0 })
 
 const buildOk = step('client build', bin('vite'), ['build', '--config', 'client/vite.config.ts'])
 if (buildOk) passed++
-else failed++
+else {
+  failed++
+  failures.push('client build')
+}
 
 if (buildOk) {
   const e2eOk = step('end-to-end tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${tmp}/e2e.json`,
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+    timeoutMin: 25,
   })
-  const e2e = readJson(`${tmp}/e2e.json`)
-  if (e2e?.stats) {
-    passed += e2e.stats.expected ?? 0
-    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0 ? 0 : 0)
-    if (!e2eOk && !e2e.stats.unexpected) failed++
-  } else if (!e2eOk) failed++
+  const e2e = readJson(e2eReport)
+  const stats = e2e?.stats
+  tally(
+    'end-to-end tests',
+    e2eOk && !(e2e?.errors?.length > 0),
+    stats && { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 },
+  )
+} else {
+  failed++
+  failures.push('end-to-end tests (not run: no build)')
 }
 
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`)
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)
