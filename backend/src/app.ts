@@ -37,7 +37,7 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 50 * 1024 * 1024,
-    querystringParser: (s) => parseNested(s),
+    routerOptions: { querystringParser: (s: string) => parseNested(s) },
   })
   // An empty JSON body (a PUT that carries only a query) reads as no body.
   app.removeContentTypeParser('application/json')
