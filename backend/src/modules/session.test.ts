@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { aesEncrypt } from '../captcha/aes.js'
 import { encryptPassword, testBackend, TEST_PASSWORD, type TestBackend } from '../rbac/testkit.js'
 
 let b: TestBackend
@@ -47,6 +48,24 @@ describe('login with the slider captcha', () => {
       expect((await c.call('', 'POST', '/login', body(passId))).code).toBe(200)
       expect(await c.call('', 'POST', '/login', body(passId))).toMatchObject({ code: 500 })
       expect((await c.call('', 'POST', '/login', body('made-up'))).code).toBe(500)
+
+      // Second login page: the puzzle's captchaVerification travels as `code`.
+      const got = (await c.call('', 'POST', '/captcha/get', { captchaType: 'blockPuzzle' })).repData as {
+        token: string
+        secretKey: string
+      }
+      const puzzle = (await c.call('', 'GET', `/__test/captcha/${got.token}`)).data as { x: number }
+      const plain = JSON.stringify({ x: puzzle.x, y: 5 })
+      const checked = await c.call('', 'POST', '/captcha/check', {
+        captchaType: 'blockPuzzle',
+        token: got.token,
+        pointJson: aesEncrypt(plain, got.secretKey),
+      })
+      expect(checked.repCode).toBe('0000')
+      const code = aesEncrypt(`${got.token}---${plain}`, got.secretKey)
+      const withCode = { username: 'admin', password: encryptPassword(TEST_PASSWORD), code }
+      expect((await c.call('', 'POST', '/login', withCode)).code).toBe(200)
+      expect((await c.call('', 'POST', '/login', withCode)).code).toBe(500)
     } finally {
       await c.close()
     }
