@@ -244,7 +244,7 @@ describe('expired session (code 401)', () => {
   })
 
   it('"重新登录" signs out through the back end and moves to #/login', async () => {
-    confirm.mockResolvedValue('confirm')
+    confirm.mockResolvedValue({ value: '', action: 'confirm' })
     const calls = stubBackend({ 'GET /x': { code: 401 }, 'POST /logout': { code: 200 } })
     location.hash = '#/somewhere'
     await expect(request({ url: '/x', method: 'get' })).rejects.toBe(

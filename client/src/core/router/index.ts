@@ -1,12 +1,28 @@
 // The router: hash history, built-in routes, scroll to top; push and replace never refuse.
-import { createRouter, createWebHashHistory, type Router } from 'vue-router'
+import { createRouter, createWebHashHistory, type LocationQueryRaw, type Router } from 'vue-router'
 import { staticRoutes } from './routes'
 import { asRecord, type AppRoute } from './types'
+
+/** Query text with standard component encoding ("/" travels as %2F, so "?redirect=%2Findex"). */
+export function stringifyQuery(query: LocationQueryRaw | undefined): string {
+  const pairs: string[] = []
+  for (const [key, value] of Object.entries(query ?? {})) {
+    const values = Array.isArray(value) ? value : [value]
+    for (const v of values) {
+      if (v === undefined) continue
+      pairs.push(
+        v === null ? encodeURIComponent(key) : encodeURIComponent(key) + '=' + encodeURIComponent(String(v)),
+      )
+    }
+  }
+  return pairs.join('&')
+}
 
 export function createAppRouter(): Router {
   const r = createRouter({
     history: createWebHashHistory(),
     routes: staticRoutes.map(asRecord),
+    stringifyQuery,
     scrollBehavior: () => ({ top: 0 }),
   })
   const push = r.push.bind(r)
