@@ -244,7 +244,7 @@ describe('expired session (code 401)', () => {
   })
 
   it('"重新登录" signs out through the back end and moves to #/login', async () => {
-    confirm.mockResolvedValue({ value: '', action: 'confirm' })
+    confirm.mockResolvedValue('confirm' as never)
     const calls = stubBackend({ 'GET /x': { code: 401 }, 'POST /logout': { code: 200 } })
     location.hash = '#/somewhere'
     await expect(request({ url: '/x', method: 'get' })).rejects.toBe(
