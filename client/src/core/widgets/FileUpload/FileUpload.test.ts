@@ -92,6 +92,27 @@ describe('FileUpload', () => {
     w.unmount()
   })
 
+  it('appends files in the order their stores complete', async () => {
+    const finish: Record<string, () => void> = {}
+    vi.spyOn(await import('@/core/oss').then((m) => m.ossClient), 'put').mockImplementation(
+      (_key, file) =>
+        new Promise((resolve) => {
+          const name = (file as File).name
+          finish[name] = () => resolve({ status: 200, url: `http://h/${name}`, name })
+        }),
+    )
+    const w = mountUpload()
+    await chooseFile(input(w), fakeFile('slow.pdf', 'application/pdf'))
+    await chooseFile(input(w), fakeFile('fast.pdf', 'application/pdf'))
+    await vi.waitFor(() => expect(Object.keys(finish)).toHaveLength(2))
+    finish['fast.pdf']()
+    await flushPromises()
+    finish['slow.pdf']()
+    await flushPromises()
+    expect(w.emitted('input')).toEqual([['http://h/fast.pdf'], ['http://h/fast.pdf,http://h/slow.pdf']])
+    w.unmount()
+  })
+
   it('shows nothing but a console line when the put fails', async () => {
     applySettings({ oss: { ...ossKeys, accessKeySecret: 'w'.repeat(30), endpoint: oss.url, cname: true } })
     resetOssClient()

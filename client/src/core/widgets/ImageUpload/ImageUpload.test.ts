@@ -60,6 +60,18 @@ describe('ImageUpload', () => {
     w.unmount()
   })
 
+  it('adds nothing and closes the mask when the processing call fails', async () => {
+    compress.mockRejectedValue(new Error('error'))
+    const error = vi.spyOn(ElMessage, 'error')
+    const w = mountUpload({ isCompress: true })
+    await chooseFile(input(w), fakeFile('a.png', 'image/png'))
+    await vi.waitFor(() => expect(compress).toHaveBeenCalled(), { timeout: 5000 })
+    await vi.waitFor(() => expect(document.querySelector('.el-loading-mask')).toBeNull())
+    expect(w.emitted('input')).toBeUndefined()
+    expect(error).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
   it('shows "上传失败" and adds nothing when the bucket refuses the signature', async () => {
     applySettings({ oss: { ...ossKeys, accessKeySecret: 'z'.repeat(30), endpoint: oss.url, cname: true } })
     resetOssClient()
