@@ -37,16 +37,26 @@ export function messageBox(page: Page): Locator {
 
 /** The rows of the screen's main table. */
 export function rows(page: Page): Locator {
-  return page.locator('.app-main .el-table__body-wrapper tbody tr.el-table__row')
+  return page.locator('.app-main .el-table__body-wrapper tbody tr.el-table__row:visible')
 }
 
 export function row(page: Page, text: string): Locator {
   return rows(page).filter({ has: page.locator('td .cell', { hasText: new RegExp(`^${text}$`) }) })
 }
 
+/** The shown screen (cached screens stay in the page, hidden). */
+export function screen(page: Page): Locator {
+  return page.locator('.app-main .app-container:visible')
+}
+
+/** The paging bar of the shown screen (cached screens stay in the page, hidden). */
+export function pager(page: Page): Locator {
+  return page.locator('.app-main .el-pager:visible')
+}
+
 /** Clicks a button of the screen's toolbar (outside the table). */
 export async function toolbar(page: Page, name: string): Promise<void> {
-  await page.locator('.app-main .mb8').getByRole('button', { name, exact: true }).click()
+  await page.locator('.app-main .mb8:visible').getByRole('button', { name, exact: true }).click()
 }
 
 /** A JSON body of the next request matching method and path end. */

@@ -15,6 +15,7 @@ import {
   rows,
   toolbar,
   unique,
+  screen,
 } from './helpers'
 
 test.describe('user screen', () => {
@@ -76,8 +77,8 @@ test.describe('user screen', () => {
     await expect(add).toBeHidden()
     await apiLogin(stack, name, init)
 
-    await page.locator('.app-main').getByPlaceholder('请输入用户名称').fill(name)
-    await page.locator('.app-main').getByRole('button', { name: '搜索' }).click()
+    await screen(page).getByPlaceholder('请输入用户名称').fill(name)
+    await screen(page).getByRole('button', { name: '搜索' }).click()
     await row(page, name).getByRole('button', { name: '修改' }).click()
     const edit = dialog(page, '修改用户')
     await expect(field(edit, '用户昵称').locator('input')).toHaveValue('测试甲')
@@ -103,7 +104,7 @@ test.describe('user screen', () => {
     await sw.click()
     await messageBox(page).getByRole('button', { name: '确定' }).click()
     await expect(message(page, '停用成功')).toBeVisible()
-    await page.locator('.app-main').getByRole('button', { name: '搜索' }).click()
+    await screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(row(page, 'lina').locator('.el-switch')).not.toHaveClass(/is-checked/)
     await row(page, 'lina').locator('.el-switch').click()
     await expect(messageBox(page)).toContainText('确认要"启用""lina"用户吗？')
@@ -163,8 +164,8 @@ test.describe('user screen', () => {
     expect(await alert.locator('.el-message-box__message br').count()).toBeGreaterThanOrEqual(2)
     await alert.getByRole('button', { name: /确定|OK/ }).click()
 
-    await page.locator('.app-main').getByPlaceholder('请输入用户名称').fill(good)
-    await page.locator('.app-main').getByRole('button', { name: '搜索' }).click()
+    await screen(page).getByPlaceholder('请输入用户名称').fill(good)
+    await screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(row(page, good)).toBeVisible()
   })
 })
