@@ -83,3 +83,30 @@ describe('dictionary holder', () => {
     ])
   })
 })
+
+describe('dicts declaration on a component', () => {
+  it('gives the component `dict`, raises dictReady and calls onDictReady once loaded', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { installDict } = await import('./index')
+    getDicts.mockResolvedValue({ code: 200, data: rows })
+    const ready = vi.fn()
+    const Screen = defineComponent({
+      dicts: ['sys_normal_disable'],
+      emits: ['dictReady'],
+      methods: { onDictReady: ready },
+      render() {
+        const holder = (this as unknown as { dict: { type: Record<string, { label: string }[]> } }).dict
+        return h('p', holder.type.sys_normal_disable.map((d) => d.label).join('/'))
+      },
+    })
+    const Plain = defineComponent({ render: () => h('i') })
+    const wrapper = mount(Screen, { global: { plugins: [{ install: installDict }] } })
+    const plain = mount(Plain, { global: { plugins: [{ install: installDict }] } })
+    await flushPromises()
+    expect(wrapper.text()).toBe('正常/停用')
+    expect(wrapper.emitted('dictReady')).toHaveLength(1)
+    expect(ready).toHaveBeenCalledTimes(1)
+    expect('dict' in (plain.vm as object)).toBe(false)
+  })
+})
