@@ -45,3 +45,19 @@ export function getInfo(): Promise<UserInfo> {
 export function logout(): Promise<ApiResult> {
   return request<ApiResult>({ url: '/logout', method: 'post' })
 }
+
+export interface CaptchaImageResult extends ApiResult {
+  captchaEnabled?: boolean
+  img?: string
+  uuid?: string
+}
+
+/** The register page's captcha picture; works without a token. */
+export function getCodeImg(): Promise<CaptchaImageResult> {
+  return request<CaptchaImageResult>({
+    url: '/captchaImage',
+    headers: { isToken: false },
+    method: 'get',
+    timeout: 20000,
+  })
+}
