@@ -174,3 +174,20 @@ test.describe('dictionary screens', () => {
     await expect(page.locator('.tags-view-item', { hasText: '字典数据' })).toHaveCount(0)
   })
 })
+
+test('a read-only user sees types and entries without the buttons it lacks rights for', async ({
+  page,
+  stack,
+}) => {
+  await signIn(page, stack, 'clerk')
+  await page.locator('.sidebar-container').getByText('系统管理').click()
+  await page.locator('.sidebar-container').getByText('字典管理').click()
+  await expect(bodyRows(page).first()).toBeVisible()
+  for (const name of ['新增', '修改', '删除', '导出', '刷新缓存'])
+    await expect(toolbarButton(page, name)).toHaveCount(0)
+  await screen(page).getByRole('link', { name: 'sys_user_sex' }).click()
+  await expect(row(page, '未知')).toBeVisible()
+  for (const name of ['新增', '修改', '删除', '导出']) await expect(toolbarButton(page, name)).toHaveCount(0)
+  await expect(toolbarButton(page, '关闭')).toHaveCount(1)
+  await expect(row(page, '未知').getByRole('button')).toHaveCount(0)
+})
