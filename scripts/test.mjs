@@ -2,10 +2,11 @@
 // "N passed, N failed" summed over every runner (lint, type checks and the build count one each).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 
 const tmp = '.tmp'
 const unitReport = `${tmp}/vitest.json`
-const e2eReport = `${tmp}/e2e.json`
+const e2eReport = resolve(tmp, 'e2e.json')
 mkdirSync(tmp, { recursive: true })
 for (const f of [unitReport, e2eReport]) rmSync(f, { force: true })
 
