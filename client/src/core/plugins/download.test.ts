@@ -9,8 +9,15 @@ vi.mock('@/core/request', async () => {
   return { ...real, default: (...a: unknown[]) => request(...a) }
 })
 vi.mock('element-plus', () => ({ ElMessage: message, ElLoading: { service: loading } }))
+const { axiosGet } = vi.hoisted(() => ({ axiosGet: vi.fn() }))
+vi.mock('axios', async () => {
+  const real = await vi.importActual<{ default: object }>('axios')
+  return { ...real, default: { ...real.default, get: (...a: unknown[]) => axiosGet(...a) } }
+})
 
-import { download } from './download'
+import { $download, download } from './download'
+import { settings } from '@/core/settings'
+import { setToken } from '@/core/session/token'
 
 const saved: { name: string; type: string }[] = []
 
@@ -69,5 +76,40 @@ describe('download', () => {
       ['下载文件出现错误，请联系管理员！'],
     ])
     expect(close).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('$download', () => {
+  it('fetches a file by name with the bearer token and saves it under the decoded header name', async () => {
+    settings.baseApi = '/prod-api'
+    setToken('tok')
+    axiosGet.mockResolvedValue({
+      data: new Blob(['x'], { type: 'application/octet-stream' }),
+      headers: { 'download-filename': encodeURIComponent('报表 1.xlsx') },
+    })
+    await $download.name('a b.xlsx')
+    expect(axiosGet).toHaveBeenCalledWith(
+      '/prod-api/common/download?fileName=a%20b.xlsx&delete=true',
+      expect.objectContaining({ responseType: 'blob', headers: { Authorization: 'Bearer tok' } }),
+    )
+    expect(saved).toEqual([{ name: '报表 1.xlsx', type: '' }])
+    await $download.resource('/profile/x.png')
+    expect(axiosGet).toHaveBeenLastCalledWith(
+      '/prod-api/common/download/resource?resource=%2Fprofile%2Fx.png',
+      expect.anything(),
+    )
+  })
+
+  it('shows an envelope received in place of a file, and stays silent when the request fails', async () => {
+    axiosGet.mockResolvedValueOnce({
+      data: envelope({ code: 403 }, 'application/json;charset=utf-8'),
+      headers: {},
+    })
+    await $download.zip('/tool/gen/batchGenCode?tables=a', 'code.zip')
+    expect(message.error).toHaveBeenCalledWith('当前操作没有权限')
+    axiosGet.mockRejectedValueOnce(new Error('Network Error'))
+    await $download.name('x', false)
+    expect(message.error).toHaveBeenCalledTimes(1)
+    expect(saved).toEqual([])
   })
 })
