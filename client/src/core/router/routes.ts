@@ -3,7 +3,7 @@ import { Layout } from './components'
 import { lazyScreen } from '@/core/screens'
 import type { AppRoute } from './types'
 
-export const whiteList = ['/login', '/register']
+export const whiteList = ['/login', '/login-kelb', '/register']
 
 export const staticRoutes: AppRoute[] = [
   {
@@ -13,6 +13,7 @@ export const staticRoutes: AppRoute[] = [
     children: [{ path: '/redirect/:path(.*)', component: lazyScreen('redirect') }],
   },
   { path: '/login', component: lazyScreen('login'), hidden: true },
+  { path: '/login-kelb', component: lazyScreen('login-kelb'), hidden: true },
   { path: '/register', component: lazyScreen('register'), hidden: true },
   { path: '/404', component: lazyScreen('error/404'), hidden: true },
   { path: '/401', component: lazyScreen('error/401'), hidden: true },
