@@ -39,7 +39,18 @@ test.describe('post screen', () => {
     await screen(page).locator('.top-right-btn button').first().click()
     await expect(searchInput(page, '请输入岗位编码')).toBeHidden()
     await screen(page).locator('.top-right-btn button').first().click()
+    // page 2 at size 20 would pass the total: back to page 1, in one reload
+    const lists: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/system/post/list')) lists.push(r.url())
+    })
+    await screen(page).locator('.el-pagination__sizes .el-select').click()
+    await page.locator('.el-select-dropdown__item', { hasText: '20条/页' }).click()
+    await expect(bodyRows(page)).toHaveCount(12)
+    await expect(screen(page).locator('.el-pager li.is-active')).toHaveText('1')
+    expect(lists).toEqual([expect.stringContaining('pageNum=1&pageSize=20')])
     await screen(page).getByRole('button', { name: '重置' }).click()
+    await expect(screen(page).locator('.el-pagination__sizes')).toContainText('20条/页')
     await expect(searchInput(page, '请输入岗位编码')).toHaveValue('')
     await expect(screen(page).locator('.el-pager li.is-active')).toHaveText('1')
     await expect(screen(page).locator('.el-pagination__total')).not.toHaveText('共 12 条')
