@@ -1,0 +1,104 @@
+import { test, expect, signIn } from '../support/fixtures'
+import { resetHostStore } from '../login/slider'
+import { expectTags, openMenu, tag } from './helpers'
+
+test.beforeEach(async ({ stack }) => {
+  await resetHostStore(stack)
+})
+
+test('a narrow window gets the mobile arrangement with the side menu as a drawer', async ({
+  page,
+  stack,
+}) => {
+  await page.setViewportSize({ width: 800, height: 900 })
+  await signIn(page, stack)
+  const wrapper = page.locator('.app-wrapper')
+  await expect(wrapper).toHaveClass(/mobile/)
+  await expect(wrapper).toHaveClass(/hideSidebar/)
+  await expect(page.locator('#header-search')).toHaveCount(0)
+  await expect(page.locator('#screenfull')).toHaveCount(0)
+  await expect(page.locator('.avatar-wrapper')).toBeVisible()
+
+  await page.locator('#hamburger-container').click()
+  await expect(wrapper).toHaveClass(/openSidebar/)
+  await page.locator('.drawer-bg').click({ position: { x: 700, y: 400 } })
+  await expect(wrapper).toHaveClass(/hideSidebar/)
+
+  // choosing a menu entry closes the drawer
+  await page.locator('#hamburger-container').click()
+  await openMenu(page, '系统管理', '岗位管理')
+  await expect(page).toHaveURL(/#\/system\/post$/)
+  await expect(wrapper).toHaveClass(/hideSidebar/)
+
+  // back to desktop width: desktop, side menu stays closed until opened
+  await page.setViewportSize({ width: 1440, height: 900 })
+  await expect(wrapper).not.toHaveClass(/mobile/)
+  await expect(wrapper).toHaveClass(/hideSidebar/)
+  await expect(page.locator('#header-search')).toBeVisible()
+})
+
+test('the top menu splits the menu tree between the top bar and the side menu', async ({ page, stack }) => {
+  await page.addInitScript(() => localStorage.setItem('layout-setting', JSON.stringify({ topNav: true })))
+  await page.setViewportSize({ width: 1920, height: 900 })
+  await signIn(page, stack)
+  const top = page.locator('#topmenu-container')
+  const wrapper = page.locator('.app-wrapper')
+  await expect(top.locator('> .el-menu-item')).toHaveText([/系统管理/, /系统工具/])
+  await expect(top.getByText('更多菜单')).toHaveCount(0)
+  await expect(page.locator('.breadcrumb-container')).toHaveCount(0)
+  // the home page hides the side menu
+  await expect(page.locator('.sidebar-container')).toHaveCount(0)
+
+  await top.locator('.el-menu-item', { hasText: '系统管理' }).click()
+  const side = page.locator('.sidebar-container')
+  await expect(side.locator('.el-menu-item')).toHaveText([
+    /用户管理/,
+    /角色管理/,
+    /菜单管理/,
+    /部门管理/,
+    /岗位管理/,
+    /字典管理/,
+    /参数设置/,
+    /通知公告/,
+  ])
+  await expect(page).toHaveURL(/#\/index$/)
+  await side.locator('.el-menu-item', { hasText: '岗位管理' }).click()
+  await expect(page).toHaveURL(/#\/system\/post$/)
+  await expect(top.locator('.el-menu-item.is-active')).toHaveText(/系统管理/)
+
+  await top.locator('.el-menu-item', { hasText: '系统工具' }).click()
+  await expect(side.locator('.el-menu-item', { hasText: '图标库' })).toBeVisible()
+  await expect(side.locator('.el-menu-item', { hasText: '用户管理' })).toHaveCount(0)
+
+  await page.evaluate(() => (location.hash = '#/user/profile'))
+  await expect(page).toHaveURL(/#\/user\/profile$/)
+  await expect(wrapper.locator('.sidebar-container')).toHaveCount(0)
+})
+
+test('menu links: outside addresses open a new window; one tab per path follows the query', async ({
+  page,
+  stack,
+}) => {
+  await signIn(page, stack)
+  const side = page.locator('.sidebar-container')
+  await side.locator('.el-sub-menu__title', { hasText: '系统工具' }).click()
+  const link = side.locator('a', { hasText: '外部链接' })
+  await expect(link).toHaveAttribute('target', '_blank')
+  await expect(link).toHaveAttribute('href', 'http://127.0.0.1/')
+  await expect(link).toHaveAttribute('rel', /noopener/)
+
+  await openMenu(page, '系统管理', '岗位管理')
+  await page.evaluate(() => (location.hash = '#/system/post?from=test'))
+  await expect(page).toHaveURL(/#\/system\/post\?from=test$/)
+  await expectTags(page, ['首页', '岗位管理'])
+  await tag(page, '首页').click()
+  await tag(page, '岗位管理').click()
+  await expect(page).toHaveURL(/#\/system\/post\?from=test$/)
+
+  const crumbs = page.locator('.app-breadcrumb .el-breadcrumb__inner')
+  await page.locator('.avatar-wrapper').click()
+  await page.getByRole('menuitem', { name: '个人中心' }).click()
+  await expect(page).toHaveURL(/#\/user\/profile$/)
+  await expect(crumbs).toHaveText(['首页', '个人中心'])
+  await expect(crumbs.locator('a')).toHaveText(['首页'])
+})
