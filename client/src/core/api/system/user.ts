@@ -118,8 +118,14 @@ export function updateProfilePassword(oldPassword: string, newPassword: string) 
   })
 }
 
+/** Multipart: the client's JSON default would otherwise turn the form into JSON. */
 export function uploadProfileAvatar(data: FormData) {
-  return request<AvatarReply>({ url: '/system/user/profile/avatar', method: 'post', data })
+  return request<AvatarReply>({
+    url: '/system/user/profile/avatar',
+    method: 'post',
+    data,
+    headers: { 'Content-Type': 'multipart/form-data' },
+  })
 }
 
 export function getUserRoles(userId: number | string) {
