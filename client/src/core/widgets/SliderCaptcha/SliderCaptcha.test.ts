@@ -45,6 +45,18 @@ function drag(knob: Element, dx: number) {
   document.dispatchEvent(new MouseEvent('mouseup', { clientX: 10 + dx, bubbles: true }))
 }
 
+function touch(type: string, x: number, list: 'touches' | 'changedTouches' = 'touches') {
+  const ev = new Event(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(ev, list, { value: [{ clientX: x }] })
+  return ev
+}
+
+function swipe(knob: Element, dx: number) {
+  knob.dispatchEvent(touch('touchstart', 10))
+  document.dispatchEvent(touch('touchmove', 10 + dx / 2))
+  document.dispatchEvent(touch('touchend', 10 + dx, 'changedTouches'))
+}
+
 let Kit: SliderCaptchaKitCtor
 beforeAll(() => {
   new Function(kitSource)()
@@ -57,9 +69,10 @@ afterEach(() => {
 
 describe('slider-captcha kit', () => {
   it.each([
-    [300, 120, 120],
-    [600, 120, 240],
-  ])('background %i px wide: a drag of %i px sends x = %i', async (width, dx, x) => {
+    [300, 120, 120, drag],
+    [600, 120, 240, drag],
+    [300, 90, 90, swipe],
+  ])('background %i px wide: a drag of %i px sends x = %i', async (width, dx, x, move) => {
     const calls = fakeFetch({
       gen: [captcha('c1', width)],
       check: { code: 200, msg: 'OK', data: { id: 'pass-1' } },
@@ -70,7 +83,7 @@ describe('slider-captcha kit', () => {
     const kit = new Kit({ el, genUrl: '/api/genCaptcha', checkUrl: '/api/check', onSuccess })
     kit.start()
     await flush()
-    drag(el.querySelector('.scap-knob')!, dx)
+    move(el.querySelector('.scap-knob')!, dx)
     await flush()
     expect(calls[1]).toMatchObject({ url: '/api/check', body: { id: 'c1', x } })
     expect(onSuccess).toHaveBeenCalledWith(
