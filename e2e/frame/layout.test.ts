@@ -102,3 +102,18 @@ test('menu links: outside addresses open a new window; one tab per path follows 
   await expect(crumbs).toHaveText(['首页', '个人中心'])
   await expect(crumbs.locator('a')).toHaveText(['首页'])
 })
+
+test('the settings drawer stays open for clicks inside it and closes on a click elsewhere', async ({
+  page,
+  stack,
+}) => {
+  await signIn(page, stack)
+  await page.locator('.avatar-wrapper').click()
+  await page.getByRole('menuitem', { name: '布局设置' }).click()
+  const drawer = page.locator('.right-panel')
+  await expect(drawer).toBeVisible()
+  await page.locator('.right-panel-body').click({ position: { x: 20, y: 20 } })
+  await expect(drawer).toBeVisible()
+  await page.mouse.click(300, 400)
+  await expect(drawer).toBeHidden()
+})
