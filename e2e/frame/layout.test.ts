@@ -117,3 +117,39 @@ test('the settings drawer stays open for clicks inside it and closes on a click 
   await page.mouse.click(300, 400)
   await expect(drawer).toBeHidden()
 })
+
+test('an embedded page stays alive across tab switches and loads anew on refresh', async ({
+  page,
+  stack,
+}) => {
+  await signIn(page, stack)
+  await openMenu(page, '系统工具', '内嵌页面')
+  const frame = page.locator('.app-main iframe#iframe0')
+  await expect(frame).toBeVisible()
+  await expect(frame).toHaveAttribute('src', '/static/embed-demo.html')
+  const mark = () =>
+    page.evaluate(() => (document.querySelector('#iframe0') as HTMLIFrameElement).contentWindow?.name)
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (document.querySelector('#iframe0') as HTMLIFrameElement).contentDocument?.readyState,
+      ),
+    )
+    .toBe('complete')
+  await page.evaluate(() => {
+    ;(document.querySelector('#iframe0') as HTMLIFrameElement).contentWindow!.name = 'kept'
+  })
+
+  await tag(page, '首页').click()
+  await expect(frame).toBeHidden()
+  await tag(page, '内嵌页面').click()
+  await expect(frame).toBeVisible()
+  expect(await mark()).toBe('kept')
+
+  await tag(page, '首页').click()
+  await tag(page, '内嵌页面').click({ button: 'right' })
+  await page.locator('.contextmenu li', { hasText: '刷新页面' }).click()
+  await expect(page).toHaveURL(/embed-demo$/)
+  await expect(frame).toBeVisible()
+  await expect.poll(mark).toBe('')
+})
