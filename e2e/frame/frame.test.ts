@@ -5,7 +5,11 @@ import { contextEntries, expectTags, openMenu, tag, tagMenu, tags } from './help
 const postCode = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入岗位编码').first()
 const dictName = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入字典名称').first()
 
+// each test starts and ends without the token, sidebar state and size of another
 test.beforeEach(async ({ stack }) => {
+  await resetHostStore(stack)
+})
+test.afterEach(async ({ stack }) => {
   await resetHostStore(stack)
 })
 

@@ -2,7 +2,11 @@ import { test, expect, signIn } from '../support/fixtures'
 import { resetHostStore } from '../login/slider'
 import { expectTags, openMenu, tag } from './helpers'
 
+// each test starts and ends without the token, sidebar state and size of another
 test.beforeEach(async ({ stack }) => {
+  await resetHostStore(stack)
+})
+test.afterEach(async ({ stack }) => {
   await resetHostStore(stack)
 })
 

@@ -1,7 +1,11 @@
 import { test, expect } from '../support/fixtures'
 import { nextCaptcha, resetHostStore, rsaDecrypt, signInByForm, solveSlider } from './slider'
 
+// each test starts and ends without the token, sidebar state and size of another
 test.beforeEach(async ({ stack }) => {
+  await resetHostStore(stack)
+})
+test.afterEach(async ({ stack }) => {
   await resetHostStore(stack)
 })
 
