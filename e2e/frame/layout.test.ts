@@ -99,6 +99,11 @@ test('menu links: outside addresses open a new window; one tab per path follows 
   await tag(page, '岗位管理').click()
   await expect(page).toHaveURL(/#\/system\/post\?from=test$/)
 
+  // a hidden page marks the menu entry it belongs to
+  await page.evaluate(() => (location.hash = '#/system/user-auth/role/2'))
+  await expect(page).toHaveURL(/role\/2$/)
+  await expect(side.locator('.el-menu-item.is-active')).toHaveText(/用户管理/)
+
   const crumbs = page.locator('.app-breadcrumb .el-breadcrumb__inner')
   await page.locator('.avatar-wrapper').click()
   await page.getByRole('menuitem', { name: '个人中心' }).click()

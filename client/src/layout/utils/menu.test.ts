@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  activeMenuOf,
   affixTags,
   breadcrumbLevels,
   childrenMenus,
@@ -84,6 +85,16 @@ describe('side menu drawing', () => {
     const route: MenuRoute = { path: '/solo', meta: { title: '独立' }, children: [] }
     const draw = sidebarDraw(route)
     expect(draw.kind === 'entry' && resolveMenuPath(route.path, draw.child.path)).toBe('/solo')
+  })
+})
+
+describe('marked menu entry', () => {
+  it.each([
+    [{ path: '/system/user-auth/role/7', meta: { activeMenu: '/system/user' } }, '/system/user'],
+    [{ path: '/system/post', meta: { title: '岗位管理' } }, '/system/post'],
+    [{ path: '/system/post' }, '/system/post'],
+  ])('%o marks %s', (route, expected) => {
+    expect(activeMenuOf(route)).toBe(expected)
   })
 })
 
