@@ -1,10 +1,11 @@
 // The app window: `npm start -- --backend <stand-in>` under Xvfb opens the client, and its print() lands a PDF.
 import { test as base, expect, chromium } from '@playwright/test'
-import { spawn, type ChildProcess } from 'node:child_process'
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { homedir, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startStack, type Stack } from '../../host/src/stack.js'
+import { apiLogin } from '../support/fixtures'
 
 const test = base.extend<{ backend: Stack; display: string }>({
   // eslint-disable-next-line no-empty-pattern
@@ -122,5 +123,117 @@ test('npm start opens the app window, which loads the client and prints silently
   } finally {
     if (host && host.exitCode === null) host.kill('SIGTERM')
     rmSync(dataDir, { recursive: true, force: true })
+  }
+})
+
+/**
+ * The sample phone number (prefix 123456789 and the counter) in a PDF's text. The print pipeline embeds
+ * glyph-only fonts, so the text holds one code per glyph but not the digit: the prefix's nine distinct
+ * digits give the key for the last one.
+ */
+function phoneOf(text: string): string | null {
+  for (const raw of text.split(/\r?\n|\f/)) {
+    const line = [...raw.trim()]
+    if (line.length !== 10 || new Set(line.slice(0, 9)).size !== 9) continue
+    const digit = line.slice(0, 9).indexOf(line[9]) + 1
+    if (digit > 0) return '123456789' + digit
+  }
+  return null
+}
+
+/** Starts `npm start` against a back end in the given display and returns the app page. */
+async function launchWindow(backendUrl: string, display: string, dataDir: string) {
+  let output = ''
+  const host = spawn('node', ['scripts/start.mjs', '--backend', backendUrl, '--data', dataDir], {
+    env: { ...process.env, DISPLAY: display, HOST_WINDOW_ARGS: '--remote-debugging-port=0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  host.stdout!.on('data', (c) => (output += String(c)))
+  host.stderr!.on('data', (c) => (output += String(c)))
+  const hostUrl = await waitFor('the host address', () => /Client:\s+(\S+)/.exec(output)?.[1], 60_000)
+  const portFile = join(dataDir, 'profile', 'DevToolsActivePort')
+  const cdpPort = await waitFor(
+    'the window',
+    () => existsSync(portFile) && readFileSync(portFile, 'utf8').split('\n')[0],
+    30_000,
+  )
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`)
+  const page = await waitFor(
+    'the app page',
+    () =>
+      browser
+        .contexts()
+        .flatMap((c) => c.pages())
+        .find((p) => p.url().startsWith(hostUrl)),
+    20_000,
+  )
+  return { host, browser, page }
+}
+
+test('three presses of the printer page give three PDFs whose phone numbers end in 1, 2 and 3', async ({
+  display,
+}) => {
+  test.setTimeout(150_000)
+  const backendDir = mkdtempSync(join(tmpdir(), 'site-office-backend-'))
+  const backend = await startStack({ dataDir: backendDir, testHooks: true, captcha: true })
+  const dataDir = mkdtempSync(join(tmpdir(), 'site-office-window-'))
+  let host: ChildProcess | null = null
+  try {
+    const token = await apiLogin(backend)
+    const win = await launchWindow(backend.backendUrl, display, dataDir)
+    host = win.host
+    const page = win.page
+    await expect(page.locator('#loader-wrapper')).toHaveCount(0, { timeout: 20_000 })
+    // sign in as the client would: the token in the host's store, read at start
+    await page.evaluate(async (value) => {
+      const hostToken = document.querySelector('meta[name="host-token"]')!.getAttribute('content')!
+      await fetch('/__host/store/Admin-Token', {
+        method: 'PUT',
+        headers: { 'X-Host-Token': hostToken, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ value }),
+      })
+    }, token)
+    await page.reload()
+    await expect(page.locator('.app-wrapper')).toBeVisible({ timeout: 20_000 })
+    await page.evaluate(() => (location.hash = '#/tool/print'))
+    const button = page.getByRole('button', { name: '打印测试' })
+    await expect(button).toBeVisible({ timeout: 20_000 })
+    await expect
+      .poll(async () => {
+        const frame = page.frames().find((f) => f.url().endsWith('/static/print.html'))
+        return frame ? frame.evaluate(() => document.readyState).catch(() => '') : ''
+      })
+      .toBe('complete')
+
+    const before = pdfFiles()
+    const complete = (b: Buffer) =>
+      b.subarray(0, 5).toString() === '%PDF-' && b.subarray(-8).toString().includes('%%EOF')
+    const phones: string[] = []
+    for (let i = 1; i <= 3; i++) {
+      await button.click()
+      // other tests print to the same printer: take the new PDF that holds a sample phone number
+      const found = await waitFor(
+        `PDF ${i} from CUPS`,
+        () => {
+          for (const [f, t] of pdfFiles()) {
+            if (before.get(f) === t || !complete(readFileSync(f))) continue
+            before.set(f, t)
+            const phone = phoneOf(execFileSync('pdftotext', [f, '-'], { encoding: 'utf8' }))
+            if (phone) return phone
+          }
+          return null
+        },
+        45_000,
+      )
+      phones.push(found)
+    }
+    expect(phones).toEqual(['1234567891', '1234567892', '1234567893'])
+    const cdp = await win.browser.newBrowserCDPSession()
+    await cdp.send('Browser.close').catch(() => undefined)
+  } finally {
+    if (host && host.exitCode === null) host.kill('SIGTERM')
+    await backend.close()
+    rmSync(dataDir, { recursive: true, force: true })
+    rmSync(backendDir, { recursive: true, force: true })
   }
 })

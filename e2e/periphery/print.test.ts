@@ -36,7 +36,7 @@ test('the printer page refuses until ready, then prints one record per press', a
   for (let i = 0; i < 3; i++) await button.click()
   await expect
     .poll(() => frame.evaluate(() => (window as unknown as { printed: string[] }).printed))
-    .toEqual(['1380000001', '1380000002', '1380000003'])
+    .toEqual(['1234567891', '1234567892', '1234567893'])
   expect(logs.filter((l) => l === '通信成功')).toHaveLength(3)
   expect(logs.some((l) => l.includes('printers') || l.includes('Object'))).toBe(true)
 })

@@ -11,7 +11,7 @@ export const PRINT_CHANNEL = 'print'
 
 export const SAMPLE_NAME = '张三'
 export const SAMPLE_ADDRESS = '北京市朝阳区建设路1号'
-export const SAMPLE_PHONE_PREFIX = '138000000'
+export const SAMPLE_PHONE_PREFIX = '123456789'
 
 export function sampleRecord(counter: number): PrintRecord {
   return { hzxm: SAMPLE_NAME, address: SAMPLE_ADDRESS, phone: SAMPLE_PHONE_PREFIX + counter }
