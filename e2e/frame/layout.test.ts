@@ -162,3 +162,14 @@ test('an embedded page stays alive across tab switches and loads anew on refresh
   await expect(frame).toBeVisible()
   await expect.poll(mark).toBe('')
 })
+
+test('without the tab strip no screen is kept alive', async ({ page, stack }) => {
+  await page.addInitScript(() => localStorage.setItem('layout-setting', JSON.stringify({ tagsView: false })))
+  await signIn(page, stack)
+  await expect(page.locator('#tags-view-container')).toHaveCount(0)
+  await openMenu(page, '系统管理', '岗位管理')
+  await page.getByPlaceholder('请输入岗位编码').fill('abc')
+  await openMenu(page, '系统管理', '字典管理')
+  await openMenu(page, '系统管理', '岗位管理')
+  await expect(page.getByPlaceholder('请输入岗位编码')).toHaveValue('')
+})
