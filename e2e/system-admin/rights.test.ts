@@ -13,7 +13,8 @@ test('a clerk with list rights only sees none of the gated buttons', async ({ pa
   const screens = menus.filter((m) =>
     ['system:user:list', 'system:role:list', 'system:menu:list', 'system:notice:list'].includes(m.perms),
   )
-  const menuIds = [screens[0].parentId, ...screens.map((m) => m.menuId)]
+  const resetPwd = menus.find((m) => m.perms === 'system:user:resetPwd')!
+  const menuIds = [screens[0].parentId, ...screens.map((m) => m.menuId), resetPwd.menuId]
   const roleName = `viewer${Date.now().toString(36).slice(-4)}`
   await api(stack, token, 'POST', '/system/role', {
     roleName,
@@ -35,7 +36,7 @@ test('a clerk with list rights only sees none of the gated buttons', async ({ pa
   await api(stack, token, 'PUT', `/system/user/authRole?userId=2&roleIds=2,${role.roleId}`)
 
   await signIn(page, stack, 'clerk')
-  const gated = ['新增', '修改', '删除', '导入', '导出', '更多', '重置密码', '分配角色']
+  const gated = ['新增', '修改', '删除', '导入', '导出', '更多']
   const cases: [string, string][] = [
     ['用户管理', 'zhangwei'],
     ['角色管理', '办事员'],
@@ -47,7 +48,14 @@ test('a clerk with list rights only sees none of the gated buttons', async ({ pa
     await expect(screen(page).getByRole('button', { name: '搜索' })).toBeVisible()
     if (sample) await expect(row(page, sample)).toBeVisible()
     else await expect(rows(page).first()).toBeVisible()
-    for (const name of gated)
+    // The password-reset right alone brings the user rows' "更多" with that one entry.
+    const absent = item === '用户管理' ? gated.filter((g) => g !== '更多') : gated
+    for (const name of absent)
       await expect(screen(page).getByRole('button', { name, exact: true })).toHaveCount(0)
+    if (item === '用户管理') {
+      await row(page, sample).getByRole('button', { name: '更多' }).hover()
+      await expect(page.locator('.el-dropdown-menu:visible .el-dropdown-menu__item')).toHaveText(['重置密码'])
+      await page.mouse.move(0, 0)
+    }
   }
 })
