@@ -99,7 +99,7 @@ describe('Editor', () => {
     w.unmount()
   })
 
-  it('uploads a picture with the token of its creation and inserts it at the cursor', async () => {
+  it('uploads a picture with the token current at upload time and inserts it at the cursor', async () => {
     const { w, quill } = await mountEditor({ value: '<p>ab</p>' })
     token.value = 'a-later-token'
     quill.setSelection(1, 0)
@@ -111,7 +111,7 @@ describe('Editor', () => {
     const xhr = FakeXhr.sent[0]
     expect(xhr.method.toUpperCase()).toBe('POST')
     expect(xhr.url).toBe('/prod-api/common/upload')
-    expect(xhr.headers.Authorization).toBe('Bearer token-at-creation')
+    expect(xhr.headers.Authorization).toBe('Bearer a-later-token')
     expect((xhr.body!.get('file') as File).name).toBe('p.png')
     xhr.reply(200, { code: 200, fileName: '/profile/upload/2024/p.png' })
     await flushPromises()

@@ -17,6 +17,7 @@ describe('ImagePreview', () => {
       'https://morvikhub.oss-cn-beijing.aliyuncs.com/webServer/a.png',
     ],
     ['http://127.0.0.1:9/a.png', 'http://127.0.0.1:9/a.png'],
+    ['HTTPS://H/A.PNG', 'HTTPS://H/A.PNG'],
   ])('shows the first address of %s as %s', (src, shown) => {
     const w = mountPreview({ src, width: 50, height: '50%' })
     const image = w.findComponent({ name: 'ElImage' })
