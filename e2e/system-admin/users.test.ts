@@ -168,4 +168,16 @@ test.describe('user screen', () => {
     await screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(row(page, good)).toBeVisible()
   })
+
+  test('exports the current search as a workbook', async ({ page, stack }) => {
+    await signIn(page, stack)
+    await openPath(page, stack, '/system/user')
+    await screen(page).getByPlaceholder('请输入用户名称').fill('zhang')
+    const [file] = await Promise.all([page.waitForEvent('download'), toolbar(page, '导出')])
+    expect(file.suggestedFilename()).toMatch(/^user_\d{13}\.xlsx$/)
+    const sheet = await readDownload(file)
+    const cells = sheet.slice(1).flat()
+    expect(cells).toContain('zhangwei')
+    expect(cells).not.toContain('lina')
+  })
 })
