@@ -67,6 +67,26 @@ describe('object-storage stand-in', () => {
     expect(await gone.text()).toContain('<Code>NoSuchKey</Code>')
   })
 
+  it('checks what the library signs: x-oss headers, content type, non-ASCII keys and sub-resources', async () => {
+    const c = client()
+    const key = 'webServer/2024/12/9/170963520000042.名单 v2.PDF'
+    const put = await c.put(key, Buffer.from('doc'), {
+      mime: 'application/pdf',
+      headers: { 'X-Oss-Meta-Owner': ' Team A ', 'x-oss-object-acl': 'private' },
+    })
+    expect(put.res.status).toBe(200)
+    expect(await (await fetch(put.url)).text()).toBe('doc')
+
+    // A sub-resource call is signed and checked, but never overwrites the object.
+    await expect(c.putACL(key, 'public-read')).rejects.toMatchObject({ status: 501, code: 'NotImplemented' })
+    expect(await (await fetch(put.url)).text()).toBe('doc')
+    await expect(
+      client({ accessKeySecret: 'y'.repeat(30) }).delete(key, { versionId: 'v1' }),
+    ).rejects.toMatchObject({ code: 'SignatureDoesNotMatch' })
+    expect((await c.delete(key, { versionId: 'v1' })).res.status).toBe(204)
+    expect((await fetch(put.url)).status).toBe(404)
+  })
+
   it('answers an MD5 ETag in upper case', async () => {
     const res = await rawPut('a/b.txt')
     expect(res.status).toBe(200)
@@ -89,6 +109,12 @@ describe('object-storage stand-in', () => {
     expect(res.headers.get('content-type')).toBe('application/xml')
     expect(await res.text()).toContain(`<Code>${code}</Code>`)
     expect((await fetch(`${oss.url}/refused/x.txt`)).status).toBe(404)
+  })
+
+  it('tells a skewed client the server time', async () => {
+    const res = await rawPut('refused/y.txt', { date: new Date(Date.now() - 3600_000) })
+    const serverTime = /<ServerTime>([^<]+)<\/ServerTime>/.exec(await res.text())
+    expect(Math.abs(Date.parse(serverTime![1]) - Date.now())).toBeLessThan(60_000)
   })
 
   it('refuses the client library with a wrong secret and an unsigned DELETE', async () => {

@@ -184,10 +184,16 @@ export async function startOss(options: OssOptions): Promise<OssServer> {
     }
     const when = Date.parse(String(req.headers['x-oss-date'] ?? req.headers.date ?? ''))
     if (Number.isNaN(when) || Math.abs(Date.now() - when) > MAX_SKEW_MS) {
+      // The browser library corrects its clock from ServerTime and retries.
       throw new OssError(
         403,
         'RequestTimeTooSkewed',
         'The difference between the request time and the current time is too large.',
+        {
+          RequestTime: Number.isNaN(when) ? '' : new Date(when).toISOString(),
+          ServerTime: new Date().toISOString(),
+          MaxAllowedSkewMilliseconds: String(MAX_SKEW_MS),
+        },
       )
     }
     const stringToSign = canonicalString(req.method ?? '', req.headers, `/${bucket}/${key}`, query)
@@ -312,9 +318,21 @@ export async function startOss(options: OssOptions): Promise<OssServer> {
       // The raw path: URL parsing would resolve dot segments.
       const key = keyFromPath((req.url ?? '/').split('?')[0], String(req.headers.host ?? ''), bucket)
       if (!key) throw new OssError(400, 'InvalidObjectName', 'The specified object is not valid.')
+      // Only plain object puts and deletes are served; a sub-resource call must not overwrite the object.
+      const unsupported = () => {
+        const allowed = req.method === 'DELETE' ? ['versionId'] : []
+        if ([...url.searchParams.keys()].some((k) => SUBRESOURCES.has(k) && !allowed.includes(k))) {
+          throw new OssError(
+            501,
+            'NotImplemented',
+            'A header you provided implies functionality that is not implemented.',
+          )
+        }
+      }
       switch (req.method) {
         case 'PUT': {
           checkSignature(req, key, url.searchParams)
+          unsupported()
           const meta = await putObject(req, key)
           res.writeHead(200, { ETag: meta.etag, 'Content-Length': '0' })
           res.end()
@@ -322,6 +340,7 @@ export async function startOss(options: OssOptions): Promise<OssServer> {
         }
         case 'DELETE': {
           checkSignature(req, key, url.searchParams)
+          unsupported()
           await rm(objectPath(key), { force: true })
           await rm(metaPath(key), { force: true })
           res.writeHead(204)
