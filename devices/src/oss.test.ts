@@ -78,12 +78,13 @@ describe('object-storage stand-in', () => {
     expect(await (await fetch(put.url)).text()).toBe('doc')
 
     // A sub-resource call is signed and checked, but never overwrites the object.
+    const v1 = { versionId: 'v1' } as OSS.RequestOptions
     await expect(c.putACL(key, 'public-read')).rejects.toMatchObject({ status: 501, code: 'NotImplemented' })
     expect(await (await fetch(put.url)).text()).toBe('doc')
-    await expect(
-      client({ accessKeySecret: 'y'.repeat(30) }).delete(key, { versionId: 'v1' }),
-    ).rejects.toMatchObject({ code: 'SignatureDoesNotMatch' })
-    expect((await c.delete(key, { versionId: 'v1' })).res.status).toBe(204)
+    await expect(client({ accessKeySecret: 'y'.repeat(30) }).delete(key, v1)).rejects.toMatchObject({
+      code: 'SignatureDoesNotMatch',
+    })
+    expect((await c.delete(key, v1)).res.status).toBe(204)
     expect((await fetch(put.url)).status).toBe(404)
   })
 
