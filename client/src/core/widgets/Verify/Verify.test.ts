@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ getCaptcha: vi.fn(), reqCheck: vi.fn() }))
+vi.mock('./captcha', async (importOriginal) => ({ ...(await importOriginal<object>()), ...api }))
+
+import { captchaEncrypt } from './captcha'
+import Verify from './index.vue'
+
+const Plain = defineComponent({
+  setup:
+    (_p, { slots }) =>
+    () =>
+      h('i', slots.default?.()),
+})
+const KEY = 'XwKsGlMcdPMEhR1B'
+
+function mountVerify(captchaType: 'clickWord' | 'blockPuzzle', mode = 'fixed') {
+  return mount(Verify, { props: { captchaType, mode }, global: { components: { ElIcon: Plain } } })
+}
+
+function click(img: Element, x: number, y: number) {
+  const event = new MouseEvent('click', { bubbles: true })
+  Object.defineProperty(event, 'offsetX', { value: x })
+  Object.defineProperty(event, 'offsetY', { value: y })
+  img.dispatchEvent(event)
+}
+
+describe('Verify with click words', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    localStorage.clear()
+    api.getCaptcha.mockReset().mockResolvedValue({
+      repCode: '0000',
+      repData: { originalImageBase64: 'AAAA', token: 'tk1', secretKey: KEY, wordList: ['甲', '乙', '丙'] },
+    })
+    api.reqCheck.mockReset()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('asks with the point id, prompts the words and sends three clicks encrypted 400 ms after the third', async () => {
+    api.reqCheck.mockResolvedValue({ repCode: '0000' })
+    const wrapper = mountVerify('clickWord')
+    await flushPromises()
+    expect(api.getCaptcha.mock.calls[0][0]).toMatchObject({
+      captchaType: 'clickWord',
+      clientUid: localStorage.getItem('point'),
+    })
+    expect(wrapper.find('.verify-msg').text()).toBe('请依次点击【甲,乙,丙】')
+
+    const img = wrapper.find('.verify-picture').element
+    click(img, 10, 20)
+    click(img, 100, 60)
+    await nextTick()
+    expect(wrapper.findAll('.point-area').map((p) => p.text())).toEqual(['1', '2'])
+    click(img, 300, 150)
+    vi.advanceTimersByTime(399)
+    expect(api.reqCheck).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    const points = '[{"x":10,"y":20},{"x":100,"y":60},{"x":300,"y":150}]'
+    expect(api.reqCheck).toHaveBeenCalledWith({
+      captchaType: 'clickWord',
+      pointJson: captchaEncrypt(points, KEY),
+      token: 'tk1',
+    })
+    await flushPromises()
+    expect(wrapper.emitted('success')).toEqual([
+      [{ captchaVerification: captchaEncrypt('tk1---' + points, KEY) }],
+    ])
+    expect(wrapper.find('.verify-msg').text()).toBe('验证成功')
+  })
+
+  it('on a failed check raises error, shows the failure and serves a new picture 700 ms later', async () => {
+    api.reqCheck.mockResolvedValue({ repCode: '6111' })
+    const wrapper = mountVerify('clickWord')
+    await flushPromises()
+    const img = wrapper.find('.verify-picture').element
+    for (const [x, y] of [
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ])
+      click(img, x, y)
+    vi.advanceTimersByTime(400)
+    await flushPromises()
+    expect(wrapper.emitted('error')).toHaveLength(1)
+    expect(wrapper.find('.verify-msg').text()).toBe('验证失败')
+    expect(api.getCaptcha).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(700)
+    await flushPromises()
+    expect(api.getCaptcha).toHaveBeenCalledTimes(2)
+    expect(wrapper.findAll('.point-area')).toHaveLength(0)
+  })
+
+  it('sends the answers in clear when the secret key is empty', async () => {
+    api.getCaptcha.mockResolvedValue({
+      repCode: '0000',
+      repData: { originalImageBase64: 'AAAA', token: 'tk2', secretKey: '', wordList: ['甲', '乙', '丙'] },
+    })
+    api.reqCheck.mockResolvedValue({ repCode: '0000' })
+    const wrapper = mountVerify('clickWord')
+    await flushPromises()
+    const img = wrapper.find('.verify-picture').element
+    click(img, 5, 6)
+    click(img, 7, 8)
+    click(img, 9, 10)
+    vi.advanceTimersByTime(400)
+    await flushPromises()
+    const points = '[{"x":5,"y":6},{"x":7,"y":8},{"x":9,"y":10}]'
+    expect(api.reqCheck.mock.calls[0][0].pointJson).toBe(points)
+    expect(wrapper.emitted('success')).toEqual([[{ captchaVerification: 'tk2---' + points }]])
+  })
+})
+
+describe('Verify with the block puzzle', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    api.getCaptcha.mockReset()
+  })
+
+  it.each([
+    // reply code, picture kept
+    ['6201', false],
+    ['6202', true],
+  ])('a failed fetch with %s shows its text; pictures kept: %s', async (repCode, kept) => {
+    api.getCaptcha
+      .mockResolvedValueOnce({
+        repCode: '0000',
+        repData: { originalImageBase64: 'QkFTRQ==', jigsawImageBase64: 'UA==', token: 't' },
+      })
+      .mockResolvedValueOnce({ repCode, repMsg: '获取验证码过于频繁' })
+    const wrapper = mountVerify('blockPuzzle')
+    await flushPromises()
+    expect(api.getCaptcha.mock.calls[0][0]).toMatchObject({ clientUid: localStorage.getItem('slider') })
+    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    await flushPromises()
+    expect(wrapper.find('.verify-tips').text()).toBe('获取验证码过于频繁')
+    const src = wrapper.find('.verify-picture').attributes('src')
+    expect(src === 'data:image/png;base64,QkFTRQ==').toBe(kept)
+  })
+
+  it('in pop mode stays hidden until show and closes with its close mark', async () => {
+    api.getCaptcha.mockResolvedValue({ repCode: '0000', repData: { token: 't' } })
+    const wrapper = mountVerify('blockPuzzle', 'pop')
+    await flushPromises()
+    expect((wrapper.element as HTMLElement).style.display).toBe('none')
+    ;(wrapper.vm as unknown as { show(): void }).show()
+    await nextTick()
+    expect(wrapper.find('.verifybox-top').text()).toContain('请完成安全验证')
+    expect((wrapper.element as HTMLElement).style.display).toBe('')
+    await wrapper.find('.verifybox-close').trigger('click')
+    expect((wrapper.element as HTMLElement).style.display).toBe('none')
+    expect(api.getCaptcha).toHaveBeenCalledTimes(2)
+  })
+})
