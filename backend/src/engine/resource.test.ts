@@ -125,10 +125,15 @@ describe('write', () => {
     expect((await get('/test/widget/999')).code).toBe(500)
   })
 
-  it('deletes several ids in one request', async () => {
+  it('deletes several ids in one request; an unknown id deletes nothing', async () => {
     const ids = (await get('/test/widget/list?name=delta')).rows.map((r) => r.id)
     b.ctx.db.prepare("INSERT INTO test_widget (name, qty) VALUES ('zeta', 1)").run()
     const zeta = (await get('/test/widget/list?name=zeta')).rows[0].id
+    expect(await b.call(token, 'DELETE', `/test/widget/${zeta},999`)).toEqual({
+      code: 500,
+      msg: '记录999不存在或已被删除',
+    })
+    expect((await get('/test/widget/list')).total).toBe(6)
     expect(await b.call(token, 'DELETE', `/test/widget/${[...ids, zeta].join(',')}`)).toMatchObject({
       code: 200,
     })

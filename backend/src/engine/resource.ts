@@ -306,6 +306,9 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
     remove(ids) {
       const keys = ids.map((i) => coerce(idCol, i) as string | number)
       if (!keys.length) throw new BizError('请选择要删除的数据')
+      const found = db.prepare(`SELECT 1 FROM ${q(def.table)} WHERE ${q(def.idField)} = ?`)
+      const missing = keys.filter((k) => !found.get(k))
+      if (missing.length) throw new BizError(`记录${missing.join(',')}不存在或已被删除`)
       def.beforeDelete?.(keys, ctx)
       const info = db
         .prepare(`DELETE FROM ${q(def.table)} WHERE ${q(def.idField)} IN (${keys.map(() => '?').join(',')})`)
