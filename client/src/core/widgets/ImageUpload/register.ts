@@ -1,6 +1,9 @@
-import type { App } from 'vue'
-import ImageUpload from './index.vue'
+import { defineAsyncComponent, type App } from 'vue'
 
+// Loaded with the first screen that shows it, keeping the sign-in page small.
 export default (app: App): void => {
-  app.component('ImageUpload', ImageUpload)
+  app.component(
+    'ImageUpload',
+    defineAsyncComponent(() => import('./index.vue')),
+  )
 }
