@@ -1,0 +1,34 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { testBackend, type TestBackend } from './rbac/testkit.js'
+
+let b: TestBackend
+let token: string
+beforeAll(async () => {
+  b = await testBackend()
+  b.app.get('/boom', async () => {
+    throw new Error('secret detail at /srv/app.ts:12')
+  })
+  token = await b.login()
+})
+afterAll(() => b.close())
+
+describe('failures', () => {
+  it.each([
+    ['application/json', '{bad', '请求体不是有效的JSON'],
+    ['application/xml', '<a/>', '不支持的请求内容类型'],
+    ['text/plain', 'hi', '请求参数不能为空'],
+  ])('a %s body gets a clear message', async (type, payload, msg) => {
+    const r = await b.app.inject({
+      method: 'POST',
+      url: '/system/post',
+      headers: { authorization: `Bearer ${token}`, 'content-type': type },
+      payload,
+    })
+    expect([r.statusCode, r.json()]).toEqual([200, { code: 500, msg }])
+  })
+
+  it('answers an internal fault without its details', async () => {
+    const r = await b.call(token, 'GET', '/boom')
+    expect(r).toEqual({ code: 500, msg: '服务器内部错误，请联系管理员' })
+  })
+})
