@@ -180,4 +180,29 @@ test.describe('user screen', () => {
     expect(cells).toContain('zhangwei')
     expect(cells).not.toContain('lina')
   })
+
+  test('refused changes leave the switch and the dialog as they were', async ({ page, stack }) => {
+    await signIn(page, stack)
+    await openPath(page, stack, '/system/user')
+    const fault = (path: string) =>
+      api(stack, null, 'POST', '/__test/fault', { path, method: 'PUT', code: 500, times: 1 })
+
+    await fault('/system/user/changeStatus')
+    const sw = row(page, 'chenjing').locator('.el-switch')
+    await sw.click()
+    await messageBox(page).getByRole('button', { name: '确定' }).click()
+    await expect(message(page, '模拟的故障')).toBeVisible()
+    await expect(sw).toHaveClass(/is-checked/)
+    await expect(message(page, '停用成功')).toHaveCount(0)
+
+    await fault('/system/user')
+    await row(page, 'chenjing').getByRole('button', { name: '修改' }).click()
+    const edit = dialog(page, '修改用户')
+    await field(edit, '用户昵称').locator('input').fill('陈静改')
+    await edit.getByRole('button', { name: '确 定' }).click()
+    await expect(message(page, '模拟的故障').last()).toBeVisible()
+    await expect(edit).toBeVisible()
+    await expect(field(edit, '用户昵称').locator('input')).toHaveValue('陈静改')
+    await expect(message(page, '修改成功')).toHaveCount(0)
+  })
 })
