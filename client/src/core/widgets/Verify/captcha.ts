@@ -1,5 +1,8 @@
 // Shared logic of the puzzle and click-word captchas: encryption, scaling, sizes, client ids, requests.
-import CryptoJS from 'crypto-js'
+import AES from 'crypto-js/aes'
+import Utf8 from 'crypto-js/enc-utf8'
+import ECB from 'crypto-js/mode-ecb'
+import Pkcs7 from 'crypto-js/pad-pkcs7'
 import request from '@/core/request'
 
 /** Width and height of the picture that the back end's answers are measured on. */
@@ -8,11 +11,8 @@ export const REF_HEIGHT = 155
 
 /** AES-ECB with PKCS#7 padding under the UTF-8 bytes of the key; Base64 cipher text. */
 export function captchaEncrypt(word: string, keyWord: string): string {
-  const key = CryptoJS.enc.Utf8.parse(keyWord)
-  const encrypted = CryptoJS.AES.encrypt(CryptoJS.enc.Utf8.parse(word), key, {
-    mode: CryptoJS.mode.ECB,
-    padding: CryptoJS.pad.Pkcs7,
-  })
+  const key = Utf8.parse(keyWord)
+  const encrypted = AES.encrypt(Utf8.parse(word), key, { mode: ECB, padding: Pkcs7 })
   return encrypted.toString()
 }
 
