@@ -135,6 +135,20 @@ describe('image re-encoding', () => {
     }
   })
 
+  it('answers an address that serves the picture, behind a proxy that names itself too', async () => {
+    const direct = String((await process(`${serverUrl}/pic.png`)).msg)
+    expect(direct).toMatch(/^http:\/\/localhost(:80)?\/profile\/upload\/.+\.jpg$/)
+    const got = await b.app.inject({ method: 'GET', url: new URL(direct).pathname })
+    expect(got.headers['content-type']).toBe('image/jpeg')
+    const proxied = await b.app.inject({
+      method: 'POST',
+      url: '/utilToo/ProcessObject/tripartitePublic',
+      headers: { ...auth(), 'x-forwarded-host': '127.0.0.1:5173' },
+      payload: { path: `${serverUrl}/pic.png` },
+    })
+    expect(proxied.json().msg).toMatch(/^http:\/\/127\.0\.0\.1:5173\/prod-api\/profile\/upload\/.+\.jpg$/)
+  })
+
   it('fetches loopback addresses only and refuses what is not a picture', async () => {
     const r = await process(`${serverUrl}/pic.png`)
     expect(r.code).toBe(200)

@@ -67,8 +67,17 @@ export function storeFile(ctx: Ctx, data: Buffer, ext: string): string {
   return `${PROFILE}/${rel}/${file}`
 }
 
+/**
+ * Absolute address prefix of stored files: the forwarding proxy's (with the client's path prefix) when it names
+ * itself, else this back end's own, where the files are served without a prefix.
+ */
 function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}${publicPrefix(request)}`
+  const h = request.headers
+  const fwdHost = typeof h['x-forwarded-host'] === 'string' && /^[\w.-]+(:\d+)?$/.test(h['x-forwarded-host'])
+  const proto =
+    h['x-forwarded-proto'] === 'https' || h['x-forwarded-proto'] === 'http' ? h['x-forwarded-proto'] : ''
+  if (!fwdHost && h['x-forwarded-prefix'] === undefined) return `${request.protocol}://${request.host}`
+  return `${proto || request.protocol}://${fwdHost ? h['x-forwarded-host'] : request.host}${publicPrefix(request)}`
 }
 
 const isLoopbackHost = (h: string) => {
