@@ -1,4 +1,6 @@
-// The window reaches the object-storage stand-in: signed PUT across origins, ETag readable, pictures shown.
+// The window reaches the object-storage stand-in: signed PUTs across origins by the built client and its library, pictures shown.
+import { readdirSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { test, expect, signIn } from '../support/fixtures'
 import { canonicalString, signature } from '../../devices/src/oss'
 
@@ -50,4 +52,69 @@ test('the client page puts a signed object into the bucket and shows it', async 
   expect(results.stored).toBe(200)
   expect(results.etag).toMatch(/^"[0-9A-F]{32}"$/)
   expect(results.width).toBe(1)
+})
+
+/** A built chunk of the client holding `marker`; the page imports it like the client does. */
+function chunkWith(marker: string): string {
+  const dir = fileURLToPath(new URL('../../client/dist/assets/', import.meta.url))
+  const file = readdirSync(dir).find(
+    (f) => f.endsWith('.js') && readFileSync(dir + f, 'utf8').includes(marker),
+  )
+  if (!file) throw new Error(`no built chunk holds ${marker}`)
+  return `/assets/${file}`
+}
+
+test("the client's bucket client stores a picture under its key and the page shows it", async ({
+  page,
+  stack,
+}) => {
+  await signIn(page, stack)
+  const result = await page.evaluate(
+    async ({ chunk, bytes }) => {
+      const mod = (await import(chunk)) as Record<string, unknown>
+      const exported = Object.values(mod)
+      const client = exported.find((v) => typeof (v as { put?: unknown })?.put === 'function') as {
+        put(key: string, file: Blob): Promise<{ status: number; url: string; name: string }>
+      }
+      const keyOf = exported.find(
+        (v) =>
+          typeof v === 'function' && String((v as (n: string) => string)('a.b')).startsWith('webServer/'),
+      ) as (name: string) => string
+      const key = keyOf('site.PNG')
+      const put = await client.put(key, new Blob([new Uint8Array(bytes)], { type: 'image/png' }))
+      const img = new Image()
+      const width = await new Promise<number>((resolve) => {
+        img.onload = () => resolve(img.naturalWidth)
+        img.onerror = () => resolve(-1)
+        img.src = put.url
+      })
+      return { key, put, width }
+    },
+    { chunk: chunkWith('webServer/'), bytes: [...png] },
+  )
+  const now = new Date()
+  expect(result.key).toMatch(
+    new RegExp(`^webServer/${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}/\\d{14,16}\\.PNG$`),
+  )
+  expect(result.put).toEqual({ status: 200, url: `${stack.ossUrl}/${result.key}`, name: result.key })
+  expect(result.width).toBe(1)
+  const stored = await fetch(`${stack.ossUrl}/${result.key}`)
+  expect(stored.headers.get('content-type')).toBe('image/png')
+  expect(Buffer.from(await stored.arrayBuffer()).equals(png)).toBe(true)
+})
+
+test('the bucket library in the page corrects a workstation clock that is off', async ({ page, stack }) => {
+  await signIn(page, stack)
+  await page.clock.setSystemTime(new Date(Date.now() - 2 * 3600_000))
+  const status = await page.evaluate(
+    async ({ chunk, key }) => {
+      const OSS = (await import(chunk)).default as new (o: object) => {
+        put(key: string, body: Blob): Promise<{ res: { status: number } }>
+      }
+      const { oss } = (await (await fetch('./settings.json')).json()) as { oss: object }
+      return (await new OSS(oss).put(key, new Blob(['late'], { type: 'text/plain' }))).res.status
+    },
+    { chunk: chunkWith('amendTimeSkewed'), key: `webServer/2024/3/5/${Date.now()}1.txt` },
+  )
+  expect(status).toBe(200)
 })
