@@ -5,6 +5,7 @@ import { BizError, fail, ok, okData, okPage } from '../http.js'
 import { readWorkbook, writeWorkbook, XLSX_TYPE } from './xlsx.js'
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL'
+export type PermAction = 'list' | 'query' | 'add' | 'edit' | 'remove' | 'export' | 'import'
 export type SearchMode = 'eq' | 'like' | 'range' | 'in'
 
 export interface ColumnDef {
@@ -32,7 +33,7 @@ export interface ResourceDef {
   dateParams?: [string, string]
   /** ORDER BY of lists without orderByColumn, columns of the registry only, e.g. "postSort ASC". */
   defaultOrder?: string
-  perms?: Partial<Record<'list' | 'query' | 'add' | 'edit' | 'remove' | 'export' | 'import', string>>
+  perms?: Partial<Record<PermAction, string>>
   /** Adds derived fields to a row on its way out. */
   enrich?: (row: Row, ctx: Ctx) => Row
   /** Refuses a record about to be written (throw BizError); `record` holds the full new state. */
@@ -49,6 +50,12 @@ export interface ResourceDef {
 }
 
 export type Row = Record<string, unknown>
+
+/** The permission strings of the standard routes: prefix + ":list", ":query", ":add" and so on. */
+export function crudPerms(prefix: string): Record<PermAction, string> {
+  const actions: PermAction[] = ['list', 'query', 'add', 'edit', 'remove', 'export', 'import']
+  return Object.fromEntries(actions.map((a) => [a, `${prefix}:${a}`])) as Record<PermAction, string>
+}
 
 const AUDIT: ColumnDef[] = [
   { name: 'createBy' },

@@ -1,6 +1,6 @@
 import type { BackendModule, Ctx } from '../ctx.js'
 import { perm } from '../auth.js'
-import { registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
+import { crudPerms, registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
 import { ok } from '../http.js'
 import { configSeed } from '../seed/configs.js'
 
@@ -21,15 +21,7 @@ export const configResource: ResourceDef = {
   dateField: 'createTime',
   defaultOrder: 'configId ASC',
   importKey: 'configKey',
-  perms: {
-    list: 'system:config:list',
-    query: 'system:config:query',
-    add: 'system:config:add',
-    edit: 'system:config:edit',
-    remove: 'system:config:remove',
-    export: 'system:config:export',
-    import: 'system:config:import',
-  },
+  perms: crudPerms('system:config'),
 }
 
 /** The value of a parameter, or undefined. */

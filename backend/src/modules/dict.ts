@@ -1,19 +1,18 @@
 import type { BackendModule, Ctx } from '../ctx.js'
 import { perm } from '../auth.js'
-import { registerResource, resource, resourceSchema, type ResourceDef, type Row } from '../engine/resource.js'
+import {
+  crudPerms,
+  registerResource,
+  resource,
+  resourceSchema,
+  type ResourceDef,
+  type Row,
+} from '../engine/resource.js'
 import { BizError, ok, okData } from '../http.js'
 import { dictSeed } from '../seed/dicts.js'
 
 const STATUS = { '0': '正常', '1': '停用' }
-const PERMS = {
-  list: 'system:dict:list',
-  query: 'system:dict:query',
-  add: 'system:dict:add',
-  edit: 'system:dict:edit',
-  remove: 'system:dict:remove',
-  export: 'system:dict:export',
-  import: 'system:dict:import',
-}
+const PERMS = crudPerms('system:dict')
 
 export const dictTypeResource: ResourceDef = {
   base: '/system/dict/type',

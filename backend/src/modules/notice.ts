@@ -1,5 +1,5 @@
 import type { BackendModule } from '../ctx.js'
-import { registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
+import { crudPerms, registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
 import { noticeSeed } from '../seed/notices.js'
 
 export const noticeResource: ResourceDef = {
@@ -18,13 +18,7 @@ export const noticeResource: ResourceDef = {
   search: { noticeTitle: 'like', createBy: 'like', noticeType: 'eq', status: 'eq' },
   defaultOrder: 'noticeId DESC',
   without: ['export', 'import'],
-  perms: {
-    list: 'system:notice:list',
-    query: 'system:notice:query',
-    add: 'system:notice:add',
-    edit: 'system:notice:edit',
-    remove: 'system:notice:remove',
-  },
+  perms: crudPerms('system:notice'),
 }
 
 const mod: BackendModule = {

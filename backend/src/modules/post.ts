@@ -1,5 +1,5 @@
 import type { BackendModule } from '../ctx.js'
-import { registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
+import { crudPerms, registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
 import { BizError } from '../http.js'
 import { isPostInUse } from '../rbac/schema.js'
 
@@ -19,15 +19,7 @@ export const postResource: ResourceDef = {
   search: { postCode: 'like', postName: 'like', status: 'eq' },
   defaultOrder: 'postSort ASC, postId ASC',
   importKey: 'postCode',
-  perms: {
-    list: 'system:post:list',
-    query: 'system:post:query',
-    add: 'system:post:add',
-    edit: 'system:post:edit',
-    remove: 'system:post:remove',
-    export: 'system:post:export',
-    import: 'system:post:import',
-  },
+  perms: crudPerms('system:post'),
   validate(rec) {
     if (Number(rec.postSort) < 0) throw new BizError('岗位排序不能小于0')
   },

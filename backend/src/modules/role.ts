@@ -16,7 +16,9 @@ import {
   pathId,
   pathIds,
   queryOf,
+  replaceLinks,
   reqInt,
+  requireRows,
   sendXlsx,
   setClause,
   treeSelect,
@@ -78,28 +80,10 @@ function checkedKeys(
   return [...ticked].filter((id) => !parents.has(id))
 }
 
-function checkMenuIds(ctx: Ctx, ids: number[]): void {
-  for (const id of ids)
-    if (!ctx.db.prepare('SELECT 1 FROM sys_menu WHERE menuId = ?').get(id))
-      throw new BizError(`菜单${id}不存在`)
-}
-function checkDeptIds(ctx: Ctx, ids: number[]): void {
-  for (const id of ids)
-    if (!ctx.db.prepare("SELECT 1 FROM sys_dept WHERE deptId = ? AND delFlag = '0'").get(id))
-      throw new BizError(`部门${id}不存在`)
-}
-
-function setLinks(
-  ctx: Ctx,
-  table: 'sys_role_menu' | 'sys_role_dept',
-  col: 'menuId' | 'deptId',
-  roleId: number,
-  ids: number[],
-) {
-  ctx.db.prepare(`DELETE FROM ${table} WHERE roleId = ?`).run(roleId)
-  const ins = ctx.db.prepare(`INSERT INTO ${table} (roleId, ${col}) VALUES (?, ?)`)
-  for (const id of ids) ins.run(roleId, id)
-}
+const setMenus = (ctx: Ctx, roleId: number, ids: number[]) =>
+  replaceLinks(ctx.db, 'sys_role_menu', 'roleId', roleId, 'menuId', ids)
+const setDepts = (ctx: Ctx, roleId: number, ids: number[]) =>
+  replaceLinks(ctx.db, 'sys_role_dept', 'roleId', roleId, 'deptId', ids)
 
 function uniqueRole(ctx: Ctx, roleId: number, roleName?: string, roleKey?: string): void {
   const act = roleId ? '修改' : '新增'
@@ -262,9 +246,7 @@ const role: BackendModule = {
     })
     app.put('/system/role/authUser/selectAll', { preHandler: perm('system:role:edit') }, async (request) => {
       const { roleId, userIds } = idsFromQuery(request)
-      for (const u of userIds)
-        if (!db.prepare("SELECT 1 FROM sys_user WHERE userId = ? AND delFlag = '0'").get(u))
-          throw new BizError(`用户${u}不存在`)
+      requireRows(db, 'sys_user', 'userId', userIds, '用户', true)
       const ins = db.prepare('INSERT OR IGNORE INTO sys_user_role (userId, roleId) VALUES (?, ?)')
       db.transaction(() => userIds.forEach((u) => ins.run(u, roleId)))()
       return ok({}, '授权成功')
@@ -284,7 +266,7 @@ const role: BackendModule = {
       if (f.roleSort === undefined) throw new BizError('角色顺序不能为空')
       uniqueRole(ctx, 0, f.roleName, f.roleKey)
       const menuIds = idList(b.menuIds, '菜单')
-      checkMenuIds(ctx, menuIds)
+      requireRows(db, 'sys_menu', 'menuId', menuIds, '菜单')
       db.transaction(() => {
         const row: Rec = {
           roleName: f.roleName,
@@ -306,7 +288,7 @@ const role: BackendModule = {
             )
             .run(row).lastInsertRowid,
         )
-        setLinks(ctx, 'sys_role_menu', 'menuId', id, menuIds)
+        setMenus(ctx, id, menuIds)
       })()
       return ok()
     })
@@ -319,12 +301,12 @@ const role: BackendModule = {
       const f = roleFields(b)
       uniqueRole(ctx, roleId, f.roleName ?? String(old.roleName), f.roleKey)
       const menuIds = b.menuIds === undefined ? undefined : idList(b.menuIds, '菜单')
-      if (menuIds) checkMenuIds(ctx, menuIds)
+      if (menuIds) requireRows(db, 'sys_menu', 'menuId', menuIds, '菜单')
       const { dataScope: _ds, ...rest } = f
       db.transaction(() => {
         const s = setClause({ ...rest, updateBy: me(request).userName, updateTime: nowText() })
         db.prepare(`UPDATE sys_role SET ${s.sql} WHERE roleId = ?`).run(...s.args, roleId)
-        if (menuIds) setLinks(ctx, 'sys_role_menu', 'menuId', roleId, menuIds)
+        if (menuIds) setMenus(ctx, roleId, menuIds)
       })()
       return ok()
     })
@@ -337,7 +319,7 @@ const role: BackendModule = {
       const dataScope = optFlag(b, 'dataScope', '数据范围', SCOPES)
       if (!dataScope) throw new BizError('数据范围不能为空')
       const deptIds = dataScope === '2' ? idList(b.deptIds, '部门') : []
-      checkDeptIds(ctx, deptIds)
+      requireRows(db, 'sys_dept', 'deptId', deptIds, '部门', true)
       const strict = flag(b.deptCheckStrictly)
       db.transaction(() => {
         const s = setClause({
@@ -347,7 +329,7 @@ const role: BackendModule = {
           updateTime: nowText(),
         })
         db.prepare(`UPDATE sys_role SET ${s.sql} WHERE roleId = ?`).run(...s.args, roleId)
-        setLinks(ctx, 'sys_role_dept', 'deptId', roleId, deptIds)
+        setDepts(ctx, roleId, deptIds)
       })()
       return ok()
     })

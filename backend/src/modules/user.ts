@@ -24,6 +24,8 @@ import {
   PHONE_RE,
   queryOf,
   readXlsx,
+  replaceLinks,
+  requireRows,
   reqInt,
   reqText,
   sendXlsx,
@@ -141,30 +143,14 @@ function checkPassword(pw: string, min = 5): void {
 }
 
 function checkRoleIds(ctx: Ctx, user: SessionUser, roleIds: number[]): void {
-  for (const id of roleIds) {
-    if (!ctx.db.prepare("SELECT 1 FROM sys_role WHERE roleId = ? AND delFlag = '0'").get(id))
-      throw new BizError(`角色${id}不存在`)
-    if (id === ADMIN_ROLE && !isAdminUser(user)) throw new BizError('不允许分配超级管理员角色')
-  }
+  requireRows(ctx.db, 'sys_role', 'roleId', roleIds, '角色', true)
+  if (roleIds.includes(ADMIN_ROLE) && !isAdminUser(user)) throw new BizError('不允许分配超级管理员角色')
 }
 
-function checkPostIds(ctx: Ctx, postIds: number[]): void {
-  for (const id of postIds)
-    if (!ctx.db.prepare('SELECT 1 FROM sys_post WHERE postId = ?').get(id))
-      throw new BizError(`岗位${id}不存在`)
-}
-
-function setLinks(
-  ctx: Ctx,
-  table: 'sys_user_role' | 'sys_user_post',
-  col: 'roleId' | 'postId',
-  userId: number,
-  ids: number[],
-) {
-  ctx.db.prepare(`DELETE FROM ${table} WHERE userId = ?`).run(userId)
-  const ins = ctx.db.prepare(`INSERT INTO ${table} (userId, ${col}) VALUES (?, ?)`)
-  for (const id of ids) ins.run(userId, id)
-}
+const setRoles = (ctx: Ctx, userId: number, ids: number[]) =>
+  replaceLinks(ctx.db, 'sys_user_role', 'userId', userId, 'roleId', ids)
+const setPosts = (ctx: Ctx, userId: number, ids: number[]) =>
+  replaceLinks(ctx.db, 'sys_user_post', 'userId', userId, 'postId', ids)
 
 function userNameTaken(ctx: Ctx, userName: string): boolean {
   return !!ctx.db.prepare("SELECT 1 FROM sys_user WHERE userName = ? AND delFlag = '0'").get(userName)
@@ -379,11 +365,11 @@ const user: BackendModule = {
       const roleIds = idList(b.roleIds, '角色')
       const postIds = idList(b.postIds, '岗位')
       checkRoleIds(ctx, me(request), roleIds)
-      checkPostIds(ctx, postIds)
+      requireRows(db, 'sys_post', 'postId', postIds, '岗位')
       db.transaction(() => {
         const id = insertUser(ctx, me(request).userName, userName, password, f)
-        setLinks(ctx, 'sys_user_role', 'roleId', id, roleIds)
-        setLinks(ctx, 'sys_user_post', 'postId', id, postIds)
+        setRoles(ctx, id, roleIds)
+        setPosts(ctx, id, postIds)
       })()
       return ok()
     })
@@ -400,11 +386,11 @@ const user: BackendModule = {
         if (userId === ADMIN_USER && !roleIds.includes(ADMIN_ROLE)) roleIds.push(ADMIN_ROLE)
         checkRoleIds(ctx, me(request), roleIds)
       }
-      if (postIds) checkPostIds(ctx, postIds)
+      if (postIds) requireRows(db, 'sys_post', 'postId', postIds, '岗位')
       db.transaction(() => {
         updateUserRow(ctx, me(request).userName, userId, f)
-        if (roleIds) setLinks(ctx, 'sys_user_role', 'roleId', userId, roleIds)
-        if (postIds) setLinks(ctx, 'sys_user_post', 'postId', userId, postIds)
+        if (roleIds) setRoles(ctx, userId, roleIds)
+        if (postIds) setPosts(ctx, userId, postIds)
       })()
       return ok()
     })
@@ -489,7 +475,7 @@ const user: BackendModule = {
       if (userId === ADMIN_USER && !roleIds.includes(ADMIN_ROLE))
         throw new BizError('不允许取消超级管理员的管理员角色')
       checkRoleIds(ctx, me(request), roleIds)
-      db.transaction(() => setLinks(ctx, 'sys_user_role', 'roleId', userId, roleIds))()
+      db.transaction(() => setRoles(ctx, userId, roleIds))()
       return ok()
     })
 

@@ -1,16 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import ExcelJS from 'exceljs'
+import type Database from 'better-sqlite3'
+import { nowText, sendXlsx as sendFile } from '../engine/resource.js'
+import { readWorkbook, writeWorkbook } from '../engine/xlsx.js'
 import { BizError, fail } from '../http.js'
 import { hasPerm, TEXT_403 } from '../auth.js'
 
 export type Rec = Record<string, unknown>
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local time as "YYYY-MM-DD HH:mm:ss". */
-export function nowText(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export { nowText }
 
 export function bodyOf(request: FastifyRequest): Rec {
   const b = request.body
@@ -142,6 +139,7 @@ export interface XlsxColumn {
   map?: (v: unknown, row: Rec) => unknown
 }
 
+/** Sends rows as "<stem>_<ms>.xlsx", each column's value mapped when it says how. */
 export async function sendXlsx(
   reply: FastifyReply,
   fileStem: string,
@@ -149,65 +147,20 @@ export async function sendXlsx(
   columns: XlsxColumn[],
   rows: Rec[],
 ): Promise<FastifyReply> {
-  const wb = new ExcelJS.Workbook()
-  const ws = wb.addWorksheet(sheet)
-  ws.columns = columns.map((c) => ({ header: c.header, key: c.key, width: c.width ?? 18 }))
-  for (const r of rows) {
-    const out: Rec = {}
-    for (const c of columns) out[c.key] = c.map ? c.map(r[c.key], r) : (r[c.key] ?? '')
-    ws.addRow(out)
-  }
-  ws.getRow(1).font = { bold: true }
-  const buf = Buffer.from(await wb.xlsx.writeBuffer())
-  const name = `${fileStem}_${Date.now()}.xlsx`
-  return reply
-    .header('content-type', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
-    .header('content-disposition', `attachment; filename="${encodeURIComponent(name)}"`)
-    .header('download-filename', encodeURIComponent(name))
-    .send(buf)
+  const shown = rows.map((r) =>
+    Object.fromEntries(columns.map((c) => [c.key, c.map ? c.map(r[c.key], r) : r[c.key]])),
+  )
+  const buf = await writeWorkbook(sheet, columns, shown)
+  return sendFile(reply, `${fileStem}_${Date.now()}.xlsx`, buf)
 }
 
 /** Rows of the first sheet as records keyed by the header row's texts. */
 export async function readXlsx(buf: Buffer): Promise<{ rowNo: number; values: Record<string, string> }[]> {
-  const wb = new ExcelJS.Workbook()
   try {
-    await wb.xlsx.load(buf as unknown as ArrayBuffer)
+    return (await readWorkbook(buf)).map(({ rowNumber, values }) => ({ rowNo: rowNumber, values }))
   } catch {
     throw new BizError('文件不是有效的xlsx表格')
   }
-  const ws = wb.worksheets[0]
-  if (!ws) throw new BizError('表格中没有工作表')
-  const headers: string[] = []
-  ws.getRow(1).eachCell((cell, col) => (headers[col] = cellText(cell.value).trim()))
-  const out: { rowNo: number; values: Record<string, string> }[] = []
-  ws.eachRow((row, rowNo) => {
-    if (rowNo === 1) return
-    const values: Record<string, string> = {}
-    let any = false
-    row.eachCell((cell, col) => {
-      const h = headers[col]
-      if (!h) return
-      const t = cellText(cell.value).trim()
-      if (t) any = true
-      values[h] = t
-    })
-    if (any) out.push({ rowNo, values })
-  })
-  return out
-}
-
-function cellText(v: ExcelJS.CellValue): string {
-  if (v === null || v === undefined) return ''
-  if (v instanceof Date) return nowText(v)
-  if (typeof v === 'object') {
-    const o = v as unknown as Rec
-    if ('richText' in o && Array.isArray(o.richText))
-      return o.richText.map((p: Rec) => String(p.text ?? '')).join('')
-    if ('text' in o) return String(o.text ?? '')
-    if ('result' in o) return String(o.result ?? '')
-    return ''
-  }
-  return String(v)
 }
 
 /** Folds flat rows into `{id, label, children}` nodes (children only where there are some). */
@@ -258,4 +211,31 @@ export async function firstFile(
     }
   }
   throw new BizError('没有收到上传的文件')
+}
+
+/** Replaces the link rows of one owner, e.g. the roles of a user (table and column names from code only). */
+export function replaceLinks(
+  db: Database.Database,
+  table: string,
+  ownerCol: string,
+  ownerId: number,
+  col: string,
+  ids: number[],
+): void {
+  db.prepare(`DELETE FROM ${table} WHERE ${ownerCol} = ?`).run(ownerId)
+  const ins = db.prepare(`INSERT INTO ${table} (${ownerCol}, ${col}) VALUES (?, ?)`)
+  for (const id of ids) ins.run(ownerId, id)
+}
+
+/** Refuses the first id that names no (live) row with label + id + "不存在" (names from code only). */
+export function requireRows(
+  db: Database.Database,
+  table: string,
+  col: string,
+  ids: number[],
+  label: string,
+  live = false,
+): void {
+  const find = db.prepare(`SELECT 1 FROM ${table} WHERE ${col} = ?${live ? " AND delFlag = '0'" : ''}`)
+  for (const id of ids) if (!find.get(id)) throw new BizError(`${label}${id}不存在`)
 }
