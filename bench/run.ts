@@ -101,11 +101,11 @@ async function timedClick(page: Page, target: Locator, hash?: string): Promise<n
 
 type BenchClick = (el: HTMLElement, hash: string) => Promise<number>
 // Installed into every page as source text (the bundler's helpers do not exist there).
-// Rows on the page at the click carry this click's mark; a cached screen's rows coming back carry an older one.
+// Rows shown at the click carry this click's mark; a cached screen's rows coming back carry an older one.
 const BENCH_CLICK = `window.benchClick = function (el, want) {
   var mark = String((window.benchMark = (window.benchMark || 0) + 1))
   var old = document.querySelectorAll('.app-main .el-table__row')
-  for (var i = 0; i < old.length; i++) old[i].setAttribute('data-bench-seen', mark)
+  for (var i = 0; i < old.length; i++) if (old[i].checkVisibility()) old[i].setAttribute('data-bench-seen', mark)
   return new Promise(function (resolve, reject) {
     var t0 = performance.now()
     el.click()
@@ -243,7 +243,6 @@ async function oneRun(browser: Browser, stack: Stack): Promise<RunResult> {
     let tabSwitchMs: number | null = null
     let searchMs: number | null = null
     const firstTag = page.locator('.tags-view-item', { hasText: FIRST_SCREEN.item })
-    if (process.env.BENCH_DEBUG) console.log('before tab', await page.evaluate(() => location.hash), Object.entries(screens).map(([k, v]) => [k, v && Math.round(v.ms)]), await page.locator('.tags-view-item').allInnerTexts())
     if (await firstTag.count()) {
       tabSwitchMs = await timedClick(page, firstTag.first(), FIRST_SCREEN.path).catch((e: Error) => {
         throw new Error(`cached tab: ${e.message}`)
