@@ -1,6 +1,6 @@
 // Shared steps of the administration browser tests.
 import { expect, type Locator, type Page } from '@playwright/test'
-import type { Stack } from '../support/fixtures'
+import { api, type Stack } from '../support/fixtures'
 
 /** Opens a screen by its route path and waits for its table or form. */
 export async function openPath(page: Page, stack: Stack, path: string): Promise<void> {
@@ -71,4 +71,29 @@ export function nextRequest(page: Page, method: string, pathEnd: string | RegExp
 /** A name unlikely to clash between tests that share one database. */
 export function unique(prefix: string): string {
   return `${prefix}${Date.now().toString(36).slice(-5)}${Math.floor(Math.random() * 100)}`
+}
+
+/** A fresh user signing in with the demo password, so tests never change the seeded accounts. */
+export async function createUser(
+  stack: Stack,
+  token: string,
+  userName: string,
+  extra: Record<string, unknown> = {},
+): Promise<number> {
+  const done = await api<{ code: number; msg: string }>(stack, token, 'POST', '/system/user', {
+    userName,
+    nickName: userName,
+    password: stack.settings.demoPassword,
+    status: '0',
+    postIds: [],
+    roleIds: [],
+    ...extra,
+  })
+  if (done.code !== 200) throw new Error(`user ${userName}: ${done.msg}`)
+  const list = await api<{ rows: { userId: number }[] }>(stack, token, 'GET', '/system/user/list', {
+    pageNum: 1,
+    pageSize: 10,
+    userName,
+  })
+  return list.rows[0].userId
 }

@@ -3,14 +3,26 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, apiLogin } from '../support/fixtures'
-import { field, message, nextRequest, screen } from './helpers'
+import { test, expect, signIn, apiLogin, type Stack } from '../support/fixtures'
+import { createUser, field, message, nextRequest, screen, unique } from './helpers'
 
 async function openProfile(page: Page) {
   await page.locator('.avatar-wrapper').click()
   await page.locator('.el-dropdown-menu__item:visible', { hasText: '个人中心' }).click()
   await expect(page).toHaveURL(/#\/user\/profile$/)
   await expect(screen(page).getByText('个人信息')).toBeVisible()
+}
+
+/** Signs in as a fresh user of the given department and posts. */
+async function freshUser(page: Page, stack: Stack, extra: Record<string, unknown> = {}): Promise<string> {
+  const name = unique('e2eo')
+  await createUser(stack, await apiLogin(stack), name, {
+    phonenumber: '13700000001',
+    email: `${name}@morvik.test`,
+    ...extra,
+  })
+  await signIn(page, stack, name)
+  return name
 }
 
 function pngFile(name: string): string {
@@ -23,10 +35,10 @@ function pngFile(name: string): string {
 
 test.describe('own profile', () => {
   test('basic data edits the shown record and requires phone and mail', async ({ page, stack }) => {
-    await signIn(page, stack, 'zhouli')
+    const name = await freshUser(page, stack, { deptId: 104, postIds: [4] })
     await openProfile(page)
     const card = screen(page).locator('.el-card').first()
-    await expect(card.locator('[data-field=userName]')).toHaveText('zhouli')
+    await expect(card.locator('[data-field=userName]')).toHaveText(name)
     await expect(card.locator('[data-field=dept]')).toContainText('市场部门 / ')
 
     const form = screen(page).locator('.el-tab-pane:visible form')
@@ -39,7 +51,7 @@ test.describe('own profile', () => {
     const put = nextRequest(page, 'PUT', '/system/user/profile')
     await form.getByRole('button', { name: '保存' }).click()
     expect((await put).postDataJSON()).toMatchObject({
-      userName: 'zhouli',
+      userName: name,
       email: 'zl@morvik.test',
       phonenumber: '13912345678',
     })
@@ -47,7 +59,7 @@ test.describe('own profile', () => {
   })
 
   test('password change needs 6 to 20 characters typed twice', async ({ page, stack }) => {
-    await signIn(page, stack, 'zhaomin')
+    const name = await freshUser(page, stack)
     await openProfile(page)
     await screen(page).getByRole('tab', { name: '修改密码' }).click()
     const form = screen(page).locator('.el-tab-pane:visible form')
@@ -66,11 +78,11 @@ test.describe('own profile', () => {
     expect(sent.url()).not.toContain('abcdef')
     expect(sent.postDataJSON()).toEqual({ oldPassword: stack.settings.demoPassword, newPassword: 'abcdef' })
     await expect(message(page, '修改成功')).toBeVisible()
-    await apiLogin(stack, 'zhaomin', 'abcdef')
+    await apiLogin(stack, name, 'abcdef')
   })
 
   test('avatar crop and upload changes the top bar at once', async ({ page, stack }) => {
-    await signIn(page, stack, 'xuhui')
+    await freshUser(page, stack)
     await openProfile(page)
     const before = await page.locator('.navbar .user-avatar').getAttribute('src')
     await screen(page).locator('.user-info-head').click()

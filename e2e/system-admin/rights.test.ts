@@ -1,5 +1,5 @@
 import { test, expect, signIn, api, apiLogin } from '../support/fixtures'
-import { openFromMenu, row, rows, screen } from './helpers'
+import { createUser, openFromMenu, row, rows, screen } from './helpers'
 
 interface Menu {
   menuId: number
@@ -33,9 +33,10 @@ test('a clerk with list rights only sees none of the gated buttons', async ({ pa
       roleName,
     })
   ).rows[0]
-  await api(stack, token, 'PUT', `/system/user/authRole?userId=2&roleIds=2,${role.roleId}`)
+  const viewer = `${roleName}u`
+  await createUser(stack, token, viewer, { roleIds: [2, role.roleId] })
 
-  await signIn(page, stack, 'clerk')
+  await signIn(page, stack, viewer)
   const gated = ['新增', '修改', '删除', '导入', '导出', '更多']
   const cases: [string, string][] = [
     ['用户管理', 'zhangwei'],

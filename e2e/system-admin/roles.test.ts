@@ -12,6 +12,7 @@ import {
   toolbar,
   unique,
   screen,
+  createUser,
 } from './helpers'
 import type { Page } from '@playwright/test'
 
@@ -186,14 +187,18 @@ test('role assignment of a user keeps ticks across pages', async ({ page, stack 
   for (let i = 0; i < 11; i++)
     ids.push(await createRole(stack, token, `${tag}_${String(i).padStart(2, '0')}`, 50 + i))
   const held = ids[10]
-  await api(stack, token, 'PUT', `/system/user/authRole?userId=7&roleIds=${held}`)
+  const userName = unique('e2eh')
+  const userId = await createUser(stack, token, userName, { nickName: '多角色' })
+  await api(stack, token, 'PUT', `/system/user/authRole?userId=${userId}&roleIds=${held}`)
 
   await openPath(page, stack, '/system/user')
-  await row(page, 'chenjing').getByRole('button', { name: '更多' }).hover()
+  await screen(page).getByPlaceholder('请输入用户名称').fill(userName)
+  await screen(page).getByRole('button', { name: '搜索' }).click()
+  await row(page, userName).getByRole('button', { name: '更多' }).hover()
   await page.locator('.el-dropdown-menu__item:visible', { hasText: '分配角色' }).click()
-  await expect(page).toHaveURL(/#\/system\/user-auth\/role\/7$/)
-  await expect(screen(page).getByLabel('用户昵称')).toHaveValue('陈静')
-  await expect(screen(page).getByLabel('登录账号')).toHaveValue('chenjing')
+  await expect(page).toHaveURL(new RegExp(`#/system/user-auth/role/${userId}$`))
+  await expect(screen(page).getByLabel('用户昵称')).toHaveValue('多角色')
+  await expect(screen(page).getByLabel('登录账号')).toHaveValue(userName)
 
   const total = (
     await api<{ total: number }>(stack, token, 'GET', '/system/role/list', { pageNum: 1, pageSize: 1 })
@@ -214,7 +219,7 @@ test('role assignment of a user keeps ticks across pages', async ({ page, stack 
   const put = nextRequest(page, 'PUT', '/system/user/authRole')
   await screen(page).getByRole('button', { name: '提交' }).click()
   const q = new URL((await put).url()).searchParams
-  expect(q.get('userId')).toBe('7')
+  expect(q.get('userId')).toBe(String(userId))
   expect(
     q
       .get('roleIds')

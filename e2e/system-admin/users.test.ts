@@ -16,6 +16,7 @@ import {
   toolbar,
   unique,
   screen,
+  createUser,
 } from './helpers'
 
 test.describe('user screen', () => {
@@ -113,19 +114,23 @@ test.describe('user screen', () => {
   })
 
   test('resets a password through the prompt with its length rule', async ({ page, stack }) => {
-    await signIn(page, stack)
+    const token = await signIn(page, stack)
+    const name = unique('e2ew')
+    await createUser(stack, token, name)
     await openPath(page, stack, '/system/user')
-    await row(page, 'liuyang').getByRole('button', { name: '更多' }).hover()
+    await screen(page).getByPlaceholder('请输入用户名称').fill(name)
+    await screen(page).getByRole('button', { name: '搜索' }).click()
+    await row(page, name).getByRole('button', { name: '更多' }).hover()
     await page.locator('.el-dropdown-menu__item:visible', { hasText: '重置密码' }).click()
     const box = messageBox(page)
-    await expect(box).toContainText('请输入"liuyang"的新密码')
+    await expect(box).toContainText(`请输入"${name}"的新密码`)
     await box.locator('input').fill('abcd')
     await box.getByRole('button', { name: '确定' }).click()
     await expect(box).toContainText('用户密码长度必须介于 5 和 20 之间')
     await box.locator('input').fill('abcde')
     await box.getByRole('button', { name: '确定' }).click()
     await expect(message(page, '修改成功')).toBeVisible()
-    await apiLogin(stack, 'liuyang', 'abcde')
+    await apiLogin(stack, name, 'abcde')
   })
 
   test('imports from the template and names the refused rows, markup shown as text', async ({
