@@ -22,6 +22,13 @@ test('an embedded page keeps its state across tab switches and loads anew after 
   await expect(mask).toBeHidden()
   await page.unroute('**/static/embed-demo.html')
 
+  // the box is the window's content height less 94.5 px, fixed when the page was first opened
+  const box = page.locator('.iframe-toggle > div').first()
+  const height = await page.evaluate(() => document.documentElement.clientHeight - 94.5 + 'px')
+  await expect(box).toHaveCSS('height', height)
+  await page.setViewportSize({ width: 1200, height: 700 })
+  await expect(box).toHaveCSS('height', height)
+
   const frame = page.frameLocator('#iframe0')
   await frame.locator('#note').fill('写下的文字')
   await frame.locator('#count').click()
