@@ -3,7 +3,7 @@ import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
 import { perm } from '../auth.js'
 import { BizError, ok, okData, okPage } from '../http.js'
 import { isAdminUser } from '../rbac/access.js'
-import { publicPrefix, roleOut, toUser, USER_SELECT } from '../rbac/records.js'
+import { roleOut, userPage } from '../rbac/records.js'
 import {
   anyPerm,
   bodyOf,
@@ -22,6 +22,7 @@ import {
   sendXlsx,
   setClause,
   treeSelect,
+  valueTaken,
   Where,
   type Rec,
   type XlsxColumn,
@@ -87,19 +88,9 @@ const setDepts = (ctx: Ctx, roleId: number, ids: number[]) =>
 
 function uniqueRole(ctx: Ctx, roleId: number, roleName?: string, roleKey?: string): void {
   const act = roleId ? '修改' : '新增'
-  if (
-    roleName &&
-    ctx.db
-      .prepare("SELECT 1 FROM sys_role WHERE roleName = ? AND delFlag = '0' AND roleId <> ?")
-      .get(roleName, roleId)
-  )
+  if (roleName && valueTaken(ctx.db, 'sys_role', 'roleName', roleName, 'roleId', roleId))
     throw new BizError(`${act}角色'${roleName}'失败，角色名称已存在`)
-  if (
-    roleKey &&
-    ctx.db
-      .prepare("SELECT 1 FROM sys_role WHERE roleKey = ? AND delFlag = '0' AND roleId <> ?")
-      .get(roleKey, roleId)
-  )
+  if (roleKey && valueTaken(ctx.db, 'sys_role', 'roleKey', roleKey, 'roleId', roleId))
     throw new BizError(`${act}角色'${roleName ?? roleKey}'失败，角色权限已存在`)
 }
 
@@ -185,7 +176,7 @@ const role: BackendModule = {
     )
 
     // Users holding the role / not holding it.
-    const userPage = (request: FastifyRequest, holding: boolean) => {
+    const roleUsers = (request: FastifyRequest, holding: boolean) => {
       const q = queryOf(request)
       const roleId = reqInt(q, 'roleId', '角色编号')
       const w = new Where()
@@ -196,27 +187,17 @@ const role: BackendModule = {
         )
         .like('u.userName', q.userName)
         .like('u.phonenumber', q.phonenumber)
-      const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM sys_user u${w.sql}`).get(...w.args) as { n: number }
-      ).n
-      const page = paging(q)
-      const rows = db
-        .prepare(`${USER_SELECT}${w.sql} ORDER BY u.userId${page ? ' LIMIT ? OFFSET ?' : ''}`)
-        .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
-      return okPage(
-        rows.map((r) => toUser(r, publicPrefix(request))),
-        total,
-      )
+      return userPage(db, request, w)
     }
     app.get(
       '/system/role/authUser/allocatedList',
       { preHandler: anyPerm('system:role:list', 'system:role:edit') },
-      async (request) => userPage(request, true),
+      async (request) => roleUsers(request, true),
     )
     app.get(
       '/system/role/authUser/unallocatedList',
       { preHandler: anyPerm('system:role:list', 'system:role:edit') },
-      async (request) => userPage(request, false),
+      async (request) => roleUsers(request, false),
     )
 
     app.put('/system/role/authUser/cancel', { preHandler: perm('system:role:edit') }, async (request) => {

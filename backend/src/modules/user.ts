@@ -4,10 +4,10 @@ import { join } from 'node:path'
 import type { FastifyRequest } from 'fastify'
 import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
 import { perm } from '../auth.js'
-import { BizError, ok, okData, okPage } from '../http.js'
+import { BizError, ok, okData } from '../http.js'
 import { dataScope, deptSubtree, isAdminUser } from '../rbac/access.js'
 import { hashPassword, verifyPassword } from '../rbac/password.js'
-import { findUser, publicPrefix, roleOut, toUser, USER_SELECT } from '../rbac/records.js'
+import { findUser, publicPrefix, roleOut, toUser, USER_SELECT, userPage } from '../rbac/records.js'
 import {
   anyPerm,
   bodyOf,
@@ -18,7 +18,6 @@ import {
   optFlag,
   optInt,
   optText,
-  paging,
   pathId,
   pathIds,
   PHONE_RE,
@@ -31,6 +30,7 @@ import {
   sendXlsx,
   setClause,
   treeSelect,
+  valueTaken,
   Where,
   type Rec,
   type XlsxColumn,
@@ -120,19 +120,9 @@ function userFields(ctx: Ctx, b: Rec, userId: number | null): UserFields {
   if (f.deptId && !ctx.db.prepare("SELECT 1 FROM sys_dept WHERE deptId = ? AND delFlag = '0'").get(f.deptId))
     throw new BizError('归属部门不存在')
   const other = userId ?? -1
-  if (
-    f.phonenumber &&
-    ctx.db
-      .prepare("SELECT 1 FROM sys_user WHERE phonenumber = ? AND delFlag = '0' AND userId <> ?")
-      .get(f.phonenumber, other)
-  )
+  if (f.phonenumber && valueTaken(ctx.db, 'sys_user', 'phonenumber', f.phonenumber, 'userId', other))
     throw new BizError(`手机号码'${f.phonenumber}'已存在`)
-  if (
-    f.email &&
-    ctx.db
-      .prepare("SELECT 1 FROM sys_user WHERE email = ? AND delFlag = '0' AND userId <> ?")
-      .get(f.email, other)
-  )
+  if (f.email && valueTaken(ctx.db, 'sys_user', 'email', f.email, 'userId', other))
     throw new BizError(`邮箱账号'${f.email}'已存在`)
   if (userId === ADMIN_USER && f.status === '1') throw new BizError('不允许停用超级管理员用户')
   return f
@@ -152,9 +142,8 @@ const setRoles = (ctx: Ctx, userId: number, ids: number[]) =>
 const setPosts = (ctx: Ctx, userId: number, ids: number[]) =>
   replaceLinks(ctx.db, 'sys_user_post', 'userId', userId, 'postId', ids)
 
-function userNameTaken(ctx: Ctx, userName: string): boolean {
-  return !!ctx.db.prepare("SELECT 1 FROM sys_user WHERE userName = ? AND delFlag = '0'").get(userName)
-}
+const userNameTaken = (ctx: Ctx, userName: string) =>
+  valueTaken(ctx.db, 'sys_user', 'userName', userName, 'userId', -1)
 
 function insertUser(ctx: Ctx, by: string, userName: string, password: string, f: UserFields): number {
   const row = {
@@ -213,19 +202,7 @@ const user: BackendModule = {
       '/system/user/list',
       { preHandler: anyPerm('system:user:list', 'system:user:edit') },
       async (request) => {
-        const q = queryOf(request)
-        const w = listWhere(ctx, me(request), q)
-        const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM sys_user u${w.sql}`).get(...w.args) as { n: number }
-        ).n
-        const page = paging(q)
-        const rows = db
-          .prepare(`${USER_SELECT}${w.sql} ORDER BY u.userId${page ? ' LIMIT ? OFFSET ?' : ''}`)
-          .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
-        return okPage(
-          rows.map((r) => toUser(r, publicPrefix(request))),
-          total,
-        )
+        return userPage(db, request, listWhere(ctx, me(request), queryOf(request)))
       },
     )
 

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify'
 import type Database from 'better-sqlite3'
 import { BizError } from '../http.js'
-import type { Rec } from './util.js'
+import { okPage, type Envelope } from '../http.js'
+import { paging, queryOf, type Rec, type Where } from './util.js'
 
 export const USER_SELECT = `SELECT u.*, d.deptName AS _deptName, d.leader AS _leader, d.parentId AS _deptParent
   FROM sys_user u LEFT JOIN sys_dept d ON d.deptId = u.deptId`
@@ -40,4 +41,18 @@ export function findUser(db: Database.Database, userId: number): Rec {
 
 export function roleOut(row: Rec): Rec {
   return { ...row, menuCheckStrictly: !!row.menuCheckStrictly, deptCheckStrictly: !!row.deptCheckStrictly }
+}
+
+/** One page of the users matching `w` (all of them without paging keys), as the client reads them. */
+export function userPage(db: Database.Database, request: FastifyRequest, w: Where): Envelope {
+  const q = queryOf(request)
+  const total = (db.prepare(`SELECT COUNT(*) AS n FROM sys_user u${w.sql}`).get(...w.args) as { n: number }).n
+  const page = paging(q)
+  const rows = db
+    .prepare(`${USER_SELECT}${w.sql} ORDER BY u.userId${page ? ' LIMIT ? OFFSET ?' : ''}`)
+    .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
+  return okPage(
+    rows.map((r) => toUser(r, publicPrefix(request))),
+    total,
+  )
 }

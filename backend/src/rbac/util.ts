@@ -239,3 +239,17 @@ export function requireRows(
   const find = db.prepare(`SELECT 1 FROM ${table} WHERE ${col} = ?${live ? " AND delFlag = '0'" : ''}`)
   for (const id of ids) if (!find.get(id)) throw new BizError(`${label}${id}不存在`)
 }
+
+/** True when a live row other than `exceptId` holds the value (table and column names from code only). */
+export function valueTaken(
+  db: Database.Database,
+  table: string,
+  col: string,
+  value: unknown,
+  idCol: string,
+  exceptId: number,
+): boolean {
+  return !!db
+    .prepare(`SELECT 1 FROM ${table} WHERE ${col} = ? AND delFlag = '0' AND ${idCol} <> ?`)
+    .get(value, exceptId)
+}
