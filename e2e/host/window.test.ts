@@ -3,7 +3,7 @@ import { test as base, expect, chromium } from '@playwright/test'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { homedir, tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { startStack, type Stack } from '../../host/src/stack.js'
 import { apiLogin } from '../support/fixtures'
 
@@ -46,6 +46,19 @@ function pdfFiles(): Map<string, number> {
       if (f.endsWith('.pdf')) files.set(join(dir, f), statSync(join(dir, f)).mtimeMs)
   }
   return files
+}
+
+/** Stops the host (which closes its window) and waits until it is gone. */
+async function stopHost(host: ChildProcess | null): Promise<void> {
+  if (!host || host.exitCode !== null || host.signalCode !== null) return
+  const gone = new Promise((r) => host.once('exit', r))
+  host.kill('SIGTERM')
+  await Promise.race([gone, new Promise((r) => setTimeout(r, 10_000))])
+}
+
+/** The browser may still be flushing its profile for a moment after it exits. */
+function removeDir(dir: string): void {
+  rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
 }
 
 async function waitFor<T>(what: string, probe: () => T | undefined | null, ms: number): Promise<T> {
@@ -96,16 +109,20 @@ test('npm start opens the app window, which loads the client and prints silently
     await expect(page.locator('#loader-wrapper')).toHaveCount(0, { timeout: 20_000 })
     await expect(page.locator('#app > *').first()).toBeVisible()
 
-    // --kiosk-printing: print() goes to the default printer without a dialog.
-    const before = pdfFiles()
-    await page.evaluate(() => setTimeout(() => window.print(), 0))
+    // --kiosk-printing: print() goes to the default printer without a dialog. CUPS-PDF names the file after
+    // the job's title, which is the document's: a title of its own tells this print from other tests' prints.
+    const title = `smoke${Date.now()}${Math.floor(Math.random() * 1e6)}`
+    await page.evaluate((t) => {
+      document.title = t
+      setTimeout(() => window.print(), 0)
+    }, title)
     // CUPS-PDF writes the file in steps: wait for a complete one.
     const pdf = await waitFor(
       'a PDF from CUPS',
       () =>
-        [...pdfFiles()]
-          .filter(([f, t]) => before.get(f) !== t)
-          .map(([f]) => readFileSync(f))
+        [...pdfFiles().keys()]
+          .filter((f) => basename(f).startsWith(title))
+          .map((f) => readFileSync(f))
           .find(
             (b) => b.subarray(0, 5).toString() === '%PDF-' && b.subarray(-8).toString().includes('%%EOF'),
           ),
@@ -121,8 +138,8 @@ test('npm start opens the app window, which loads the client and prints silently
     ).toBe(0)
     host = null
   } finally {
-    if (host && host.exitCode === null) host.kill('SIGTERM')
-    rmSync(dataDir, { recursive: true, force: true })
+    await stopHost(host)
+    removeDir(dataDir)
   }
 })
 
@@ -231,9 +248,9 @@ test('three presses of the printer page give three PDFs whose phone numbers end 
     const cdp = await win.browser.newBrowserCDPSession()
     await cdp.send('Browser.close').catch(() => undefined)
   } finally {
-    if (host && host.exitCode === null) host.kill('SIGTERM')
+    await stopHost(host)
     await backend.close()
-    rmSync(dataDir, { recursive: true, force: true })
-    rmSync(backendDir, { recursive: true, force: true })
+    removeDir(dataDir)
+    removeDir(backendDir)
   }
 })
