@@ -175,6 +175,16 @@ test.describe('role screen', () => {
     await expect(row(page, 'zhangwei')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(1)
 
+    await row(page, 'yanglei').locator('.el-checkbox').click()
+    await toolbar(page, '批量取消授权')
+    await expect(messageBox(page)).toContainText('是否取消选中用户授权数据项？')
+    const revokedAll = nextRequest(page, 'PUT', '/system/role/authUser/cancelAll')
+    await messageBox(page).getByRole('button', { name: '确定' }).click()
+    const all = new URL((await revokedAll).url()).searchParams
+    expect([all.get('roleId'), all.get('userIds')]).toEqual([String(roleId), '8'])
+    await expect(message(page, '取消授权成功').last()).toBeVisible()
+    await expect(rows(page)).toHaveCount(0)
+
     await toolbar(page, '关闭')
     await expect(page).toHaveURL(/#\/system\/role$/)
   })
