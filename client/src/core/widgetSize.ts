@@ -6,3 +6,7 @@ export function toolkitSize(size: string | null | undefined): ToolkitSize {
   if (size === 'small' || size === 'mini') return 'small'
   return 'default'
 }
+
+/** The body's width when the client started (read once; the pager's button count depends on it). */
+export const startBodyWidth: number =
+  typeof document !== 'undefined' && document.body ? document.body.clientWidth : 0
