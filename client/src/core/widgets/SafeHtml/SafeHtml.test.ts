@@ -1,14 +1,24 @@
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './index.vue'
 
-// Sanitisation itself is checked in the browser tests: happy-dom's parser does not match a browser's.
+// happy-dom parses some markup (script, svg) unlike a browser, so only the cases it parses alike are listed.
 describe('SafeHtml', () => {
-  it('renders ordinary formatting and pictures in the chosen tag', () => {
+  it.each([
+    ['<img src="x" onerror="window.__hit=1">', 'onerror'],
+    ['<a href="javascript:alert(1)">x</a>', 'javascript:'],
+  ])('strips active content from %s', (html, banned) => {
+    expect(mount(SafeHtml, { props: { html } }).html()).not.toContain(banned)
+  })
+
+  it('renders ordinary formatting and pictures in the chosen tag once the sanitiser is loaded', async () => {
     const w = mount(SafeHtml, {
       props: { html: '<p><strong>通知</strong><img src="/a.png"></p>', tag: 'section' },
     })
     expect(w.element.tagName).toBe('SECTION')
+    expect(w.find('strong').exists()).toBe(false)
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.find('strong').text()).toBe('通知')
     expect(w.find('img').attributes('src')).toBe('/a.png')
   })
