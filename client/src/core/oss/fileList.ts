@@ -55,6 +55,24 @@ export const texts = {
   tooMany: (limit: number) => `上传文件数量不能超过 ${limit} 个!`,
 }
 
+/**
+ * Why a chosen file may not be stored, or null: too many files, then the kind, then the size.
+ * A picture field with no kinds set takes any media type naming an image.
+ */
+export function refusal(
+  file: { name: string; type: string; size: number },
+  rules: { count: number; limit?: number; fileType: readonly string[]; fileSize?: number; image?: boolean },
+): string | null {
+  const image = !!rules.image
+  if (rules.limit !== undefined && rules.count >= rules.limit) return texts.tooMany(rules.limit)
+  const kindOk = rules.fileType.length
+    ? kindAccepted(file, rules.fileType)
+    : !image || file.type.indexOf('image') > -1
+  if (!kindOk) return texts.badKind(rules.fileType, image)
+  if (!sizeAccepted(file, rules.fileSize)) return texts.tooLarge(rules.fileSize!, image)
+  return null
+}
+
 /** Last "/"-part of a name in lower case; "" when the name has no "/". */
 export function linkLabel(name: string): string {
   const slash = name.lastIndexOf('/')

@@ -76,3 +76,15 @@ export function ossObjectKey(
   const rand = Math.floor(random() * 150)
   return `webServer/${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}/${d.getTime()}${rand}.${ext}`
 }
+
+/** Puts a chosen file into the bucket under a fresh key and yields its public address; a failure is logged and rethrown. */
+export async function storeFile(file: File): Promise<string> {
+  try {
+    const res = await ossClient.put(ossObjectKey(file.name), file)
+    if (res.status !== 200) throw new Error(`status ${res.status}`)
+    return res.url
+  } catch (err) {
+    console.error('阿里云OSS上传失败回调', err)
+    throw err
+  }
+}
