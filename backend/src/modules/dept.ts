@@ -7,6 +7,7 @@ import {
   anyPerm,
   bodyOf,
   EMAIL_RE,
+  insertRow,
   nowText,
   optFlag,
   optInt,
@@ -129,10 +130,7 @@ const dept: BackendModule = {
         createBy: me(request).userName,
         createTime: nowText(),
       }
-      const cols = Object.keys(row).filter((k) => row[k] !== undefined)
-      db.prepare(
-        `INSERT INTO sys_dept (${cols.join(', ')}) VALUES (${cols.map((c) => '@' + c).join(', ')})`,
-      ).run(Object.fromEntries(cols.map((c) => [c, row[c]])))
+      insertRow(db, 'sys_dept', row)
       return ok()
     })
 

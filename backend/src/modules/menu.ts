@@ -6,6 +6,7 @@ import { isAdminUser } from '../rbac/access.js'
 import {
   anyPerm,
   bodyOf,
+  insertRow,
   nowText,
   optFlag,
   optInt,
@@ -186,11 +187,7 @@ const menu: BackendModule = {
         routeName: f.routeName ?? '',
       }
       checkMenu(ctx, 0, row as never)
-      const data: Rec = { ...row, createBy: me(request).userName, createTime: nowText() }
-      const cols = Object.keys(data).filter((k) => data[k] !== undefined)
-      db.prepare(
-        `INSERT INTO sys_menu (${cols.join(', ')}) VALUES (${cols.map((c) => '@' + c).join(', ')})`,
-      ).run(Object.fromEntries(cols.map((c) => [c, data[c]])))
+      insertRow(db, 'sys_menu', { ...row, createBy: me(request).userName, createTime: nowText() })
       return ok()
     })
 

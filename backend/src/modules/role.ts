@@ -8,6 +8,7 @@ import {
   anyPerm,
   bodyOf,
   idList,
+  insertRow,
   nowText,
   optFlag,
   optInt,
@@ -261,15 +262,7 @@ const role: BackendModule = {
           createBy: me(request).userName,
           createTime: nowText(),
         }
-        const cols = Object.keys(row)
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO sys_role (${cols.join(', ')}) VALUES (${cols.map((c) => '@' + c).join(', ')})`,
-            )
-            .run(row).lastInsertRowid,
-        )
-        setMenus(ctx, id, menuIds)
+        setMenus(ctx, insertRow(db, 'sys_role', row), menuIds)
       })()
       return ok()
     })

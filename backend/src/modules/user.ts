@@ -14,6 +14,7 @@ import {
   EMAIL_RE,
   firstFile,
   idList,
+  insertRow,
   nowText,
   optFlag,
   optInt,
@@ -159,12 +160,7 @@ function insertUser(ctx: Ctx, by: string, userName: string, password: string, f:
     createBy: by,
     createTime: nowText(),
   }
-  const cols = Object.keys(row)
-  return Number(
-    ctx.db
-      .prepare(`INSERT INTO sys_user (${cols.join(', ')}) VALUES (${cols.map((c) => '@' + c).join(', ')})`)
-      .run(row).lastInsertRowid,
-  )
+  return insertRow(ctx.db, 'sys_user', row)
 }
 
 function updateUserRow(ctx: Ctx, by: string, userId: number, f: UserFields): void {

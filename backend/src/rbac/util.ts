@@ -132,6 +132,13 @@ export function setClause(fields: Record<string, unknown>): { sql: string; args:
   return { sql: keys.map((k) => `${k} = ?`).join(', '), args: keys.map((k) => fields[k]) }
 }
 
+/** Inserts the present fields of a row (names from code only) and answers its new id. */
+export function insertRow(db: Database.Database, table: string, row: Record<string, unknown>): number {
+  const cols = Object.keys(row).filter((k) => row[k] !== undefined)
+  const sql = `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`
+  return Number(db.prepare(sql).run(...cols.map((c) => row[c])).lastInsertRowid)
+}
+
 export interface XlsxColumn {
   header: string
   key: string
