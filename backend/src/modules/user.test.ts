@@ -290,5 +290,19 @@ describe('user export and import', () => {
       deptId: 106,
       email: 'imp1@x.test',
     })
+
+    const xls = multipart(
+      'file',
+      'old.xls',
+      Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1]),
+      'application/vnd.ms-excel',
+    )
+    const res3 = await b.app.inject({
+      method: 'POST',
+      url: '/system/user/importData?updateSupport=0',
+      payload: xls.payload,
+      headers: xls.headers,
+    })
+    expect(res3.json()).toEqual({ code: 500, msg: '文件不是有效的xlsx表格' })
   })
 })
