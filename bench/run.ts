@@ -465,6 +465,15 @@ async function main(): Promise<void> {
   console.log(line(['figure', 'value', 'budget', '']))
   console.log(widths.map((w) => '-'.repeat(w)).join('  '))
   for (const r of rows) console.log(line(r))
+  const top5 = (b: Bytes | null | undefined) =>
+    (b?.assets ?? [])
+      .slice(0, 5)
+      .map((a) => `${a.url} ${(a.gzip / KB).toFixed(1)} KB`)
+      .join(', ')
+  if (last) {
+    console.log(`\n  sign-in page largest: ${top5(last.signInBytes)}`)
+    console.log(`\n  added by the frame and first list screen, largest: ${top5(last.frameBytes)}`)
+  }
   for (const s of screens)
     if (s.largest.length)
       console.log(`\n  "${s.name}" largest: ${s.largest.map((a) => `${a.file} ${a.gzipKB} KB`).join(', ')}`)
