@@ -72,4 +72,34 @@ describe('RegionPicker', () => {
     })
     expect(w.emitted('update:cityId')).toBeUndefined()
   })
+
+  it('follows another record put into the form and drops a late reply for an earlier province', async () => {
+    const w = mount(RegionPicker, { global: { plugins: [ElementPlus] } })
+    await flushPromises()
+    await w.setProps({ provinceId: 44, cityId: 4401, districtId: 440103 })
+    await flushPromises()
+    expect((w.vm as unknown as Picker).regionNames()).toEqual({
+      province: '广东',
+      city: '广州',
+      district: '荔湾',
+    })
+
+    let answerHebei = () => {}
+    request.mockImplementationOnce(
+      ({ params }: { params: Record<string, number> }) =>
+        new Promise((resolve) => {
+          answerHebei = () =>
+            resolve({ code: 200, msg: '', rows: rows[`city${params.cityUpIdNum}`], total: 0 })
+        }),
+    )
+    const select = w.findAllComponents(ElSelect)[0]
+    select.vm.$emit('change', 13)
+    select.vm.$emit('change', 44)
+    await flushPromises()
+    answerHebei()
+    await flushPromises()
+    const vm = w.vm as unknown as { cities: { cityName: string }[]; districts: { districtName: string }[] }
+    expect(vm.cities.map((c) => c.cityName)).toEqual(['请选择', '广州'])
+    expect(vm.districts.map((d) => d.districtName)).toEqual(['请选择'])
+  })
 })
