@@ -158,7 +158,11 @@ describe('host services', () => {
     expect(readdirSync(join(tmp, 'data')).filter((f) => f.endsWith('.tmp'))).toEqual([])
     const storeKey = loadOrCreateSettings(join(tmp, 'data')).storeKey
     expect(openStore(file, storeKey).all()['Admin-Token']).toBe('tok-s3cret')
-    expect(() => openStore(file, 'wrongkey')).toThrow()
+    // Another key cannot read it: the file is set aside and the store starts empty.
+    const copy = join(tmp, 'copy.enc')
+    writeFileSync(copy, text)
+    expect(openStore(copy, 'wrongkey').all()).toEqual({})
+    expect(readdirSync(tmp).some((f) => f.startsWith('copy.enc.unreadable-'))).toBe(true)
   })
 
   it.each([

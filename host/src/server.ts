@@ -69,7 +69,11 @@ function originOf(url: string): string | null {
 /** Content-Security-Policy of the served pages. */
 export function contentSecurityPolicy(selfOrigin: string, s: HostSettings, ossUrl?: string): string {
   const wsSelf = selfOrigin.replace(/^http/, 'ws')
-  const hosts = [s.imageHost, s.oss.endpoint, ossUrl].map((u) => (u ? originOf(u) : null)).filter(Boolean)
+  // Without an endpoint the bucket client addresses the region's default host.
+  const bucketHost = s.oss.endpoint || ossUrl ? '' : `https://${s.oss.bucket}.${s.oss.region}.aliyuncs.com`
+  const hosts = [s.imageHost, s.oss.endpoint, ossUrl, bucketHost]
+    .map((u) => (u ? originOf(u) : null))
+    .filter(Boolean)
   const sdk = [s.sdk.bimface, s.sdk.office].map((u) => (u ? originOf(u) : null)).filter(Boolean)
   const uniq = (xs: (string | null)[]) => [...new Set(xs)].join(' ')
   return [

@@ -75,12 +75,19 @@ describe('stack', () => {
   })
 
   it('with a back-end URL starts no stand-in and proxies to it', async () => {
-    const s = await startStack({ dataDir: join(tmp, 'real'), backendUrl: 'http://127.0.0.1:9' })
+    const distDir = join(tmp, 'dist')
+    mkdirSync(distDir, { recursive: true })
+    writeFileSync(join(distDir, 'index.html'), '<html><head></head><body></body></html>')
+    const s = await startStack({ dataDir: join(tmp, 'real'), backendUrl: 'http://127.0.0.1:9', distDir })
     try {
       expect(s.backendUrl).toBe('http://127.0.0.1:9')
       expect(s.ossUrl).toBe('')
       const res = await fetch(`${s.hostUrl}/prod-api/getInfo`)
       expect(res.status).toBe(502)
+      // Uploads then go to the bucket's own host, which the page may reach.
+      const csp = (await fetch(`${s.hostUrl}/`)).headers.get('content-security-policy') ?? ''
+      expect(csp).toMatch(/connect-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
+      expect(csp).toMatch(/img-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
     } finally {
       await s.close()
     }

@@ -17,18 +17,27 @@ export interface EncryptedStore {
 }
 
 export function openStore(file: string, storeKey: string): EncryptedStore {
-  let salt: Buffer
+  let salt = randomBytes(16)
   let entries: Record<string, string> = {}
   if (existsSync(file)) {
-    const f = JSON.parse(readFileSync(file, 'utf8')) as StoreFile
-    salt = Buffer.from(f.salt, 'base64')
-    const key = scryptSync(storeKey, salt, 32)
-    const decipher = createDecipheriv('aes-256-gcm', key, Buffer.from(f.iv, 'base64'))
-    decipher.setAuthTag(Buffer.from(f.tag, 'base64'))
-    const clear = Buffer.concat([decipher.update(Buffer.from(f.data, 'base64')), decipher.final()])
-    entries = JSON.parse(clear.toString('utf8')) as Record<string, string>
-  } else {
-    salt = randomBytes(16)
+    try {
+      const f = JSON.parse(readFileSync(file, 'utf8')) as StoreFile
+      const fileSalt = Buffer.from(f.salt, 'base64')
+      const decipher = createDecipheriv(
+        'aes-256-gcm',
+        scryptSync(storeKey, fileSalt, 32),
+        Buffer.from(f.iv, 'base64'),
+      )
+      decipher.setAuthTag(Buffer.from(f.tag, 'base64'))
+      const clear = Buffer.concat([decipher.update(Buffer.from(f.data, 'base64')), decipher.final()])
+      entries = JSON.parse(clear.toString('utf8')) as Record<string, string>
+      salt = fileSalt
+    } catch {
+      // Another key or a damaged file: keep it aside and start empty (the user signs in again).
+      const aside = `${file}.unreadable-${Date.now()}`
+      renameSync(file, aside)
+      console.warn(`The local store could not be read with the store key; moved to ${aside}.`)
+    }
   }
   const key = scryptSync(storeKey, salt, 32)
 
