@@ -2,15 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './index.vue'
 
-// happy-dom parses some markup (script, svg) unlike a browser, so only the cases it parses alike are listed.
+// The sanitiser loads once per module: the first test sees it arrive, the later ones find it loaded.
 describe('SafeHtml', () => {
-  it.each([
-    ['<img src="x" onerror="window.__hit=1">', 'onerror'],
-    ['<a href="javascript:alert(1)">x</a>', 'javascript:'],
-  ])('strips active content from %s', (html, banned) => {
-    expect(mount(SafeHtml, { props: { html } }).html()).not.toContain(banned)
-  })
-
   it('renders ordinary formatting and pictures in the chosen tag once the sanitiser is loaded', async () => {
     const w = mount(SafeHtml, {
       props: { html: '<p><strong>通知</strong><img src="/a.png"></p>', tag: 'section' },
@@ -21,6 +14,15 @@ describe('SafeHtml', () => {
     await flushPromises()
     expect(w.find('strong').text()).toBe('通知')
     expect(w.find('img').attributes('src')).toBe('/a.png')
+  })
+
+  // happy-dom parses some markup unlike a browser; the browser tests cover the rest.
+  it.each([
+    ['<img src="x" onerror="window.__hit=1">', 'onerror'],
+    ['<a href="javascript:alert(1)">x</a>', 'javascript:'],
+  ])('strips active content from %s', (html, banned) => {
+    const w = mount(SafeHtml, { props: { html } })
+    expect(w.html()).not.toContain(banned)
   })
 
   it('renders nothing for a missing text', () => {
