@@ -91,6 +91,21 @@ test('menu links: outside addresses open a new window; one tab per path follows 
   await expect(link).toHaveAttribute('href', 'http://127.0.0.1/')
   await expect(link).toHaveAttribute('rel', /noopener/)
 
+  // the same address chosen from the menu search opens a new window too
+  await page.locator('#header-search .search-icon').click()
+  await page.keyboard.type('外部链接')
+  await page
+    .context()
+    .route('http://127.0.0.1/', (r) => r.fulfill({ body: 'outside', contentType: 'text/plain' }))
+  const popup = page.context().waitForEvent('page')
+  await page.locator('.header-search-popper .el-select-dropdown__item', { hasText: '外部链接' }).click()
+  const outside = await popup
+  await outside.waitForLoadState()
+  expect(outside.url()).toBe('http://127.0.0.1/')
+  expect(await outside.evaluate(() => window.opener)).toBeNull()
+  await outside.close()
+  await expect(page).toHaveURL(/#\/index$/)
+
   await openMenu(page, '系统管理', '岗位管理')
   await page.evaluate(() => (location.hash = '#/system/post?from=test'))
   await expect(page).toHaveURL(/#\/system\/post\?from=test$/)

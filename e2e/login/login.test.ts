@@ -46,7 +46,15 @@ test.describe('sign-in page', () => {
     await page.getByRole('button', { name: '登 录' }).click()
     const second = nextCaptcha(page)
     const firstId = await solveSlider(page, stack, first, 60)
-    await expect(page.getByText('验证码校验失败，请重试')).toBeVisible()
+    const toast = page.locator('.el-message', { hasText: '验证码校验失败，请重试' })
+    await expect(toast).toBeVisible()
+    // the toast stands above the captcha's veil
+    const z = (sel: string) =>
+      page
+        .locator(sel)
+        .first()
+        .evaluate((el) => Number(getComputedStyle(el).zIndex))
+    expect(await z('.el-message')).toBeGreaterThan(await z('.slider-captcha-veil'))
     const secondId = await solveSlider(page, stack, second)
     expect(secondId).not.toBe(firstId)
     await expect(page).toHaveURL(/#\/index$/)

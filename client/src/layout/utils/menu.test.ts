@@ -161,7 +161,7 @@ describe('top menu', () => {
 
   it.each([
     ['/system/user', false, '/system', true],
-    ['/system/user', true, '/system', false],
+    ['/system/user', true, '/system', null],
     ['/index', false, '/index', false],
     ['/user/profile', false, '/user/profile', false],
     ['/about', false, '/about', false],

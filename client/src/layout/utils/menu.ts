@@ -139,11 +139,14 @@ export function childrenMenus(staticRoutes: MenuRoute[], topbarRouters: MenuRout
   return [...staticRoutes, ...out]
 }
 
-/** The marked top entry for a route path, and whether the side menu is to be shown. */
-export function topActive(path: string, isEmbedded: boolean): { active: string; showSidebar: boolean } {
+/** The marked top entry for a route path, and whether the side menu is to be shown (null: left as it is). */
+export function topActive(
+  path: string,
+  isEmbedded: boolean,
+): { active: string; showSidebar: boolean | null } {
   if (path.lastIndexOf('/') > 0 && path !== '/index' && path !== '/user/profile') {
     const first = path.substring(0, path.indexOf('/', 1))
-    return { active: first, showSidebar: !isEmbedded }
+    return { active: first, showSidebar: isEmbedded ? null : true }
   }
   return { active: path, showSidebar: false }
 }
