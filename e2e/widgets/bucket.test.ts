@@ -64,41 +64,37 @@ function chunkWith(marker: string): string {
   return `/assets/${file}`
 }
 
-test("the client's bucket client stores a picture under its key and the page shows it", async ({
+test("the upload widgets' store step puts a picture under its dated key and the page shows it", async ({
   page,
   stack,
 }) => {
   await signIn(page, stack)
   const result = await page.evaluate(
     async ({ chunk, bytes }) => {
-      const mod = (await import(chunk)) as Record<string, unknown>
-      const exported = Object.values(mod)
-      const client = exported.find((v) => typeof (v as { put?: unknown })?.put === 'function') as {
-        put(key: string, file: Blob): Promise<{ status: number; url: string; name: string }>
-      }
-      const keyOf = exported.find(
-        (v) =>
-          typeof v === 'function' && String((v as (n: string) => string)('a.b')).startsWith('webServer/'),
-      ) as (name: string) => string
-      const key = keyOf('site.PNG')
-      const put = await client.put(key, new Blob([new Uint8Array(bytes)], { type: 'image/png' }))
+      // The chunk's one exported async function is the store step the upload widgets call.
+      const stores = Object.values((await import(chunk)) as Record<string, unknown>).filter(
+        (v) => typeof v === 'function' && v.constructor.name === 'AsyncFunction',
+      ) as ((file: File) => Promise<string>)[]
+      if (stores.length !== 1) throw new Error(`${stores.length} async exports`)
+      const url = await stores[0](new File([new Uint8Array(bytes)], 'site.PNG', { type: 'image/png' }))
       const img = new Image()
       const width = await new Promise<number>((resolve) => {
         img.onload = () => resolve(img.naturalWidth)
         img.onerror = () => resolve(-1)
-        img.src = put.url
+        img.src = url
       })
-      return { key, put, width }
+      return { url, width }
     },
-    { chunk: chunkWith('webServer/'), bytes: [...png] },
+    { chunk: chunkWith('阿里云OSS上传失败回调'), bytes: [...png] },
   )
   const now = new Date()
-  expect(result.key).toMatch(
-    new RegExp(`^webServer/${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}/\\d{14,16}\\.PNG$`),
+  expect(result.url).toMatch(
+    new RegExp(
+      `^${stack.ossUrl}/webServer/${now.getFullYear()}/${now.getMonth() + 1}/${now.getDate()}/\\d{14,16}\\.PNG$`,
+    ),
   )
-  expect(result.put).toEqual({ status: 200, url: `${stack.ossUrl}/${result.key}`, name: result.key })
   expect(result.width).toBe(1)
-  const stored = await fetch(`${stack.ossUrl}/${result.key}`)
+  const stored = await fetch(result.url)
   expect(stored.headers.get('content-type')).toBe('image/png')
   expect(Buffer.from(await stored.arrayBuffer()).equals(png)).toBe(true)
 })
