@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { mount } from '@vue/test-utils'
 import { ElButton, ElCol, ElRow } from 'element-plus'
 import { hasPermi } from '@/core/directives/permission'
 import { useUserStore } from '@/core/store/modules/user'
 import { resetHostStore } from '@/core/hostStore'
+import { modal } from '@/core/plugins/modal'
 import ListToolbar from './ListToolbar.vue'
 import RowButtons from './RowButtons.vue'
 
@@ -57,6 +58,41 @@ describe('ListToolbar', () => {
       attachTo: document.body,
     })
     expect(labels(wrapper)).toEqual(['新增', '展开/折叠'])
+  })
+})
+
+describe('ListToolbar "刷新缓存"', () => {
+  it.each([
+    ['succeeds', () => Promise.resolve({ code: 200 }), 1],
+    ['fails', () => Promise.reject(new Error('error')), 0],
+  ])(
+    'calls the refresh request behind the remove right; "刷新成功" only when it %s',
+    async (_c, call, toasts) => {
+      asUser(['system:config:remove'])
+      const success = vi.spyOn(modal, 'msgSuccess').mockImplementation(() => undefined)
+      const refreshCache = vi.fn(call)
+      const wrapper = mount(ListToolbar, {
+        props: { perm: 'system:config', refreshCache },
+        global,
+        attachTo: document.body,
+      })
+      expect(labels(wrapper)).toEqual(['删除', '刷新缓存'])
+      await wrapper.findAll('button')[1].trigger('click')
+      await new Promise((r) => setTimeout(r))
+      expect(refreshCache).toHaveBeenCalledTimes(1)
+      expect(success).toHaveBeenCalledTimes(toasts)
+      if (toasts) expect(success).toHaveBeenCalledWith('刷新成功')
+      success.mockRestore()
+    },
+  )
+
+  it('is left out without a refresh request, and for a user without the remove right', () => {
+    asUser(['system:config:export'])
+    const props = { perm: 'system:config', refreshCache: () => Promise.resolve() }
+    expect(labels(mount(ListToolbar, { props, global, attachTo: document.body }))).toEqual(['导出'])
+    asUser(['*:*:*'])
+    const plain = mount(ListToolbar, { props: { perm: 'system:config' }, global, attachTo: document.body })
+    expect(labels(plain)).not.toContain('刷新缓存')
   })
 })
 
