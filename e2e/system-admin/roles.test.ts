@@ -78,6 +78,11 @@ test.describe('role screen', () => {
     await openPath(page, stack, '/system/role')
     await expect(row(page, '超级管理员').getByRole('button')).toHaveCount(0)
     await expect(row(page, '超级管理员').locator('.el-switch')).toBeVisible()
+    const sw = row(page, '办事员').locator('.el-switch')
+    await sw.click()
+    await expect(messageBox(page)).toContainText('确认要"停用""办事员"角色吗？')
+    await messageBox(page).getByRole('button', { name: '取消' }).click()
+    await expect(sw).toHaveClass(/is-checked/)
 
     const name = unique('e2er')
     await toolbar(page, '新增')
