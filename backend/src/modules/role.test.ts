@@ -94,6 +94,10 @@ describe('roles', () => {
       ['PUT', '/system/role/authUser/cancel', { roleId: 1, userId: 1 }],
     ] as const)
       expect((await b.call(admin, method, url, body)).msg).toMatch(/超级管理员/)
+    expect(await b.call(admin, 'PUT', '/system/role/authUser/cancel', { roleId: 999, userId: 3 })).toEqual({
+      code: 500,
+      msg: '角色不存在',
+    })
   })
 
   it('keeps custom departments only for the custom scope, and lists ticked leaves', async () => {

@@ -205,6 +205,7 @@ const role: BackendModule = {
       const b = bodyOf(request)
       const roleId = reqInt(b, 'roleId', '角色编号')
       const userId = reqInt(b, 'userId', '用户编号')
+      findRole(ctx, roleId)
       checkGrant(me(request), roleId, [userId])
       db.prepare('DELETE FROM sys_user_role WHERE roleId = ? AND userId = ?').run(roleId, userId)
       return ok({}, '取消授权成功')
