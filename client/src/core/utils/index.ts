@@ -216,44 +216,27 @@ export function makeMap(names: string): (key: string) => boolean {
   return (key: string) => set.has(key)
 }
 
+/** Code-formatter settings shared by both sets. */
+const beautifierCommon = {
+  indent_size: '2',
+  indent_char: ' ',
+  max_preserve_newlines: '-1',
+  preserve_newlines: false,
+  keep_array_indentation: false,
+  break_chained_methods: false,
+  brace_style: 'end-expand',
+  space_before_conditional: true,
+  unescape_strings: false,
+  end_with_newline: true,
+  wrap_line_length: '110',
+  indent_inner_html: true,
+  comma_first: false,
+  e4x: true,
+  indent_empty_lines: true,
+} as const
+
 /** Code-formatter settings of the form builder. */
 export const beautifierOptions = {
-  html: {
-    indent_size: '2',
-    indent_char: ' ',
-    max_preserve_newlines: '-1',
-    preserve_newlines: false,
-    keep_array_indentation: false,
-    break_chained_methods: false,
-    indent_scripts: 'separate',
-    brace_style: 'end-expand',
-    space_before_conditional: true,
-    unescape_strings: false,
-    jslint_happy: false,
-    end_with_newline: true,
-    wrap_line_length: '110',
-    indent_inner_html: true,
-    comma_first: false,
-    e4x: true,
-    indent_empty_lines: true,
-  },
-  js: {
-    indent_size: '2',
-    indent_char: ' ',
-    max_preserve_newlines: '-1',
-    preserve_newlines: false,
-    keep_array_indentation: false,
-    break_chained_methods: false,
-    indent_scripts: 'normal',
-    brace_style: 'end-expand',
-    space_before_conditional: true,
-    unescape_strings: false,
-    jslint_happy: true,
-    end_with_newline: true,
-    wrap_line_length: '110',
-    indent_inner_html: true,
-    comma_first: false,
-    e4x: true,
-    indent_empty_lines: true,
-  },
+  html: { ...beautifierCommon, indent_scripts: 'separate', jslint_happy: false },
+  js: { ...beautifierCommon, indent_scripts: 'normal', jslint_happy: true },
 } as const
