@@ -1,4 +1,8 @@
 // Starts the object-storage stand-in in-process for component tests (the module is Node code, loaded untyped).
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+import { applySettings } from '@/core/settings'
+import { resetOssClient } from '@/core/oss'
+
 export interface OssStandIn {
   url: string
   close(): Promise<void>
@@ -21,6 +25,25 @@ export async function startOssStandIn(): Promise<OssStandIn> {
     accessKeyId: ossKeys.accessKeyId,
     accessKeySecret: ossKeys.accessKeySecret,
   })
+}
+
+/** Runs the stand-in for a test file; before each test the bucket client is built afresh against it. */
+export function useOssStandIn(): { readonly url: string } {
+  let oss: OssStandIn | null = null
+  beforeAll(async () => {
+    oss = await startOssStandIn()
+  })
+  afterAll(() => oss?.close())
+  beforeEach(() => {
+    applySettings({ oss: { ...ossKeys, endpoint: oss!.url, cname: true } })
+    resetOssClient()
+    vi.restoreAllMocks()
+  })
+  return {
+    get url() {
+      return oss!.url
+    },
+  }
 }
 
 /** Puts a chosen file into an upload widget's hidden file input. */

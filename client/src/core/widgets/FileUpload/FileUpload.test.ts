@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus, { ElMessage } from 'element-plus'
 import { applySettings } from '@/core/settings'
 import { resetOssClient } from '@/core/oss'
-import {
-  chooseFile,
-  fakeFile,
-  ossKeys,
-  startOssStandIn,
-  type OssStandIn,
-} from '../../../../tests/support/ossStandIn'
+import { chooseFile, fakeFile, ossKeys, useOssStandIn } from '../../../../tests/support/ossStandIn'
 import FileUpload from './index.vue'
 
-let oss: OssStandIn
-beforeAll(async () => {
-  oss = await startOssStandIn()
-})
-afterAll(() => oss.close())
-beforeEach(() => {
-  applySettings({ oss: { ...ossKeys, endpoint: oss.url, cname: true } })
-  resetOssClient()
-  vi.restoreAllMocks()
-})
+const oss = useOssStandIn()
 
 function mountUpload(props: Record<string, unknown> = {}) {
   return mount(FileUpload, { props, global: { plugins: [ElementPlus] }, attachTo: document.body })

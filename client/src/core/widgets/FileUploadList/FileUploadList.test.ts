@@ -1,27 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus, { ElMessage } from 'element-plus'
-import { applySettings } from '@/core/settings'
-import { ossClient, resetOssClient } from '@/core/oss'
-import {
-  chooseFile,
-  fakeFile,
-  ossKeys,
-  startOssStandIn,
-  type OssStandIn,
-} from '../../../../tests/support/ossStandIn'
+import { ossClient } from '@/core/oss'
+import { chooseFile, fakeFile, useOssStandIn } from '../../../../tests/support/ossStandIn'
 import FileUploadList from './index.vue'
 
-let oss: OssStandIn
-beforeAll(async () => {
-  oss = await startOssStandIn()
-})
-afterAll(() => oss.close())
-beforeEach(() => {
-  applySettings({ oss: { ...ossKeys, endpoint: oss.url, cname: true } })
-  resetOssClient()
-  vi.restoreAllMocks()
-})
+const oss = useOssStandIn()
 
 const mountList = (props: Record<string, unknown> = {}) =>
   mount(FileUploadList, { props, global: { plugins: [ElementPlus] }, attachTo: document.body })

@@ -1,29 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus, { ElMessage } from 'element-plus'
 import { applySettings } from '@/core/settings'
 import { ossClient, resetOssClient } from '@/core/oss'
-import {
-  chooseFile,
-  fakeFile,
-  ossKeys,
-  startOssStandIn,
-  type OssStandIn,
-} from '../../../../tests/support/ossStandIn'
+import { chooseFile, fakeFile, ossKeys, useOssStandIn } from '../../../../tests/support/ossStandIn'
 import ImageUpload from './index.vue'
 
 const compress = vi.hoisted(() => vi.fn())
 vi.mock('@/core/utils/compressImage', () => ({ compressImage: compress }))
 
-let oss: OssStandIn
-beforeAll(async () => {
-  oss = await startOssStandIn()
-})
-afterAll(() => oss.close())
+const oss = useOssStandIn()
 beforeEach(() => {
-  applySettings({ oss: { ...ossKeys, endpoint: oss.url, cname: true } })
-  resetOssClient()
-  vi.restoreAllMocks()
   compress.mockReset()
 })
 
