@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../rbac/testkit.js'
+import { adminBackend, type TestBackend } from '../rbac/testkit.js'
 
 let b: TestBackend
 let admin: string
-beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
-})
+beforeAll(async () => ({ b, admin } = await adminBackend()))
 afterAll(() => b.close())
 
 type Row = Record<string, unknown>

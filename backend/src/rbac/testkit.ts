@@ -67,3 +67,9 @@ export async function testBackend(overrides: Partial<BackendSettings> = {}): Pro
     },
   }
 }
+
+/** A fresh back end and an admin token, for a test file's beforeAll. */
+export async function adminBackend(): Promise<{ b: TestBackend; admin: string }> {
+  const b = await testBackend()
+  return { b, admin: await b.login() }
+}
