@@ -59,6 +59,18 @@ describe('ListToolbar', () => {
     })
     expect(labels(wrapper)).toEqual(['新增', '展开/折叠'])
   })
+
+  it('hands the search state and the switchable columns to RightToolbar and passes its events on', async () => {
+    asUser(['*:*:*'])
+    const columns = [{ key: 0, label: '用户编号', visible: true }]
+    const wrapper = mount(ListToolbar, { props: { perm: 'system:user', showSearch: false, columns }, global })
+    const right = wrapper.findComponent({ name: 'RightToolbar' })
+    expect(right.props()).toMatchObject({ showSearch: false, columns })
+    right.vm.$emit('update:showSearch', true)
+    right.vm.$emit('queryTable')
+    expect(wrapper.emitted('update:showSearch')).toEqual([[true]])
+    expect(wrapper.emitted('queryTable')).toHaveLength(1)
+  })
 })
 
 describe('ListToolbar "刷新缓存"', () => {
