@@ -1,0 +1,113 @@
+// What the sign-in pages share: the form and its rules, the remembered fields, the encrypted password and the move on.
+import { computed, reactive, ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import Cookies from 'js-cookie'
+import type { FormInstance, FormRules } from 'element-plus'
+import { settings } from '@/core/settings'
+import { useUserStore } from '@/core/store/modules/user'
+import { rsaDecrypt, rsaEncrypt } from '@/core/utils/jsencrypt'
+
+export interface LoginForm {
+  username: string
+  password: string
+  rememberMe: boolean
+  code?: string
+  captchaId?: string
+}
+
+const COOKIE_DAYS = 30
+const REMEMBERED = ['username', 'password', 'rememberMe'] as const
+
+/** The sign-in form of a page whose background is the given image of the object-storage host. */
+export function useLoginForm(backgroundImage: string) {
+  const route = useRoute()
+  const router = useRouter()
+  const userStore = useUserStore()
+
+  const loginRef = ref<FormInstance>()
+  const loginForm = ref<LoginForm>({ username: '', password: '', rememberMe: false, code: '', captchaId: '' })
+  const loginRules: FormRules = {
+    username: [{ required: true, trigger: 'blur', message: '请输入您的账号' }],
+    password: [{ required: true, trigger: 'blur', message: '请输入您的密码' }],
+  }
+  const loading = ref(false)
+  const register = ref(false)
+  const redirect = ref<string | undefined>(undefined)
+  // The ciphertext this page last put into the password field; only that is decrypted again.
+  let lastCipher: string | null = null
+
+  const footer = reactive({
+    text: settings.footer?.text ?? '',
+    links: settings.footer?.links ?? [],
+  })
+
+  const backgroundStyle = computed(() => {
+    const host = settings.imageHost ?? ''
+    if (!host) return {}
+    return { backgroundImage: `url("${host.replace(/\/+$/, '')}/${backgroundImage}")` }
+  })
+
+  watch(
+    () => route.query.redirect,
+    (value) => {
+      redirect.value = typeof value === 'string' && value ? value : undefined
+    },
+    { immediate: true },
+  )
+
+  function getCookie() {
+    const username = Cookies.get('username')
+    const password = Cookies.get('password')
+    const rememberMe = Cookies.get('rememberMe')
+    loginForm.value = {
+      username: username === undefined ? loginForm.value.username : username,
+      password: password === undefined ? loginForm.value.password : (rsaDecrypt(password) ?? ''),
+      rememberMe: rememberMe !== undefined && rememberMe !== '',
+    }
+  }
+
+  /** Runs the form's rules; calls back only when the form is valid. */
+  function whenValid(then: () => void) {
+    loginRef.value?.validate((valid) => {
+      if (valid) then()
+    })
+  }
+
+  /** Encrypts the password anew, keeps or forgets the fields, signs in with the captcha proof and moves on. */
+  async function submitLogin(proof: { code?: string; uuid?: string }) {
+    const form = loginForm.value
+    if (form.password.length > 20 && form.password === lastCipher)
+      form.password = rsaDecrypt(form.password) ?? ''
+    const cipher = rsaEncrypt(form.password) ?? ''
+    form.password = cipher
+    lastCipher = cipher
+    loading.value = true
+    if (form.rememberMe) {
+      Cookies.set('username', form.username, { expires: COOKIE_DAYS })
+      Cookies.set('password', form.password, { expires: COOKIE_DAYS })
+      Cookies.set('rememberMe', String(form.rememberMe), { expires: COOKIE_DAYS })
+    } else {
+      for (const name of REMEMBERED) Cookies.remove(name)
+    }
+    try {
+      await userStore.Login({ username: form.username, password: form.password, ...proof })
+    } catch {
+      loading.value = false
+      return
+    }
+    await router.push(redirect.value || '/').catch(() => {})
+  }
+
+  getCookie()
+  return {
+    loginRef,
+    loginForm,
+    loginRules,
+    loading,
+    register,
+    footer,
+    backgroundStyle,
+    whenValid,
+    submitLogin,
+  }
+}
