@@ -45,14 +45,18 @@ describe('LineChart', () => {
     expect(w.attributes('style')).toContain('height: 350px')
     expect(w.attributes('style')).toContain('width: 100%')
     expect(fake.init).toHaveBeenCalledWith(w.element, 'macarons')
-    expect(fake.setOption).toHaveBeenCalledWith({
-      xAxis: { data: ['01-01', '01-02'], boundaryGap: false, axisTick: { show: false } },
-      grid: { left: 10, right: 10, bottom: 20, top: 30, containLabel: true },
-      tooltip: { trigger: 'axis', axisPointer: { type: 'cross' }, padding: [5, 10] },
-      yAxis: { axisTick: { show: false } },
-      legend: { data: ['每日打卡'] },
-      series: data().series,
-    })
+    expect(fake.setOption).toHaveBeenCalledWith(
+      {
+        xAxis: { data: ['01-01', '01-02'], boundaryGap: false, axisTick: { show: false } },
+        grid: { left: 10, right: 10, bottom: 20, top: 30, containLabel: true },
+        tooltip: { trigger: 'axis', axisPointer: { type: 'cross' }, padding: [5, 10] },
+        yAxis: { axisTick: { show: false } },
+        legend: { data: ['每日打卡'] },
+        series: data().series,
+      },
+      // a record with fewer lines must not keep drawing the dropped ones
+      { replaceMerge: ['series'] },
+    )
     w.unmount()
     expect(fake.dispose).toHaveBeenCalledOnce()
   })
