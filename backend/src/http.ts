@@ -10,9 +10,18 @@ export class BizError extends Error {
 
 export type Envelope = { code: number; msg: string } & Record<string, unknown>
 
-export const ok = (extra: Record<string, unknown> = {}, msg = '操作成功'): Envelope => ({ code: 200, msg, ...extra })
+export const ok = (extra: Record<string, unknown> = {}, msg = '操作成功'): Envelope => ({
+  code: 200,
+  msg,
+  ...extra,
+})
 export const okData = (data: unknown, msg = '操作成功'): Envelope => ({ code: 200, msg, data })
-export const okPage = (rows: unknown[], total: number): Envelope => ({ code: 200, msg: '查询成功', rows, total })
+export const okPage = (rows: unknown[], total: number): Envelope => ({
+  code: 200,
+  msg: '查询成功',
+  rows,
+  total,
+})
 export const fail = (msg: string, code = 500): Envelope => ({ code, msg })
 
 /** Query and form text to an object; "a[b]=1" becomes { a: { b: "1" } } (one nested level, lists as a[0]). */
