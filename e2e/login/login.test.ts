@@ -60,6 +60,22 @@ test.describe('sign-in page', () => {
     await expect(page).toHaveURL(/#\/index$/)
   })
 
+  test('a passed check without an id sends no login', async ({ page, stack }) => {
+    await page.route('**/prod-api/check', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: 'OK' }) }),
+    )
+    const logins: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/prod-api/login')) logins.push(r.url())
+    })
+    await page.goto(`${stack.hostUrl}/#/login`)
+    await signInByForm(page, stack, 'admin', stack.settings.demoPassword)
+    await expect(page.getByText('验证码获取失败，请重试')).toBeVisible()
+    await expect(page.locator('.slider-captcha-veil')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(logins).toHaveLength(0)
+  })
+
   test('a failed login frees the button; the retry sends a new ciphertext of the same password', async ({
     page,
     stack,
