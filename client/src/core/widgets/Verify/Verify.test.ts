@@ -16,9 +16,18 @@ const Plain = defineComponent({
 })
 const KEY = 'XwKsGlMcdPMEhR1B'
 
-function mountVerify(captchaType: 'clickWord' | 'blockPuzzle', mode = 'fixed') {
-  return mount(Verify, { props: { captchaType, mode }, global: { components: { ElIcon: Plain } } })
+function mountVerify(
+  captchaType: 'clickWord' | 'blockPuzzle',
+  mode = 'fixed',
+  imgSize = { width: '310px', height: '155px' },
+) {
+  return mount(Verify, {
+    props: { captchaType, mode, imgSize },
+    global: { components: { ElIcon: Plain } },
+  })
 }
+
+const hidden = (wrapper: { element: Element }) => (wrapper.element as HTMLElement).style.display === 'none'
 
 function click(img: Element, x: number, y: number) {
   const event = new MouseEvent('click', { bubbles: true })
@@ -93,6 +102,26 @@ describe('Verify with click words', () => {
     expect(wrapper.findAll('.point-area')).toHaveLength(0)
   })
 
+  it('in pop mode hides the box 1500 ms after a pass and serves one new picture', async () => {
+    api.reqCheck.mockResolvedValue({ repCode: '0000' })
+    const wrapper = mountVerify('clickWord', 'pop')
+    await flushPromises()
+    ;(wrapper.vm as unknown as { show(): void }).show()
+    await nextTick()
+    const img = wrapper.find('.verify-picture').element
+    for (const x of [10, 20, 30]) click(img, x, x)
+    vi.advanceTimersByTime(400)
+    await flushPromises()
+    expect(wrapper.emitted('success')).toHaveLength(1)
+    vi.advanceTimersByTime(1499)
+    await nextTick()
+    expect(hidden(wrapper)).toBe(false)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(hidden(wrapper)).toBe(true)
+    expect(api.getCaptcha).toHaveBeenCalledTimes(2)
+  })
+
   it('sends the answers in clear when the secret key is empty', async () => {
     api.getCaptcha.mockResolvedValue({
       repCode: '0000',
@@ -152,5 +181,44 @@ describe('Verify with the block puzzle', () => {
     await wrapper.find('.verifybox-close').trigger('click')
     expect((wrapper.element as HTMLElement).style.display).toBe('none')
     expect(api.getCaptcha).toHaveBeenCalledTimes(2)
+  })
+  it('passes a 165 px drag on the 330 px picture, tips the press-to-release time, then closes and refreshes', async () => {
+    vi.useFakeTimers()
+    try {
+      api.getCaptcha
+        .mockResolvedValueOnce({ repCode: '0000', repData: { token: 'tp', secretKey: '' } })
+        .mockResolvedValueOnce({ repCode: '6202', repMsg: '获取验证码过于频繁' })
+      // the check answers half a second after the release
+      api.reqCheck.mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve({ repCode: '0000' }), 500)),
+      )
+      const wrapper = mountVerify('blockPuzzle', 'pop', { width: '330px', height: '155px' })
+      await flushPromises()
+      ;(wrapper.vm as unknown as { show(): void }).show()
+      await nextTick()
+      Object.defineProperty(wrapper.find('.verify-bar-area').element, 'offsetWidth', { value: 332 })
+
+      const block = wrapper.find('.verify-move-block')
+      await block.trigger('mousedown', { clientX: 20 })
+      vi.advanceTimersByTime(1250)
+      window.dispatchEvent(new MouseEvent('mousemove', { clientX: 185 }))
+      window.dispatchEvent(new MouseEvent('mouseup', { clientX: 185 }))
+      const point = '{"x":155,"y":5}'
+      expect(api.reqCheck).toHaveBeenCalledWith({ captchaType: 'blockPuzzle', pointJson: point, token: 'tp' })
+      vi.advanceTimersByTime(500)
+      await flushPromises()
+      expect(wrapper.find('.verify-tips').text()).toBe('1.25s验证成功')
+      expect(wrapper.emitted('success')).toBeUndefined()
+
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(wrapper.emitted('success')).toEqual([[{ captchaVerification: 'tp---' + point }]])
+      expect(hidden(wrapper)).toBe(true)
+      expect(api.getCaptcha).toHaveBeenCalledTimes(2)
+      // the refreshed puzzle is no longer passed: a failure text is drawn red
+      expect(wrapper.find('.verify-tips').classes()).toContain('err-bg')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
