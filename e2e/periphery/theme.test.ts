@@ -52,6 +52,12 @@ test('switches change the frame at once and the top menu switch restores the sid
 }) => {
   await signIn(page, stack)
   await openSettings(page)
+  // the drawer slides in from the right edge, 280 px wide
+  const drawer = page.locator('.el-drawer.right-panel')
+  await expect(drawer).toHaveCSS('width', '280px')
+  await expect
+    .poll(() => drawer.evaluate((el) => Math.round(window.innerWidth - el.getBoundingClientRect().right)))
+    .toBe(0)
   const sw = (label: string) => page.locator('.drawer-item', { hasText: label }).locator('.el-switch')
   await sw('开启 Tags-Views').click()
   await expect(page.locator('.tags-view-container')).toHaveCount(0)
