@@ -106,6 +106,70 @@ test.describe('dictionary screens', () => {
     await expect(bodyRows(page)).toHaveCount(2)
   })
 
+  test('type screen: adds with the required messages and a searched parent, edits from the toolbar, deletes several', async ({
+    page,
+    stack,
+  }) => {
+    const tag = uid()
+    const token = await seedTypes(stack, tag)
+    await api(stack, token, 'POST', '/system/dict/type', {
+      dictName: `空${tag}`,
+      dictType: `e_${tag}`,
+      status: '0',
+    })
+    await signIn(page, stack)
+    await openScreen(page, '/system/dict')
+
+    await toolbarButton(page, '新增').click()
+    const add = dialog(page, '添加字典类型')
+    await add.getByRole('button', { name: '确 定' }).click()
+    for (const text of ['字典名称不能为空', '字典类型不能为空'])
+      await expect(add.locator('.el-form-item__error', { hasText: text })).toBeVisible()
+    await add.getByPlaceholder('请输入字典名称').fill(`新${tag}`)
+    await add.getByPlaceholder('请输入字典类型').fill(`n_${tag}`)
+    // the parent picker searches the types by the typed name
+    await add.locator('.el-form-item', { hasText: '上级字典' }).locator('input').fill(`父${tag}`)
+    await page.locator('.el-select-dropdown__item', { hasText: `父${tag}` }).click()
+    await add.getByRole('button', { name: '确 定' }).click()
+    await expectMessage(page, '新增成功')
+    const saved = await api<{ rows: Record<string, unknown>[] }>(
+      stack,
+      token,
+      'GET',
+      '/system/dict/type/list',
+      {
+        dictType: `n_${tag}`,
+      },
+    )
+    expect(saved.rows).toEqual([
+      expect.objectContaining({ dictName: `新${tag}`, dictTyepeParent: `p_${tag}`, status: '0' }),
+    ])
+
+    await searchInput(page, '请输入字典类型').fill(tag)
+    await screen(page).getByRole('button', { name: '搜索' }).click()
+    await expect(bodyRows(page)).toHaveCount(4)
+    const edit = toolbarButton(page, '修改')
+    const remove = toolbarButton(page, '删除')
+    await expect(edit).toBeDisabled()
+    await expect(remove).toBeDisabled()
+    await row(page, `n_${tag}`).locator('.el-checkbox').click()
+    await edit.click()
+    const change = dialog(page, '修改字典类型')
+    await expect(change.locator('.el-select').first()).toContainText(`父${tag}`)
+    await change.getByPlaceholder('请输入字典名称').fill(`改${tag}`)
+    await change.getByRole('button', { name: '确 定' }).click()
+    await expectMessage(page, '修改成功')
+    await expect(row(page, `n_${tag}`)).toContainText(`改${tag}`)
+
+    // the reload after the save emptied the selection; now two types without entries
+    for (const type of [`n_${tag}`, `e_${tag}`]) await row(page, type).locator('.el-checkbox').click()
+    await expect(edit).toBeDisabled()
+    await remove.click()
+    await confirmBox(page, '是否确认删除字典编号为')
+    await expectMessage(page, '删除成功')
+    await expect(bodyRows(page)).toHaveCount(2)
+  })
+
   test('data screen: opened by route, new entries take the searched type, reset, styles, close', async ({
     page,
     stack,
