@@ -92,6 +92,8 @@ test.describe('navigation frame', () => {
     await page.locator('#hamburger-container').click()
     await expect(wrapper).toHaveClass(/openSidebar/)
 
+    await openMenu(page, '系统管理', '字典管理')
+    await dictName(page).fill('xyz')
     await openMenu(page, '系统管理', '岗位管理')
     await postCode(page).fill('abc')
     await page.locator('#size-select .size-icon--style').click()
@@ -101,6 +103,9 @@ test.describe('navigation frame', () => {
     await expect(page).toHaveURL(/#\/system\/post$/)
     await expect(postCode(page)).toHaveValue('')
     await expect(page.locator('.app-main .el-input--small').first()).toBeVisible()
+    // every other kept screen is dropped too
+    await tag(page, '字典管理').click()
+    await expect(dictName(page)).toHaveValue('')
 
     const icon = page.locator('#screenfull use')
     await expect(icon).toHaveAttribute('href', '#icon-fullscreen')
