@@ -237,6 +237,54 @@ test.describe('dictionary screens', () => {
     await expect(page).toHaveURL(/#\/system\/dict$/)
     await expect(page.locator('.tags-view-item', { hasText: '字典数据' })).toHaveCount(0)
   })
+
+  test('data screen: edits an entry keeping its other fields, exports the type, deletes several', async ({
+    page,
+    stack,
+  }) => {
+    const tag = uid()
+    const token = await seedTypes(stack, tag)
+    const type = await api<{ rows: { dictId: number }[] }>(stack, token, 'GET', '/system/dict/type/list', {
+      dictType: `c_${tag}`,
+    })
+    await signIn(page, stack)
+    await openScreen(page, `/system/dict-data/index/${type.rows[0].dictId}`)
+    await expect(bodyRows(page)).toHaveCount(2)
+
+    await row(page, `危${tag}`).getByRole('button', { name: '修改' }).click()
+    const edit = dialog(page, '修改字典数据')
+    await expect(edit.getByPlaceholder('请输入数据键值')).toHaveValue('x')
+    await edit.getByPlaceholder('请输入数据标签').fill(`险${tag}`)
+    await edit.getByRole('button', { name: '确 定' }).click()
+    await expectMessage(page, '修改成功')
+    const saved = await api<{ rows: Record<string, unknown>[] }>(
+      stack,
+      token,
+      'GET',
+      '/system/dict/data/list',
+      {
+        dictType: `c_${tag}`,
+      },
+    )
+    expect(saved.rows.find((r) => r.dictValue === 'x')).toMatchObject({
+      dictLabel: `险${tag}`,
+      listClass: 'danger',
+      dictSort: 1,
+      dictType: `c_${tag}`,
+    })
+
+    const [download] = await Promise.all([page.waitForEvent('download'), toolbarButton(page, '导出').click()])
+    expect(download.suggestedFilename()).toMatch(/^data_\d{13}\.xlsx$/)
+    const cells = (await readDownload(download)).slice(1).flat()
+    expect(cells).toEqual(expect.arrayContaining([`险${tag}`, `主${tag}`]))
+
+    for (const label of [`险${tag}`, `主${tag}`]) await row(page, label).locator('.el-checkbox').click()
+    await expect(toolbarButton(page, '修改')).toBeDisabled()
+    await toolbarButton(page, '删除').click()
+    await confirmBox(page, '是否确认删除字典编码为')
+    await expectMessage(page, '删除成功')
+    await expect(bodyRows(page)).toHaveCount(0)
+  })
 })
 
 test('a read-only user sees types and entries without the buttons it lacks rights for', async ({
