@@ -89,6 +89,13 @@ describe('upload and download', () => {
     })
   })
 
+  it('never removes a file outside the download folder, whatever the query asks', async () => {
+    const r = (await upload('kept.png', Buffer.from('png'))).json() as { fileName: string }
+    const url = `/common/download?fileName=${encodeURIComponent(r.fileName)}&delete=true`
+    expect((await b.app.inject({ method: 'GET', url, headers: auth() })).body).toBe('png')
+    expect((await b.app.inject({ method: 'GET', url: r.fileName })).statusCode).toBe(200)
+  })
+
   it.each([
     '../backend.sqlite',
     'upload/../../backend.sqlite',

@@ -199,7 +199,9 @@ function register(ctx: Ctx): void {
   app.get('/common/download', async (request, reply) => {
     const { fileName, delete: del } = request.query as { fileName?: string; delete?: string }
     const full = resolveInside(ctx.filesDir, fileName)
-    const data = sendDownload(full, fileName, del === 'true')
+    // Only files prepared for download may be removed; uploads and avatars stay.
+    const downloads = join(ctx.filesDir, 'download') + sep
+    const data = sendDownload(full, fileName, del === 'true' && !!full && full.startsWith(downloads))
     return download(reply, full as string, data)
   })
 
