@@ -42,8 +42,19 @@ test.describe('sign-in page', () => {
     await page.goto(`${stack.hostUrl}/#/login`)
     await page.getByPlaceholder('账号').fill('admin')
     await page.getByPlaceholder('密码').fill(stack.settings.demoPassword)
+    const gens: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/genCaptcha')) gens.push(r.url())
+    })
     const first = nextCaptcha(page)
     await page.getByRole('button', { name: '登 录' }).click()
+    await first
+    // the login button and Enter open no second captcha while one is open
+    await page.getByRole('button', { name: '登 录' }).dispatchEvent('click')
+    await page.getByPlaceholder('密码').press('Enter')
+    await page.waitForTimeout(300)
+    await expect(page.locator('.scap')).toHaveCount(1)
+    expect(gens).toHaveLength(1)
     const second = nextCaptcha(page)
     const firstId = await solveSlider(page, stack, first, 60)
     const toast = page.locator('.el-message', { hasText: '验证码校验失败，请重试' })
