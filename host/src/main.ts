@@ -3,15 +3,25 @@ import { parseArgs } from 'node:util'
 import { defaultDataDir } from './settings.js'
 import { startStack } from './stack.js'
 
-const { values } = parseArgs({
-  options: {
-    port: { type: 'string' },
-    data: { type: 'string' },
-    backend: { type: 'string' },
-    'no-window': { type: 'boolean', default: false },
-  },
-  strict: true,
-})
+const USAGE = 'Usage: npm start -- [--port N] [--data DIR] [--backend URL] [--no-window]'
+
+function args() {
+  try {
+    return parseArgs({
+      options: {
+        port: { type: 'string' },
+        data: { type: 'string' },
+        backend: { type: 'string' },
+        'no-window': { type: 'boolean', default: false },
+      },
+      strict: true,
+    }).values
+  } catch (err) {
+    console.error(`${(err as Error).message}\n${USAGE}`)
+    process.exit(2)
+  }
+}
+const values = args()
 
 const port = values.port === undefined ? undefined : Number(values.port)
 if (port !== undefined && (!Number.isInteger(port) || port < 0 || port > 65535)) {
