@@ -119,6 +119,19 @@ describe('v-dialogDrag', () => {
     w.unmount()
   })
 
+  it('also finds the box around it when bound inside the dialog (the toolkit moves dialogs to the body)', () => {
+    vi.spyOn(document.body, 'clientWidth', 'get').mockReturnValue(1000)
+    const w = mount(
+      defineComponent({
+        template: `<div class="el-dialog" style="width: 400px"><header class="el-dialog__header">t</header><div class="el-dialog__body"><form v-dialogDrag /></div></div>`,
+        directives: { dialogDrag },
+      }),
+      { attachTo: document.body },
+    )
+    expect(w.find<HTMLElement>('.el-dialog').element.style.left).toBe('300px')
+    w.unmount()
+  })
+
   it.each(['false', '0', "''"])('with %s leaves the box alone', (value) => {
     const w = dialog(value)
     expect(w.find<HTMLElement>('.el-dialog').element.style.left).toBe('')

@@ -18,10 +18,11 @@ function startDrag(move: Move): void {
   stopActive = stop
 }
 
+/** The dialog box: the element itself, one inside it, or (for a directive on the dialog's content) the one around it. */
 function findBox(el: HTMLElement): HTMLElement | null {
   if (!(el instanceof HTMLElement)) return null
   if (el.classList.contains('el-dialog')) return el
-  return el.querySelector<HTMLElement>('.el-dialog')
+  return el.querySelector<HTMLElement>('.el-dialog') ?? el.closest<HTMLElement>('.el-dialog')
 }
 
 function px(text: string): number {
