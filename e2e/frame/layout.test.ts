@@ -188,3 +188,18 @@ test('without the tab strip no screen is kept alive', async ({ page, stack }) =>
   await openMenu(page, '系统管理', '岗位管理')
   await expect(page.getByPlaceholder('请输入岗位编码')).toHaveValue('')
 })
+
+test('a fixed header stays in place while a long screen scrolls', async ({ page, stack }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('layout-setting', JSON.stringify({ fixedHeader: true })),
+  )
+  await page.setViewportSize({ width: 1440, height: 420 })
+  await signIn(page, stack)
+  await openMenu(page, '系统管理', '用户管理')
+  await expect(page.locator('.app-main .el-table__row').first()).toBeVisible()
+  await page.mouse.move(800, 300)
+  await page.mouse.wheel(0, 400)
+  await expect.poll(() => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBeGreaterThan(100)
+  expect((await page.locator('.navbar').boundingBox())?.y).toBe(0)
+  expect((await page.locator('#tags-view-container').boundingBox())?.y).toBe(50)
+})
