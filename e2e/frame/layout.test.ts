@@ -39,6 +39,15 @@ test('a narrow window gets the mobile arrangement with the side menu as a drawer
   await expect(wrapper).not.toHaveClass(/mobile/)
   await expect(wrapper).toHaveClass(/hideSidebar/)
   await expect(page.locator('#header-search')).toBeVisible()
+
+  // a resize while the page is hidden changes nothing; the next one while visible applies the rule
+  await page.evaluate(() => Object.defineProperty(document, 'hidden', { value: true, configurable: true }))
+  await page.setViewportSize({ width: 800, height: 900 })
+  await page.waitForTimeout(200)
+  await expect(wrapper).not.toHaveClass(/mobile/)
+  await page.evaluate(() => Object.defineProperty(document, 'hidden', { value: false, configurable: true }))
+  await page.setViewportSize({ width: 790, height: 900 })
+  await expect(wrapper).toHaveClass(/mobile/)
 })
 
 test('the top menu splits the menu tree between the top bar and the side menu', async ({ page, stack }) => {
