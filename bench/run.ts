@@ -429,6 +429,7 @@ async function main(): Promise<void> {
       '350 KB gz',
       verdict(frameTotal && frameTotal.gzip / KB, 350),
     ],
+    ['  of which loaded after sign-in', fmtKB(last?.frameBytes), '—', '—'],
     ...screens.map((s): Row => [
       `  screen "${s.name}" own chunks`,
       fmtKB(s.bytes),
