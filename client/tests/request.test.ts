@@ -64,6 +64,17 @@ describe('bearer token', () => {
   })
 })
 
+describe('form bodies', () => {
+  it('go out as the form itself, without the JSON content type', async () => {
+    const calls = stubBackend({ 'POST /common/upload': { code: 200 } })
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.txt')
+    await request({ url: '/common/upload', method: 'post', data: form })
+    expect(calls[0].data).toBeInstanceOf(FormData)
+    expect(String(calls[0].headers['Content-Type'] ?? '')).not.toContain('json')
+  })
+})
+
 describe('repeat-submit guard', () => {
   async function attempts(plan: Array<[number, string, string, unknown]>) {
     vi.useFakeTimers({ toFake: ['Date'] })

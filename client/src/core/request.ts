@@ -117,6 +117,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   config.headers = headers
   const token = getToken()
   if (token && !isToken) headers.set('Authorization', 'Bearer ' + token)
+  // The JSON default would turn a form body into JSON; the browser sets the multipart boundary itself.
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) headers.delete('Content-Type')
   const method = (config.method ?? 'get').toLowerCase()
   if (method === 'get' && config.params) {
     const url = (config.url ?? '') + '?' + toQueryString(config.params as Record<string, unknown>)
