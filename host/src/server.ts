@@ -3,7 +3,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, sep } from 'node:path'
+import { extname, join, resolve, sep } from 'node:path'
 import { relay, LanRefused, type LanRequest } from './lan.js'
 import { listPrinters, type Printer } from './printers.js'
 import { proxyHttp, proxyUpgrade, targetUrl } from './proxy.js'
@@ -123,7 +123,8 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   let allowedHosts: string[] = []
   let csp = ''
 
-  const indexFile = join(opts.distDir, 'index.html')
+  const distRoot = resolve(opts.distDir)
+  const indexFile = join(distRoot, 'index.html')
   const indexHtml = (): string => {
     const html = readFileSync(indexFile, 'utf8')
     const meta = `<meta name="host-token" content="${token}">`
@@ -220,8 +221,8 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     } catch {
       return sendJson(res, 400, { error: 'bad path' })
     }
-    const file = normalize(join(opts.distDir, rel))
-    if (!file.startsWith(normalize(opts.distDir) + sep) || rel.includes('\0')) return sendJson(res, 404, {})
+    const file = resolve(distRoot, '.' + rel)
+    if (!file.startsWith(distRoot + sep) || rel.includes('\0')) return sendJson(res, 404, {})
     let size: number
     try {
       const st = statSync(file)
