@@ -1,0 +1,19 @@
+// Dialogs of a screen kept in the tab cache are teleported to the page body, so they would stay on top of
+// whichever tab is shown next. This closes the open ones when the screen is left and reopens them on return.
+import { onActivated, onDeactivated, type Ref } from 'vue'
+
+/**
+ * Call in the setup of a screen (or of a component inside one) with the `v-model` refs of its dialogs.
+ * The dialogs' close and open events fire as for any closing and opening.
+ */
+export function useCachedDialogs(...opens: Ref<boolean>[]): void {
+  let hidden: Ref<boolean>[] = []
+  onDeactivated(() => {
+    hidden = opens.filter((open) => open.value)
+    for (const open of hidden) open.value = false
+  })
+  onActivated(() => {
+    for (const open of hidden) open.value = true
+    hidden = []
+  })
+}
