@@ -1,4 +1,4 @@
-// What the sign-in pages share: the form and its rules, the remembered fields, the encrypted password and the move on.
+// The sign-in form's state: the form and its rules, the remembered fields, the encrypted password and the move on.
 import { computed, reactive, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import Cookies from 'js-cookie'
