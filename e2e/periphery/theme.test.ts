@@ -58,6 +58,11 @@ test('switches change the frame at once and the top menu switch restores the sid
   await expect
     .poll(() => drawer.evaluate((el) => Math.round(window.innerWidth - el.getBoundingClientRect().right)))
     .toBe(0)
+  // both buttons fit on one line
+  const [save, reset] = await Promise.all(
+    ['保存配置', '重置配置'].map((text) => drawer.locator('.el-button', { hasText: text }).boundingBox()),
+  )
+  expect(Math.round(save!.y)).toBe(Math.round(reset!.y))
   const sw = (label: string) => page.locator('.drawer-item', { hasText: label }).locator('.el-switch')
   await sw('开启 Tags-Views').click()
   await expect(page.locator('.tags-view-container')).toHaveCount(0)
