@@ -94,7 +94,7 @@ function generated(): HostSettings {
     rsaPublicKey: derBase64(publicKey),
     rsaPrivateKey: derBase64(privateKey),
     demoPassword: 'admin123',
-    defaultPersonPassword: randomText(6, '0123456789'),
+    defaultPersonPassword: '804317',
     captchaEnabled: true,
     oss: {
       region: 'oss-cn-beijing',
