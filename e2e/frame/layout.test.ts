@@ -82,6 +82,11 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
   await top.locator('.el-menu-item', { hasText: '系统工具' }).click()
   await expect(side.locator('.el-menu-item', { hasText: '图标库' })).toBeVisible()
   await expect(side.locator('.el-menu-item', { hasText: '用户管理' })).toHaveCount(0)
+  // an embedded page leaves the side menu as it is
+  await side.locator('.el-menu-item', { hasText: '内嵌页面' }).click()
+  await expect(page).toHaveURL(/embed-demo$/)
+  await expect(top.locator('.el-menu-item.is-active')).toHaveText(/系统工具/)
+  await expect(side.locator('.el-menu-item', { hasText: '图标库' })).toBeVisible()
 
   await page.evaluate(() => (location.hash = '#/user/profile'))
   await expect(page).toHaveURL(/#\/user\/profile$/)
