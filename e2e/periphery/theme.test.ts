@@ -21,19 +21,30 @@ test('a picked theme colour recolours primary buttons, is kept when saved and cl
   // the side theme pictures' check mark follows the colour
   await expect(page.locator('.setting-drawer-block-checbox-selectIcon .el-icon')).toHaveCSS('color', CYAN_RGB)
 
+  // a side theme and a switch are saved with the colour
+  await page.locator('[data-side-theme="theme-light"]').click()
+  await expect(page.locator('.sidebar-container .theme-light')).toBeVisible()
+  await page.locator('.drawer-item', { hasText: '固定 Header' }).locator('.el-switch').click()
+  await expect(page.locator('.fixed-header')).toHaveCount(1)
+
   await save.click()
   await expect(page.locator('.el-loading-mask', { hasText: '正在保存到本地，请稍候...' })).toBeVisible()
   await expect(page.locator('.el-loading-mask')).toHaveCount(0, { timeout: 5000 })
   const saved = await page.evaluate(() => localStorage.getItem('layout-setting'))
   expect(saved).toBe(
-    '{"topNav":false,"tagsView":true,"fixedHeader":false,"sidebarLogo":true,"dynamicTitle":false,' +
-      '"sideTheme":"theme-dark","theme":"#13c2c2"}',
+    '{"topNav":false,"tagsView":true,"fixedHeader":true,"sidebarLogo":true,"dynamicTitle":false,' +
+      '"sideTheme":"theme-light","theme":"#13c2c2"}',
   )
 
   await page.reload()
   await expect(page.locator('.app-wrapper')).toBeVisible()
+  await expect(page.locator('.sidebar-container .theme-light')).toBeVisible()
+  await expect(page.locator('.fixed-header')).toHaveCount(1)
   await openSettings(page)
   await expect(save).toHaveCSS('color', CYAN_RGB)
+  await expect(
+    page.locator('[data-side-theme="theme-light"] .setting-drawer-block-checbox-selectIcon'),
+  ).toBeVisible()
 
   await page.locator('.drawer-container .el-button', { hasText: '重置配置' }).click()
   await expect(
@@ -42,6 +53,8 @@ test('a picked theme colour recolours primary buttons, is kept when saved and cl
   await page.waitForEvent('load', { timeout: 10_000 })
   await expect(page.locator('.app-wrapper')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('layout-setting'))).toBeNull()
+  await expect(page.locator('.sidebar-container .theme-dark')).toBeVisible()
+  await expect(page.locator('.fixed-header')).toHaveCount(0)
   await openSettings(page)
   await expect(save).toHaveCSS('color', DEFAULT_RGB)
 })
