@@ -217,3 +217,14 @@ test('a fixed header stays in place while a long screen scrolls', async ({ page,
   expect((await page.locator('.navbar').boundingBox())?.y).toBe(0)
   expect((await page.locator('#tags-view-container').boundingBox())?.y).toBe(50)
 })
+
+test('without full-screen support the switch only warns', async ({ page, stack }) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => false }),
+  )
+  await signIn(page, stack)
+  await page.locator('#screenfull').click()
+  await expect(page.getByText('你的浏览器不支持全屏')).toBeVisible()
+  await expect(page.locator('#screenfull use')).toHaveAttribute('href', '#icon-fullscreen')
+  expect(await page.evaluate(() => document.fullscreenElement)).toBeNull()
+})
