@@ -44,6 +44,19 @@ export interface Size {
   height: string
 }
 
+/** Defaults of both captchas: picture, bar and the gap between them. */
+export const SIZE_DEFAULTS = {
+  vSpace: 5,
+  imgSize: (): Size => ({ width: '310px', height: '155px' }),
+  barSize: (): Size => ({ width: '310px', height: '40px' }),
+}
+
+/** Defaults the puzzle adds: its prompt and its piece. */
+export const PUZZLE_DEFAULTS = {
+  explain: '向右滑动完成验证',
+  blockSize: (): Size => ({ width: '50px', height: '50px' }),
+}
+
 export interface DrawnSizes {
   imgWidth: string
   imgHeight: string
