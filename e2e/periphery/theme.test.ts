@@ -81,6 +81,15 @@ test('switches change the frame at once and the top menu switch restores the sid
   await expect(page.locator('.tags-view-container')).toHaveCount(0)
   await sw('开启 Tags-Views').click()
   await expect(page.locator('.tags-view-container')).toBeVisible()
+  await sw('显示 Logo').click()
+  await expect(page.locator('.sidebar-logo-container')).toHaveCount(0)
+  await sw('显示 Logo').click()
+  await expect(page.locator('.sidebar-logo-container')).toBeVisible()
+  await expect(page).toHaveTitle('Morvik科技')
+  await sw('动态标题').click()
+  await expect(page).toHaveTitle('首页 - Morvik科技')
+  await sw('动态标题').click()
+  await expect(page).toHaveTitle('Morvik科技')
 
   const sideEntries = page.locator(
     '.sidebar-container .el-menu > .el-sub-menu, .sidebar-container .el-menu > a',
