@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn } from '../support/fixtures.js'
+import { PNG } from 'pngjs'
+import { test, expect, signIn, api } from '../support/fixtures.js'
 
 /** Collects the page's Content-Security-Policy violations. */
 async function watchPolicy(page: Page): Promise<string[]> {
@@ -41,4 +42,43 @@ test.describe('page served by the host', () => {
     await expect(page.locator('.app-main .el-table__row').first()).toBeVisible({ timeout: 20_000 })
     expect(violations).toEqual([])
   })
+})
+
+test('pictures the back end hands out load through the host under the policy', async ({ page, stack }) => {
+  const violations = await watchPolicy(page)
+  const token = await signIn(page, stack)
+  const png = new PNG({ width: 4, height: 3 })
+  png.data.fill(200)
+  const form = new FormData()
+  form.append('file', new Blob([new Uint8Array(PNG.sync.write(png))], { type: 'image/png' }), 'a.png')
+  const res = await fetch(`${stack.hostUrl}/prod-api/common/upload`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  })
+  const upload = (await res.json()) as { code: number; url: string }
+  expect(upload.code).toBe(200)
+  const processed = await api<{ code: number; msg: string }>(
+    stack,
+    token,
+    'POST',
+    '/utilToo/ProcessObject/tripartitePublic',
+    { path: upload.url },
+  )
+  expect(processed.code).toBe(200)
+  for (const url of [upload.url, processed.msg]) {
+    expect(url.startsWith(`${stack.hostUrl}/prod-api/`)).toBe(true)
+    const size = await page.evaluate(
+      (src) =>
+        new Promise<number[]>((resolve) => {
+          const img = new Image()
+          img.onload = () => resolve([img.naturalWidth, img.naturalHeight])
+          img.onerror = () => resolve([0, 0])
+          img.src = src
+        }),
+      url,
+    )
+    expect(size).toEqual([4, 3])
+  }
+  expect(violations).toEqual([])
 })

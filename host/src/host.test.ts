@@ -18,7 +18,10 @@ const binary = Buffer.from(Array.from({ length: 70_000 }, (_, i) => (i * 31) % 2
 let backend: http.Server
 let backendUrl = ''
 let host: HostServer
-const seenByBackend: { url?: string; host?: string; token?: string }[] = []
+type Seen = { url?: string; host?: string; token?: string; forwarded?: (string | undefined)[] }
+const seenByBackend: Seen[] = []
+const forwarded = (h: http.IncomingHttpHeaders) =>
+  ['x-forwarded-host', 'x-forwarded-proto', 'x-forwarded-prefix'].map((k) => h[k] as string | undefined)
 
 function raw(
   method: string,
@@ -50,7 +53,12 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'a.js'), 'export {}')
 
   backend = http.createServer((req, res) => {
-    seenByBackend.push({ url: req.url, host: req.headers.host, token: req.headers['x-host-token'] as string })
+    seenByBackend.push({
+      url: req.url,
+      host: req.headers.host,
+      token: req.headers['x-host-token'] as string,
+      forwarded: forwarded(req.headers),
+    })
     if (req.url?.startsWith('/echo')) {
       let body = ''
       req.on('data', (c) => (body += c))
@@ -74,7 +82,10 @@ beforeAll(async () => {
     }
   })
   const wss = new WebSocketServer({ server: backend, path: '/websocket/fase/sk/123' })
-  wss.on('connection', (ws) => ws.on('message', (m) => ws.send(`echo:${String(m)}`)))
+  wss.on('connection', (ws, req) => {
+    seenByBackend.push({ url: req.url, forwarded: forwarded(req.headers) })
+    ws.on('message', (m) => ws.send(`echo:${String(m)}`))
+  })
   await new Promise<void>((r) => backend.listen(0, '127.0.0.1', r))
   backendUrl = `http://127.0.0.1:${(backend.address() as AddressInfo).port}`
 
@@ -233,10 +244,16 @@ describe('host services', () => {
 })
 
 describe('back-end proxy', () => {
-  it('carries a JSON call with its query and body, without the host token', async () => {
+  it('carries a JSON call with its query and body, without the host token, naming itself', async () => {
     const res = await fetch(`${host.url}/prod-api/echo/path?x=1&y=%E4%B8%AD`, {
       method: 'PUT',
-      headers: { 'content-type': 'application/json', 'x-host-token': host.token },
+      headers: {
+        'content-type': 'application/json',
+        'x-host-token': host.token,
+        // A page cannot choose the addresses the back end hands out.
+        'x-forwarded-host': 'evil.example',
+        'x-forwarded-prefix': '/elsewhere',
+      },
       body: JSON.stringify({ name: '张三' }),
     })
     expect(await res.json()).toEqual({
@@ -248,6 +265,7 @@ describe('back-end proxy', () => {
     const seen = seenByBackend.at(-1)
     expect(seen?.host).toBe(new URL(backendUrl).host)
     expect(seen?.token).toBeUndefined()
+    expect(seen?.forwarded).toEqual([new URL(host.url).host, 'http', '/prod-api'])
   })
 
   it('carries a binary download byte for byte', async () => {
@@ -265,5 +283,9 @@ describe('back-end proxy', () => {
     })
     ws.close()
     expect(reply).toBe('echo:hello')
+    expect(seenByBackend.at(-1)).toEqual({
+      url: '/websocket/fase/sk/123',
+      forwarded: [new URL(host.url).host, 'http', '/prod-api'],
+    })
   })
 })

@@ -31,10 +31,14 @@ export function targetUrl(backendUrl: string, prefix: string, reqUrl: string): U
   return target
 }
 
+/** The proxy names itself, so that addresses the back end hands out point back through this host. */
+const FORWARDED = new Set(['x-forwarded-host', 'x-forwarded-proto', 'x-forwarded-prefix'])
+
 function forwardHeaders(
   req: http.IncomingMessage,
   target: URL,
   keepUpgrade: boolean,
+  prefix: string,
 ): http.OutgoingHttpHeaders {
   const headers: http.OutgoingHttpHeaders = {}
   const connectionTokens = String(req.headers.connection ?? '')
@@ -43,11 +47,14 @@ function forwardHeaders(
     .map((s) => s.trim())
   for (const [k, v] of Object.entries(req.headers)) {
     const key = k.toLowerCase()
-    if (v === undefined || key === 'host' || key === 'x-host-token') continue
+    if (v === undefined || key === 'host' || key === 'x-host-token' || FORWARDED.has(key)) continue
     if (!keepUpgrade && (HOP_BY_HOP.has(key) || connectionTokens.includes(key))) continue
     headers[key] = v
   }
   headers.host = target.host
+  if (req.headers.host) headers['x-forwarded-host'] = req.headers.host
+  headers['x-forwarded-proto'] = 'http'
+  headers['x-forwarded-prefix'] = prefix
   const origin = req.headers.origin
   if (origin) headers.origin = target.origin
   if (keepUpgrade) {
@@ -57,11 +64,16 @@ function forwardHeaders(
   return headers
 }
 
-export function proxyHttp(req: http.IncomingMessage, res: http.ServerResponse, target: URL): void {
+export function proxyHttp(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  target: URL,
+  prefix: string,
+): void {
   const lib = target.protocol === 'https:' ? https : http
   const upstream = lib.request(
     target,
-    { method: req.method, headers: forwardHeaders(req, target, false) },
+    { method: req.method, headers: forwardHeaders(req, target, false, prefix) },
     (up) => {
       const headers: http.OutgoingHttpHeaders = {}
       for (const [k, v] of Object.entries(up.headers))
@@ -84,14 +96,20 @@ export function proxyHttp(req: http.IncomingMessage, res: http.ServerResponse, t
   req.pipe(upstream)
 }
 
-export function proxyUpgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer, target: URL): void {
+export function proxyUpgrade(
+  req: http.IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+  target: URL,
+  prefix: string,
+): void {
   const secure = target.protocol === 'https:' || target.protocol === 'wss:'
   const port = Number(target.port) || (secure ? 443 : 80)
   const host = target.hostname.replace(/^\[|\]$/g, '')
   const up = secure
     ? tls.connect({ host, port, servername: net.isIP(host) ? undefined : host })
     : net.connect({ host, port })
-  const headers = forwardHeaders(req, target, true)
+  const headers = forwardHeaders(req, target, true, prefix)
   const lines = [`${req.method ?? 'GET'} ${target.pathname}${target.search} HTTP/1.1`]
   for (const [k, v] of Object.entries(headers)) {
     for (const one of Array.isArray(v) ? v : [v]) if (one !== undefined) lines.push(`${k}: ${one}`)

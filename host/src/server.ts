@@ -250,7 +250,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) {
       if (!opts.backendUrl) return sendJson(res, 503, { code: 503, msg: 'no back end configured' })
       const target = targetUrl(opts.backendUrl, API_PREFIX, url)
-      if (target) return proxyHttp(req, res, target)
+      if (target) return proxyHttp(req, res, target, API_PREFIX)
     }
     if (path === '/settings.json') {
       res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' })
@@ -276,7 +276,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     }
     upgraded.add(socket)
     socket.on('close', () => upgraded.delete(socket))
-    proxyUpgrade(req, socket, head, target)
+    proxyUpgrade(req, socket, head, target, API_PREFIX)
   })
 
   await new Promise<void>((resolve, reject) => {

@@ -52,6 +52,19 @@ describe('stack', () => {
         body: JSON.stringify({ postCode: 'kept', postName: '留存岗位', postSort: 9 }),
       })
       expect(((await added.json()) as { code: number }).code).toBe(200)
+
+      // A stored file's address points through this host, where it loads.
+      const form = new FormData()
+      form.append('file', new Blob([Buffer.from('kept bytes')]), 'note.txt')
+      const upload = (await (
+        await fetch(`${first.hostUrl}/prod-api/common/upload`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+        })
+      ).json()) as { url: string; fileName: string }
+      expect(upload.url).toBe(`${first.hostUrl}/prod-api${upload.fileName}`)
+      expect(await (await fetch(upload.url)).text()).toBe('kept bytes')
     } finally {
       await first.close()
     }
