@@ -221,4 +221,22 @@ describe('Verify with the block puzzle', () => {
       vi.useRealTimers()
     }
   })
+  it('measures a touch drag from the bar in window coordinates, also on a scrolled page', async () => {
+    api.getCaptcha.mockResolvedValue({ repCode: '0000', repData: { token: 'tt', secretKey: '' } })
+    api.reqCheck.mockReset().mockReturnValue(new Promise(() => {}))
+    const wrapper = mountVerify('blockPuzzle', 'fixed', { width: '330px', height: '155px' })
+    await flushPromises()
+    Object.defineProperty(wrapper.find('.verify-bar-area').element, 'offsetWidth', { value: 332 })
+    // the page is scrolled by 200 px: pageX runs ahead of clientX
+    const touch = (type: string, clientX?: number) => {
+      const event = new Event(type, { bubbles: true })
+      const touches = clientX === undefined ? [] : [{ clientX, pageX: clientX + 200 }]
+      Object.defineProperty(event, 'touches', { value: touches })
+      return event
+    }
+    wrapper.find('.verify-move-block').element.dispatchEvent(touch('touchstart', 20))
+    window.dispatchEvent(touch('touchmove', 185))
+    window.dispatchEvent(touch('touchend'))
+    expect(api.reqCheck.mock.calls[0][0].pointJson).toBe('{"x":155,"y":5}')
+  })
 })
