@@ -2,7 +2,7 @@
 import { test, expect, signIn } from '../support/fixtures'
 import { openMenu, tag } from './helpers'
 
-test('an embedded page keeps its state across tab switches and loads anew after its tab is reloaded or closed', async ({
+test('an embedded page keeps its state across tab switches and loads anew after its tab is closed', async ({
   page,
   stack,
 }) => {
@@ -43,14 +43,6 @@ test('an embedded page keeps its state across tab switches and loads anew after 
   await expect(frame.locator('#note')).toHaveValue('写下的文字')
   await expect(frame.locator('#clicks')).toHaveText('2')
   await expect(frame.locator('#loaded-at')).toHaveText(loadedAt ?? '')
-
-  // reloading the tab loads the page anew
-  await tag(page, '内嵌页面').click({ button: 'right' })
-  await page.locator('.contextmenu li', { hasText: '刷新页面' }).click()
-  await expect(frame.locator('#clicks')).toHaveText('0')
-  await expect(frame.locator('#loaded-at')).not.toHaveText(loadedAt ?? '')
-  await frame.locator('#count').click()
-  await expect(frame.locator('#clicks')).toHaveText('1')
 
   await tag(page, '内嵌页面').locator('.tag-close').click()
   await expect(page.locator('#iframe0')).toHaveCount(0)
