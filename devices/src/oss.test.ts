@@ -174,3 +174,31 @@ describe('object-storage stand-in', () => {
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull()
   })
 })
+
+describe('demo objects', () => {
+  it('serves the sign-in backgrounds from a fresh bucket when asked to', async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), 'oss-demo-'))
+    const oss = await startOss({
+      dir,
+      bucket: 'b',
+      accessKeyId: 'id',
+      accessKeySecret: 'secret',
+      demoObjects: true,
+    })
+    try {
+      for (const key of ['build/server/images/morvik.png', 'build/server/images/kelbrant.png']) {
+        const res = await fetch(`${oss.url}/${key}`)
+        expect(res.status).toBe(200)
+        expect(res.headers.get('content-type')).toBe('image/png')
+        expect(
+          Buffer.from(await res.arrayBuffer())
+            .subarray(1, 4)
+            .toString(),
+        ).toBe('PNG')
+      }
+    } finally {
+      await oss.close()
+      await rm(dir, { recursive: true, force: true })
+    }
+  })
+})

@@ -6,6 +6,7 @@ import { mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
+import { seedDemoObjects } from './ossDemo.js'
 
 export interface OssOptions {
   dir: string
@@ -17,6 +18,8 @@ export interface OssOptions {
   allowOrigins?: string[]
   /** Largest accepted object in bytes (default 2 GiB). */
   maxObjectBytes?: number
+  /** Put the sign-in pages' demo background pictures into a fresh bucket. */
+  demoObjects?: boolean
 }
 
 export interface OssServer {
@@ -158,6 +161,7 @@ export async function startOss(options: OssOptions): Promise<OssServer> {
   const metaRoot = path.resolve(options.dir, 'meta')
   const tmpRoot = path.resolve(options.dir, 'tmp')
   await Promise.all([objectsRoot, metaRoot, tmpRoot].map((d) => mkdir(d, { recursive: true })))
+  if (options.demoObjects) await seedDemoObjects(options.dir)
 
   const objectPath = (key: string) => path.join(objectsRoot, ...key.split('/'))
   const metaPath = (key: string) => path.join(metaRoot, ...key.split('/')) + '.json'

@@ -46,7 +46,13 @@ async function startOssIfPresent(
   const file = join(root, 'devices/src/oss.ts')
   if (!existsSync(file)) return null
   const mod = (await import(pathToFileURL(file).href)) as {
-    startOss?: (o: { dir: string; bucket: string; accessKeyId: string; accessKeySecret: string }) => Promise<{
+    startOss?: (o: {
+      dir: string
+      bucket: string
+      accessKeyId: string
+      accessKeySecret: string
+      demoObjects?: boolean
+    }) => Promise<{
       url: string
       close(): Promise<void>
     }>
@@ -57,6 +63,7 @@ async function startOssIfPresent(
     bucket: s.oss.bucket,
     accessKeyId: s.oss.accessKeyId,
     accessKeySecret: s.oss.accessKeySecret,
+    demoObjects: true,
   })
 }
 
