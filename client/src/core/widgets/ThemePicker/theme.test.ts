@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { applyTheme, getThemeCluster, THEME_STYLE_ID, updateStyle } from './theme'
+import { applyTheme, getThemeCluster, THEME_STYLE_ID, themeApplier, updateStyle } from './theme'
 
 describe('getThemeCluster', () => {
   it('gives the digits, the channels, nine tints and one shade of #409EFF', () => {
@@ -63,5 +63,17 @@ describe('applyTheme', () => {
     applyTheme('#f5222d', '#13c2c2')
     expect(document.querySelectorAll(`#${THEME_STYLE_ID}`)).toHaveLength(1)
     expect(document.getElementById(THEME_STYLE_ID)!.textContent).toContain('--el-color-primary:#f5222d;')
+  })
+  it('applies colours in turn, each replacing the one before, the base colour first', () => {
+    const inline = document.createElement('style')
+    inline.textContent = '.x{color:#11a983}'
+    document.head.append(inline)
+    const apply = themeApplier()
+    expect(apply(null)).toBe(false)
+    expect(document.getElementById(THEME_STYLE_ID)).toBeNull()
+    expect(apply('#409EFF')).toBe(true)
+    expect(inline.textContent).toBe('.x{color:#409EFF}')
+    expect(apply('#13c2c2')).toBe(true)
+    expect(inline.textContent).toBe('.x{color:#13c2c2}')
   })
 })

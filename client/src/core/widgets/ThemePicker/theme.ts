@@ -93,3 +93,17 @@ export function applyTheme(color: string, previous: string, doc: Document = docu
     style.textContent = updateStyle(text, oldCluster, newCluster)
   }
 }
+
+/**
+ * Applies colours one after another, each replacing the colour applied before it (the base colour at
+ * first). A value that is not a colour text applies nothing; the result tells whether it applied.
+ */
+export function themeApplier(doc: Document = document): (color: unknown) => color is string {
+  let applied: string | null = null
+  return (color: unknown): color is string => {
+    if (typeof color !== 'string' || !color) return false
+    applyTheme(color, applied ?? BASE_COLOR, doc)
+    applied = color
+    return true
+  }
+}
