@@ -1,5 +1,6 @@
 // The router: hash history, built-in routes, scroll to top; push and replace never refuse.
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type Router } from 'vue-router'
+import { ElMessage } from 'element-plus'
 import { staticRoutes } from './routes'
 import { asRecord, type AppRoute } from './types'
 
@@ -18,12 +19,23 @@ export function stringifyQuery(query: LocationQueryRaw | undefined): string {
   return pairs.join('&')
 }
 
+export const SCREEN_LOAD_TEXT = '页面资源加载失败，请刷新页面后重试'
+
+export function isScreenLoadFailure(err: unknown): boolean {
+  const text = err instanceof Error ? err.message : String(err)
+  return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(text)
+}
+
 export function createAppRouter(): Router {
   const r = createRouter({
     history: createWebHashHistory(),
     routes: staticRoutes.map(asRecord),
     stringifyQuery,
     scrollBehavior: () => ({ top: 0 }),
+  })
+  // A screen whose code cannot be fetched (the client was updated under an open window, or the host is gone).
+  r.onError((err: unknown) => {
+    if (isScreenLoadFailure(err)) ElMessage({ message: SCREEN_LOAD_TEXT, type: 'error' })
   })
   const push = r.push.bind(r)
   const replace = r.replace.bind(r)
