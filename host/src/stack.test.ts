@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import net, { type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import forge from 'node-forge'
-import { startStack, type Stack } from './stack.js'
+import { HOST_PORT_FILE, startStack, type Stack } from './stack.js'
 import { browserArgs, findBrowser } from './window.js'
 
 const tmp = mkdtempSync(join(tmpdir(), 'stack-test-'))
@@ -72,6 +73,9 @@ describe('stack', () => {
     try {
       expect(second.settings).toEqual(settings)
       expect(second.hostToken).not.toBe(first.hostToken)
+      // Same addresses: the window's own storage and stored pictures' addresses stay valid.
+      expect(second.hostUrl).toBe(first.hostUrl)
+      expect(second.ossUrl).toBe(first.ossUrl)
       const store = await fetch(`${second.hostUrl}/__host/store`, {
         headers: { 'X-Host-Token': second.hostToken },
       })
@@ -103,6 +107,24 @@ describe('stack', () => {
       expect(csp).toMatch(/img-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
     } finally {
       await s.close()
+    }
+  })
+
+  it('takes a free port when the one of its last start is taken', async () => {
+    const dataDir = join(tmp, 'busy')
+    mkdirSync(dataDir, { recursive: true })
+    const taken = net.createServer()
+    await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r))
+    const port = (taken.address() as AddressInfo).port
+    writeFileSync(join(dataDir, HOST_PORT_FILE), `${port}\n`)
+    const s = await startStack({ dataDir, backendUrl: 'http://127.0.0.1:9', distDir: join(tmp, 'dist') })
+    try {
+      const now = Number(new URL(s.hostUrl).port)
+      expect(now).not.toBe(port)
+      expect(readFileSync(join(dataDir, HOST_PORT_FILE), 'utf8').trim()).toBe(String(now))
+    } finally {
+      await s.close()
+      await new Promise((r) => taken.close(r))
     }
   })
 })

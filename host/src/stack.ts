@@ -1,6 +1,6 @@
 // One running installation: stand-in back end and devices (unless a back end is given), the host, the window.
 import type { ChildProcess } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { loadOrCreateSettings, privateKeyPem, publicKeyPem, type HostSettings } from './settings.js'
@@ -52,20 +52,57 @@ async function startOssIfPresent(
       accessKeyId: string
       accessKeySecret: string
       demoObjects?: boolean
+      port?: number
     }) => Promise<{
       url: string
       close(): Promise<void>
     }>
   }
-  if (typeof mod.startOss !== 'function') return null
-  return mod.startOss({
-    dir: join(dataDir, 'oss'),
-    bucket: s.oss.bucket,
-    accessKeyId: s.oss.accessKeyId,
-    accessKeySecret: s.oss.accessKeySecret,
-    demoObjects: true,
-  })
+  const startOss = mod.startOss
+  if (typeof startOss !== 'function') return null
+  return onRememberedPort(
+    join(dataDir, OSS_PORT_FILE),
+    (port) =>
+      startOss({
+        dir: join(dataDir, 'oss'),
+        bucket: s.oss.bucket,
+        accessKeyId: s.oss.accessKeyId,
+        accessKeySecret: s.oss.accessKeySecret,
+        demoObjects: true,
+        port,
+      }),
+    (o) => Number(new URL(o.url).port),
+  )
 }
+
+/**
+ * Addresses the window keeps belong to a port: its own storage (layout settings and the like) to the page's, stored
+ * pictures to the object-storage stand-in's. A server on a free port takes the one of its last start again, kept
+ * in the data folder, while that one is free.
+ */
+async function onRememberedPort<T>(
+  file: string,
+  start: (port: number) => Promise<T>,
+  portOf: (server: T) => number,
+): Promise<T> {
+  let last = 0
+  try {
+    last = Number(readFileSync(file, 'utf8').trim())
+  } catch {}
+  let server: T | null = null
+  if (Number.isInteger(last) && last > 0 && last < 65536) {
+    server = await start(last).catch((err: NodeJS.ErrnoException) => {
+      if (err.code === 'EADDRINUSE' || err.code === 'EACCES') return null
+      throw err
+    })
+  }
+  server ??= await start(0)
+  if (portOf(server) !== last) writeFileSync(file, `${portOf(server)}\n`)
+  return server
+}
+
+export const HOST_PORT_FILE = 'host-port'
+export const OSS_PORT_FILE = 'oss-port'
 
 export async function startStack(opts: StackOptions): Promise<Stack> {
   const dataDir = resolve(opts.dataDir)
@@ -101,14 +138,21 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
         }
       }
     }
-    const host = await startHostServer({
+    const hostOptions = {
       distDir: opts.distDir ?? join(root, 'client/dist'),
       dataDir,
       settings,
       backendUrl,
       ossUrl: ossUrl || undefined,
-      port: opts.port ?? settings.port,
-    })
+    }
+    const port = opts.port ?? settings.port
+    const host = port
+      ? await startHostServer({ ...hostOptions, port })
+      : await onRememberedPort(
+          join(dataDir, HOST_PORT_FILE),
+          (p) => startHostServer({ ...hostOptions, port: p }),
+          (h) => h.port,
+        )
     closers.push(host)
 
     let browser: ChildProcess | null = null
