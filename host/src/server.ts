@@ -67,23 +67,30 @@ function originOf(url: string): string | null {
 }
 
 /** Content-Security-Policy of the served pages. */
-export function contentSecurityPolicy(selfOrigin: string, s: HostSettings, ossUrl?: string): string {
+export function contentSecurityPolicy(
+  selfOrigin: string,
+  s: HostSettings,
+  ossUrl?: string,
+  backendUrl?: string,
+): string {
   const wsSelf = selfOrigin.replace(/^http/, 'ws')
   // Without an endpoint the bucket client addresses the region's default host.
   const bucketHost = s.oss.endpoint || ossUrl ? '' : `https://${s.oss.bucket}.${s.oss.region}.aliyuncs.com`
   const hosts = [s.imageHost, s.oss.endpoint, ossUrl, bucketHost]
     .map((u) => (u ? originOf(u) : null))
     .filter(Boolean)
+  // Pictures whose addresses a back end gives under its own name (one that does not honour the forwarded host).
+  const pictures = [...hosts, backendUrl ? originOf(backendUrl) : null]
   const sdk = [s.sdk.bimface, s.sdk.office].map((u) => (u ? originOf(u) : null)).filter(Boolean)
   const uniq = (xs: (string | null)[]) => [...new Set(xs)].join(' ')
   return [
     "default-src 'self'",
     `script-src 'self' ${uniq(sdk)}`.trim(),
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' blob: data: ${uniq(hosts)}`.trim(),
+    `img-src 'self' blob: data: ${uniq(pictures)}`.trim(),
     "font-src 'self' data:",
     `connect-src 'self' ${wsSelf} ${uniq([...hosts, ...sdk])}`.trim(),
-    `media-src 'self' blob: ${uniq(hosts)}`.trim(),
+    `media-src 'self' blob: ${uniq(pictures)}`.trim(),
     "worker-src 'self' blob:",
     "frame-src 'self'",
     "frame-ancestors 'self'",
@@ -286,7 +293,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   const port = (server.address() as AddressInfo).port
   allowedHosts = [`127.0.0.1:${port}`, `localhost:${port}`]
   const selfOrigin = `http://127.0.0.1:${port}`
-  csp = contentSecurityPolicy(selfOrigin, opts.settings, opts.ossUrl)
+  csp = contentSecurityPolicy(selfOrigin, opts.settings, opts.ossUrl, opts.backendUrl)
 
   return {
     url: selfOrigin,

@@ -105,6 +105,9 @@ describe('stack', () => {
       const csp = (await fetch(`${s.hostUrl}/`)).headers.get('content-security-policy') ?? ''
       expect(csp).toMatch(/connect-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
       expect(csp).toMatch(/img-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
+      // Pictures the back end names under its own address, not only those through the host.
+      expect(csp).toMatch(/img-src [^;]*http:\/\/127\.0\.0\.1:9[ ;]/)
+      expect(csp).not.toMatch(/connect-src [^;]*http:\/\/127\.0\.0\.1:9[ ;]/)
     } finally {
       await s.close()
     }
