@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import RightToolbar from './index.vue'
 
 const pass = (name: string) =>
@@ -64,6 +64,8 @@ describe('RightToolbar', () => {
     ])
     const wrapper = mount(RightToolbar, { props: { columns }, global: { components } })
     expect(tips(wrapper)).toEqual(['隐藏搜索', '刷新', '显隐列'])
+    await vi.dynamicImportSettled()
+    await flushPromises()
     const transfer = wrapper.findComponent(Transfer)
     expect(transfer.props('modelValue')).toEqual([1])
     expect(transfer.props('titles')).toEqual(['显示', '隐藏'])
