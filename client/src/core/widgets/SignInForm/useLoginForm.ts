@@ -5,7 +5,11 @@ import Cookies from 'js-cookie'
 import type { FormInstance, FormRules } from 'element-plus'
 import { settings } from '@/core/settings'
 import { useUserStore } from '@/core/store/modules/user'
-import { rsaDecrypt, rsaEncrypt } from '@/core/utils/jsencrypt'
+
+// The RSA library loads when first needed: a remembered password, or the sign-in button.
+type Rsa = typeof import('@/core/utils/jsencrypt')
+let rsaLoading: Promise<Rsa> | null = null
+const loadRsa = (): Promise<Rsa> => (rsaLoading ??= import('@/core/utils/jsencrypt'))
 
 export interface LoginForm {
   username: string
@@ -61,13 +65,19 @@ export function useLoginForm(backgroundImage: string) {
     const rememberMe = Cookies.get('rememberMe')
     loginForm.value = {
       username: username === undefined ? loginForm.value.username : username,
-      password: password === undefined ? loginForm.value.password : (rsaDecrypt(password) ?? ''),
+      password: loginForm.value.password,
       rememberMe: rememberMe !== undefined && rememberMe !== '',
     }
+    const form = loginForm.value
+    if (password !== undefined)
+      void loadRsa().then(({ rsaDecrypt }) => {
+        if (loginForm.value === form) form.password = rsaDecrypt(password) ?? ''
+      })
   }
 
   /** Runs the form's rules; calls back only when the form is valid. */
   function whenValid(then: () => void) {
+    void loadRsa()
     loginRef.value?.validate((valid) => {
       if (valid) then()
     })
@@ -75,6 +85,7 @@ export function useLoginForm(backgroundImage: string) {
 
   /** Encrypts the password anew, keeps or forgets the fields, signs in with the captcha proof and moves on. */
   async function submitLogin(proof: { code?: string; uuid?: string }) {
+    const { rsaDecrypt, rsaEncrypt } = await loadRsa()
     const form = loginForm.value
     if (form.password.length > 20 && form.password === lastCipher)
       form.password = rsaDecrypt(form.password) ?? ''
