@@ -43,6 +43,13 @@ const stack = await startStack({
   backendUrl: values.backend,
   window: !values['no-window'],
   windowArgs,
+}).catch((err: NodeJS.ErrnoException) => {
+  console.error(
+    err.code === 'EADDRINUSE'
+      ? `The port is in use: choose another with --port N or "port" in the settings.`
+      : `The host could not start: ${err.message}`,
+  )
+  process.exit(1)
 })
 console.log(`Data folder: ${dataDir}`)
 console.log(
