@@ -1,9 +1,10 @@
 // The record list screen: search form, paged table with selection, toolbar, dialog form, delete, export.
-import { nextTick, ref, type Ref } from 'vue'
+import { getCurrentInstance, nextTick, ref, type Ref } from 'vue'
 import type { FormInstance } from 'element-plus'
 import { addDateRange } from '@/core/utils'
 import { modal } from '@/core/plugins/modal'
 import { download } from '@/core/plugins/download'
+import { useCachedDialogs } from './useCachedDialogs'
 import type { DataReply, PageReply, RecordId } from '@/core/api/crud'
 
 type Query = { pageNum?: number; pageSize?: number } & Record<string, unknown>
@@ -106,6 +107,8 @@ export function useListPage<R extends object, Q extends Query>(
   const single = ref(true)
   const multiple = ref(true)
   const open = ref(false)
+  // The edit dialog hides with its screen when another tab is shown.
+  if (getCurrentInstance()) useCachedDialogs(open)
   const title = ref('')
   const form = ref(options.blank()) as Ref<Partial<R>>
   const queryRef = ref<FormInstance>()
