@@ -1,0 +1,125 @@
+import { test, expect, signIn, api, apiLogin, putHostStore } from '../support/fixtures'
+import { bodyRows, dialog, openScreen, screen, toolbarButton, uid } from '../system-lists/helpers'
+import { addFault, cleanStack, expectHash, hashOf, hostStore, toast } from './helpers'
+
+test.beforeEach(async ({ stack }) => {
+  await cleanStack(stack)
+})
+test.afterEach(async ({ stack }) => {
+  await cleanStack(stack)
+})
+
+const RELOGIN = '登录状态已过期，您可以继续留在该页面，或者重新登录'
+
+test.describe('session failures', () => {
+  test('a revoked token opens one re-login confirm; 取消 stays, 重新登录 goes to the sign-in page', async ({
+    page,
+    stack,
+  }) => {
+    const token = await signIn(page, stack)
+    await api(stack, token, 'POST', '/logout')
+    const refused: string[] = []
+    page.on('response', async (r) => {
+      if (!r.url().includes('/prod-api/') || r.request().resourceType() !== 'xhr') return
+      const body = (await r.json().catch(() => null)) as { code?: number } | null
+      if (body?.code === 401) refused.push(new URL(r.url()).pathname)
+    })
+    // the screen's list and its dictionary are fetched at once and both refused
+    await page.evaluate(() => (window.location.hash = '#/system/config'))
+    const box = page.locator('.el-message-box').filter({ hasText: RELOGIN })
+    await expect(box).toBeVisible()
+    await expect.poll(() => refused.length).toBeGreaterThanOrEqual(2)
+    await expect(page.locator('.el-message-box')).toHaveCount(1)
+    await expect(box.locator('.el-message-box__title')).toHaveText('系统提示')
+
+    await box.getByRole('button', { name: '取消' }).click()
+    await expect(box).toBeHidden()
+    expect(await hashOf(page)).toBe('#/system/config')
+    expect((await hostStore(stack))['Admin-Token']).toBe(token)
+
+    // the flag was lowered: the next refusal asks again
+    await screen(page).getByRole('button', { name: '搜索' }).click()
+    await expect(box).toBeVisible()
+    await box.getByRole('button', { name: '重新登录' }).click()
+    await expectHash(page, '#/login')
+    await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
+    expect((await hostStore(stack))['Admin-Token']).toBeUndefined()
+  })
+
+  // the user fetch refused by a fault, or by the back end for a token it no longer knows
+  for (const c of [
+    { name: 'a failing reply', revoke: false, text: '用户服务不可用' },
+    { name: 'a revoked token', revoke: true, text: '无效的会话，或者会话已过期，请重新登录。' },
+  ]) {
+    test(`a user fetch failing with ${c.name} signs out, shows its text and leads to the sign-in page`, async ({
+      page,
+      stack,
+    }) => {
+      const token = await apiLogin(stack)
+      await putHostStore(stack, 'Admin-Token', token)
+      if (c.revoke) await api(stack, token, 'POST', '/logout')
+      else
+        await addFault(stack, { path: '/getInfo', method: 'GET', times: 1, body: { code: 500, msg: c.text } })
+      await page.goto(`${stack.hostUrl}/#/system/post`)
+      await expect(toast(page, 'error', c.text).first()).toBeVisible()
+      // the router follows the redirect of "/" to "/index" before the guard sees it
+      await expectHash(page, '#/login?redirect=%2Findex')
+      await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
+      // the guard holds the re-login flag while it fetches the user: no confirm
+      await expect(page.locator('.el-message-box')).toHaveCount(0)
+      expect((await hostStore(stack))['Admin-Token']).toBeUndefined()
+      // the sign-out reached the back end: the token is dead
+      expect((await api<{ code: number }>(stack, token, 'GET', '/getInfo')).code).toBe(401)
+    })
+  }
+
+  test('without a token every screen leads to the sign-in page with its address', async ({ page, stack }) => {
+    await page.goto(`${stack.hostUrl}/#/system/post`)
+    await expectHash(page, '#/login?redirect=%2Fsystem%2Fpost')
+    await page.evaluate(() => (window.location.hash = '#/system/config?pageNum=2'))
+    await expectHash(page, '#/login?redirect=%2Fsystem%2Fconfig%3FpageNum%3D2')
+    await page.evaluate(() => (window.location.hash = '#/register'))
+    await expectHash(page, '#/register')
+  })
+
+  test('a gated route opens for a user with the right and is not found for one without', async ({
+    page,
+    stack,
+  }) => {
+    await signIn(page, stack, 'clerk')
+    await page.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
+    await expect(page.getByText('找不到网页！')).toBeVisible()
+    await expectHash(page, '#/404')
+
+    await cleanStack(stack)
+    const admin = await page.context().browser()!.newPage()
+    await signIn(admin, stack, 'admin')
+    await admin.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
+    await expect(admin.locator('.tags-view-item', { hasText: '分配角色' })).toBeVisible()
+    await expect(admin.getByText('找不到网页！')).toHaveCount(0)
+    await admin.close()
+  })
+
+  test('a second 确 定 within 1 s is refused and one record is added', async ({ page, stack }) => {
+    const code = 'r' + uid()
+    await signIn(page, stack)
+    await openScreen(page, '/system/post')
+    await toolbarButton(page, '新增').click()
+    const add = dialog(page, '添加岗位')
+    await add.getByPlaceholder('请输入岗位名称').fill(`岗位${code}`)
+    await add.getByPlaceholder('请输入编码名称').fill(code)
+    // a slow back end keeps the dialog open for the second press
+    await addFault(stack, { path: '/system/post', method: 'POST', times: 1, delayMs: 1500 })
+    const confirm = add.getByRole('button', { name: '确 定' })
+    await confirm.click()
+    await page.waitForTimeout(300)
+    await confirm.click()
+    await expect(toast(page, 'error', '数据正在处理，请勿重复提交')).toBeVisible()
+    await expect(toast(page, 'success', '新增成功')).toBeVisible()
+    await expect(add).toBeHidden()
+    await expect(bodyRows(page).filter({ hasText: code })).toHaveCount(1)
+    const token = await apiLogin(stack)
+    const list = await api<{ total: number }>(stack, token, 'GET', '/system/post/list', { postCode: code })
+    expect(list.total).toBe(1)
+  })
+})
