@@ -5,7 +5,16 @@ import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'client/dist/', 'test-results/', 'playwright-report/', '.data/', 'client/public/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'client/dist/',
+      'test-results/',
+      'playwright-report/',
+      '.data/',
+      'client/public/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/essential'],

@@ -31,7 +31,8 @@
 
   function SliderCaptchaKit(options) {
     if (!options || !options.el) throw new Error('SliderCaptchaKit: el is required')
-    if (!options.genUrl || !options.checkUrl) throw new Error('SliderCaptchaKit: genUrl and checkUrl are required')
+    if (!options.genUrl || !options.checkUrl)
+      throw new Error('SliderCaptchaKit: genUrl and checkUrl are required')
     this.options = options
     this.data = null
     this.busy = false
@@ -181,7 +182,8 @@
       .then(function (reply) {
         if (self.closed) return
         var d = reply && reply.data
-        if (!d || !d.backgroundImage || !d.templateImage) throw new Error((reply && reply.msg) || 'no captcha')
+        if (!d || !d.backgroundImage || !d.templateImage)
+          throw new Error((reply && reply.msg) || 'no captcha')
         self.data = d
         var s = self.scale()
         p.bg.src = d.backgroundImage
