@@ -1,5 +1,6 @@
 import { test, expect, signIn, api, apiLogin, putHostStore } from '../support/fixtures'
 import { bodyRows, dialog, openScreen, screen, toolbarButton, uid } from '../system-lists/helpers'
+import { signInByForm } from '../login/slider'
 import { addFault, cleanStack, expectHash, hashOf, hostStore, toast } from './helpers'
 
 test.beforeEach(async ({ stack }) => {
@@ -44,6 +45,25 @@ test.describe('session failures', () => {
     await expectHash(page, '#/login')
     await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
     expect((await hostStore(stack))['Admin-Token']).toBeUndefined()
+  })
+
+  test("after 重新登录 another user sees nothing of the first one's window", async ({ page, stack }) => {
+    const token = await signIn(page, stack)
+    await openScreen(page, '/system/post')
+    await page.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
+    const tabs = page.locator('.tags-view-item')
+    await expect(tabs.filter({ hasText: '分配角色' })).toBeVisible()
+    await api(stack, token, 'POST', '/logout')
+    await page.evaluate(() => (window.location.hash = '#/system/config'))
+    const box = page.locator('.el-message-box').filter({ hasText: RELOGIN })
+    await box.getByRole('button', { name: '重新登录' }).click()
+    await expectHash(page, '#/login')
+
+    await signInByForm(page, stack, 'clerk', stack.settings.demoPassword)
+    await expect(page.locator('.app-wrapper')).toBeVisible()
+    await expect(tabs).toHaveText([/首页/])
+    await page.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
+    await expect(page.getByText('找不到网页！')).toBeVisible()
   })
 
   // the user fetch refused by a fault, or by the back end for a token it no longer knows
