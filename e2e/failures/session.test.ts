@@ -38,7 +38,17 @@ test.describe('session failures', () => {
     expect(await hashOf(page)).toBe('#/system/config')
     expect((await hostStore(stack))['Admin-Token']).toBe(token)
 
-    // the flag was lowered: the next refusal asks again
+    // the flag was lowered: the next refusal asks again; a refused sign-out leaves the user where they are
+    await addFault(stack, { path: '/logout', method: 'POST', times: 1, body: { code: 500, msg: '退出失败' } })
+    await screen(page).getByRole('button', { name: '搜索' }).click()
+    await expect(box).toBeVisible()
+    await box.getByRole('button', { name: '重新登录' }).click()
+    await expect(toast(page, 'error', '退出失败')).toBeVisible()
+    expect(await hashOf(page)).toBe('#/system/config')
+    expect((await hostStore(stack))['Admin-Token']).toBe(token)
+
+    // past the repeat guard's second, the next sign-out goes through
+    await page.waitForTimeout(1000)
     await screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(box).toBeVisible()
     await box.getByRole('button', { name: '重新登录' }).click()
@@ -68,8 +78,15 @@ test.describe('session failures', () => {
 
   // the user fetch refused by a fault, or by the back end for a token it no longer knows
   for (const c of [
-    { name: 'a failing reply', revoke: false, text: '用户服务不可用' },
-    { name: 'a revoked token', revoke: true, text: '无效的会话，或者会话已过期，请重新登录。' },
+    { name: 'a failing reply', revoke: false, logoutFails: false, text: '用户服务不可用' },
+    {
+      name: 'a revoked token',
+      revoke: true,
+      logoutFails: false,
+      text: '无效的会话，或者会话已过期，请重新登录。',
+    },
+    // the back end refuses the sign-out as well: the window signs out by itself
+    { name: 'a failing reply and sign-out', revoke: false, logoutFails: true, text: '用户服务不可用' },
   ]) {
     test(`a user fetch failing with ${c.name} signs out, shows its text and leads to the sign-in page`, async ({
       page,
@@ -80,6 +97,13 @@ test.describe('session failures', () => {
       if (c.revoke) await api(stack, token, 'POST', '/logout')
       else
         await addFault(stack, { path: '/getInfo', method: 'GET', times: 1, body: { code: 500, msg: c.text } })
+      if (c.logoutFails)
+        await addFault(stack, {
+          path: '/logout',
+          method: 'POST',
+          times: 1,
+          body: { code: 500, msg: '退出失败' },
+        })
       await page.goto(`${stack.hostUrl}/#/system/post`)
       await expect(toast(page, 'error', c.text).first()).toBeVisible()
       // the router follows the redirect of "/" to "/index" before the guard sees it
@@ -88,8 +112,9 @@ test.describe('session failures', () => {
       // the guard holds the re-login flag while it fetches the user: no confirm
       await expect(page.locator('.el-message-box')).toHaveCount(0)
       expect((await hostStore(stack))['Admin-Token']).toBeUndefined()
-      // the sign-out reached the back end: the token is dead
-      expect((await api<{ code: number }>(stack, token, 'GET', '/getInfo')).code).toBe(401)
+      // a sign-out the back end accepted ended the token there too
+      const info = await api<{ code: number }>(stack, token, 'GET', '/getInfo')
+      expect(info.code).toBe(c.logoutFails ? 200 : 401)
     })
   }
 
