@@ -78,15 +78,31 @@ test.describe('session failures', () => {
 
   // the user fetch refused by a fault, or by the back end for a token it no longer knows
   for (const c of [
-    { name: 'a failing reply', revoke: false, logoutFails: false, text: '用户服务不可用' },
+    { name: 'a failing reply', revoke: false, logoutFails: false, text: '用户服务不可用', shown: 2 },
     {
       name: 'a revoked token',
       revoke: true,
       logoutFails: false,
       text: '无效的会话，或者会话已过期，请重新登录。',
+      shown: 1,
+    },
+    // a transport failure: the guard shows the same text as the request client
+    {
+      name: 'HTTP status 502',
+      revoke: false,
+      logoutFails: false,
+      status: 502,
+      text: '系统接口502异常',
+      shown: 2,
     },
     // the back end refuses the sign-out as well: the window signs out by itself
-    { name: 'a failing reply and sign-out', revoke: false, logoutFails: true, text: '用户服务不可用' },
+    {
+      name: 'a failing reply and sign-out',
+      revoke: false,
+      logoutFails: true,
+      text: '用户服务不可用',
+      shown: 2,
+    },
   ]) {
     test(`a user fetch failing with ${c.name} signs out, shows its text and leads to the sign-in page`, async ({
       page,
@@ -96,7 +112,12 @@ test.describe('session failures', () => {
       await putHostStore(stack, 'Admin-Token', token)
       if (c.revoke) await api(stack, token, 'POST', '/logout')
       else
-        await addFault(stack, { path: '/getInfo', method: 'GET', times: 1, body: { code: 500, msg: c.text } })
+        await addFault(stack, {
+          path: '/getInfo',
+          method: 'GET',
+          times: 1,
+          ...(c.status ? { status: c.status } : { body: { code: 500, msg: c.text } }),
+        })
       if (c.logoutFails)
         await addFault(stack, {
           path: '/logout',
@@ -105,7 +126,10 @@ test.describe('session failures', () => {
           body: { code: 500, msg: '退出失败' },
         })
       await page.goto(`${stack.hostUrl}/#/system/post`)
-      await expect(toast(page, 'error', c.text).first()).toBeVisible()
+      // the request client's toast (none for a refused token) and the guard's, nothing else
+      await expect(toast(page, 'error', c.text)).toHaveCount(c.shown)
+      if (c.logoutFails) await expect(toast(page, 'error', '退出失败')).toBeVisible()
+      await expect(page.locator('.el-message')).toHaveCount(c.shown + (c.logoutFails ? 1 : 0))
       // the router follows the redirect of "/" to "/index" before the guard sees it
       await expectHash(page, '#/login?redirect=%2Findex')
       await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()

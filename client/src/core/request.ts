@@ -179,23 +179,26 @@ function onResponse(res: AxiosResponse): unknown {
   return res.data
 }
 
-function onFailure(error: unknown): Promise<never> {
-  console.log('err' + error)
-  let message = error instanceof Error ? error.message : String(error)
+/** The text shown for a failed call: the transport text of an HTTP failure, else the failure's own message. */
+export function failureMessage(error: unknown): string {
+  if (typeof error === 'string') return error
+  const message = error instanceof Error ? error.message : String(error)
   if (error instanceof AxiosError) {
-    if (error.response) {
-      message = '系统接口' + String(error.response.status) + '异常'
-    } else if (
+    if (error.response) return '系统接口' + String(error.response.status) + '异常'
+    if (
       error.code === AxiosError.ECONNABORTED ||
       error.code === AxiosError.ETIMEDOUT ||
       /timeout/.test(message)
-    ) {
-      message = '系统接口请求超时'
-    } else if (error.code === AxiosError.ERR_NETWORK || message === 'Network Error') {
-      message = '后端接口连接异常'
-    }
+    )
+      return '系统接口请求超时'
+    if (error.code === AxiosError.ERR_NETWORK || message === 'Network Error') return '后端接口连接异常'
   }
-  ElMessage({ message, type: 'error', duration: 5 * 1000 })
+  return message
+}
+
+function onFailure(error: unknown): Promise<never> {
+  console.log('err' + error)
+  ElMessage({ message: failureMessage(error), type: 'error', duration: 5 * 1000 })
   return Promise.reject(error)
 }
 

@@ -4,7 +4,7 @@ import 'nprogress/nprogress.css'
 import { ElMessage } from 'element-plus'
 import type { Router } from 'vue-router'
 import { getToken } from '@/core/session/token'
-import { reloginState } from '@/core/request'
+import { failureMessage, reloginState } from '@/core/request'
 import { useUserStore } from '@/core/store/modules/user'
 import { usePermissionStore } from '@/core/store/modules/permission'
 import { useSettingsStore } from '@/core/store/modules/settings'
@@ -13,12 +13,6 @@ import { addDynamicRoute, bindDynamicRoutes } from './index'
 import { whiteList } from './routes'
 
 NProgress.configure({ showSpinner: false })
-
-function failureMessage(err: unknown): string {
-  if (typeof err === 'string') return err
-  if (err instanceof Error) return err.message
-  return String(err)
-}
 
 /** Registers the guard and its after-navigation step; returns a function that removes them. */
 export function installGuard(router: Router): () => void {
