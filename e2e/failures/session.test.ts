@@ -159,6 +159,9 @@ test.describe('session failures', () => {
     await page.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
     await expect(page.getByText('找不到网页！')).toBeVisible()
     await expectHash(page, '#/404')
+    // signed in, the sign-in page leads home
+    await page.evaluate(() => (window.location.hash = '#/login'))
+    await expectHash(page, '#/index')
 
     await cleanStack(stack)
     const admin = await page.context().browser()!.newPage()
