@@ -83,12 +83,8 @@ export function proxyHttp(
       up.on('error', () => res.destroy())
     },
   )
-  upstream.on('error', () => {
-    if (!res.headersSent) {
-      res.writeHead(502, { 'content-type': 'application/json; charset=utf-8' })
-      res.end(JSON.stringify({ code: 502, msg: 'back end not reachable' }))
-    } else res.destroy()
-  })
+  // An unreachable back end closes the connection, so the page reports it as one (not as an HTTP status).
+  upstream.on('error', () => res.destroy())
   req.on('aborted', () => upstream.destroy())
   res.on('close', () => {
     if (!res.writableFinished) upstream.destroy()

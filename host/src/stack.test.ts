@@ -99,8 +99,8 @@ describe('stack', () => {
     try {
       expect(s.backendUrl).toBe('http://127.0.0.1:9')
       expect(s.ossUrl).toBe('')
-      const res = await fetch(`${s.hostUrl}/prod-api/getInfo`)
-      expect(res.status).toBe(502)
+      // Nothing listens there: the page's call fails as a lost connection.
+      await expect(fetch(`${s.hostUrl}/prod-api/getInfo`)).rejects.toThrow()
       // Uploads then go to the bucket's own host, which the page may reach.
       const csp = (await fetch(`${s.hostUrl}/`)).headers.get('content-security-policy') ?? ''
       expect(csp).toMatch(/connect-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
