@@ -1,9 +1,7 @@
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
+import Pagination from './index.vue'
 
-// Loaded with the first screen that shows it, keeping the sign-in page small.
+// Registered with the client so that a list's pager draws with its first rows.
 export default (app: App): void => {
-  app.component(
-    'Pagination',
-    defineAsyncComponent(() => import('./index.vue')),
-  )
+  app.component('Pagination', Pagination)
 }

@@ -1,9 +1,7 @@
-import { defineAsyncComponent, type App } from 'vue'
+import type { App } from 'vue'
+import RightToolbar from './index.vue'
 
-// Loaded with the first screen that shows it, keeping the sign-in page small.
+// Registered with the client so that a list's toolbar draws with the screen; its column chooser loads when opened.
 export default (app: App): void => {
-  app.component(
-    'RightToolbar',
-    defineAsyncComponent(() => import('./index.vue')),
-  )
+  app.component('RightToolbar', RightToolbar)
 }
