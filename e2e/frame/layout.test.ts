@@ -228,3 +228,14 @@ test('without full-screen support the switch only warns', async ({ page, stack }
   await expect(page.locator('#screenfull use')).toHaveAttribute('href', '#icon-fullscreen')
   expect(await page.evaluate(() => document.fullscreenElement)).toBeNull()
 })
+
+test('the frame fills the window exactly, with or without the tab strip', async ({ page, stack }) => {
+  const overflow = () => page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)
+  await signIn(page, stack)
+  await expect.poll(overflow).toBe(0)
+  await page.evaluate(() => localStorage.setItem('layout-setting', JSON.stringify({ tagsView: false })))
+  await page.reload()
+  await expect(page.locator('.app-wrapper')).toBeVisible()
+  await expect.poll(overflow).toBe(0)
+  await page.evaluate(() => localStorage.removeItem('layout-setting'))
+})
