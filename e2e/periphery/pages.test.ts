@@ -1,6 +1,21 @@
 // Pages outside the frame: second sign-in page with the puzzle, register page, 404 and 401 pages.
 import type { Page } from '@playwright/test'
-import { test, expect, api, signIn } from '../support/fixtures'
+import { test, expect, api, apiLogin, signIn, type Stack } from '../support/fixtures'
+
+/** Sets the stand-in's self-service registration switch; gives back the value it had. */
+async function allowRegister(stack: Stack, value: string): Promise<string> {
+  const token = await apiLogin(stack)
+  const found = await api<{ rows: { configId: number; configValue: string }[] }>(
+    stack,
+    token,
+    'GET',
+    '/system/config/list',
+    { configKey: 'sys.account.registerUser' },
+  )
+  const row = found.rows[0]
+  await api(stack, token, 'PUT', '/system/config', { configId: row.configId, configValue: value })
+  return row.configValue
+}
 
 /** Drags the puzzle's block by `distance` pixels. */
 async function drag(page: Page, distance: number): Promise<void> {
@@ -59,6 +74,7 @@ test('register: mismatched passwords are refused, markup in a name is shown as t
   page,
   stack,
 }) => {
+  const before = await allowRegister(stack, 'true')
   let uuid = ''
   page.on('response', async (res) => {
     if (!res.url().endsWith('/captchaImage')) return
@@ -86,6 +102,7 @@ test('register: mismatched passwords are refused, markup in a name is shown as t
   await expect(box.locator('.el-message-box__message')).toHaveText(`恭喜你，您的账号 ${name} 注册成功！`)
   await box.getByRole('button', { name: /确定|OK/ }).click()
   await expect(page).toHaveURL(/#\/login/)
+  await allowRegister(stack, before)
 })
 
 test('an unknown path shows the 404 page; the 401 page with noGoBack returns home', async ({

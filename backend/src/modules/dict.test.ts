@@ -179,6 +179,10 @@ describe('register', () => {
   it('registers with a valid captcha and refuses bad input, reused captchas and taken names', async () => {
     const c = await testBackend({ captchaEnabled: true })
     try {
+      const open = (value: string) =>
+        c.ctx.db
+          .prepare("UPDATE sys_config SET configValue = ? WHERE configKey = 'sys.account.registerUser'")
+          .run(value)
       const captcha = async () => {
         const r = await c.call('', 'GET', '/captchaImage')
         const { code } = (await c.call('', 'GET', `/__test/captcha/${r.uuid}`)).data as { code: string }
@@ -187,6 +191,9 @@ describe('register', () => {
       const reg = async (fields: Json, cap?: { uuid: string; code: string }) =>
         c.call('', 'POST', '/register', { ...(cap ?? (await captcha())), ...fields })
       const good = { username: 'newbie', password: 'abcde', confirmPassword: 'abcde' }
+      // refused while the parameter says no, as seeded
+      expect(await reg(good)).toEqual({ code: 500, msg: '当前系统没有开启注册功能！' })
+      open('true')
       for (const [fields, msg] of [
         [{ ...good, username: 'a' }, '用户账号长度必须介于 2 和 20 之间'],
         [

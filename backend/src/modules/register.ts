@@ -3,12 +3,16 @@ import { BizError, ok } from '../http.js'
 import { hashPassword } from '../rbac/password.js'
 import { nowText } from '../engine/resource.js'
 import { consumeRegisterCode } from './captcha.js'
+import { configValue } from './config.js'
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 function register(ctx: Ctx): void {
   const { app, db } = ctx
   app.post('/register', { config: { public: true } }, async (request) => {
+    // Self-service accounts only while the parameter allows them.
+    if (configValue(ctx, 'sys.account.registerUser') !== 'true')
+      throw new BizError('当前系统没有开启注册功能！')
     const body = (request.body ?? {}) as Record<string, unknown>
     const username = str(body.username).trim()
     const password = str(body.password)
