@@ -1,0 +1,58 @@
+import { gzipSync } from 'node:zlib'
+import type { Page } from '@playwright/test'
+import { expect, test } from '../support/fixtures'
+import { resetHostStore, signInByForm } from '../login/slider'
+
+const KB = 1024
+
+/** Every JS and CSS file of the host the page fetches, once per address, with its body. */
+function recordAssets(page: Page, origin: string) {
+  const pending = new Map<string, Promise<Buffer | null>>()
+  page.on('response', (res) => {
+    const url = res.url()
+    if (!url.startsWith(origin) || !/\.(m?js|css)(\?|$)/.test(url) || pending.has(url)) return
+    pending.set(
+      url,
+      res.body().catch(() => null),
+    )
+  })
+  return async () => {
+    const files = await Promise.all(
+      [...pending].map(async ([url, body]) => ({ url, body: (await body) ?? Buffer.alloc(0) })),
+    )
+    return {
+      gzipKB: files.reduce((n, f) => n + gzipSync(f.body, { level: 9 }).length, 0) / KB,
+      holding: (marker: string) => files.filter((f) => f.body.includes(marker)).map((f) => f.url),
+    }
+  }
+}
+
+test('the sign-in page and the frame with the first list screen stay inside their byte budgets', async ({
+  page,
+  stack,
+}) => {
+  await resetHostStore(stack)
+  const svgRequests: string[] = []
+  page.on('request', (req) => {
+    if (/\.svg(\?|$)/.test(new URL(req.url()).pathname)) svgRequests.push(req.url())
+  })
+  const taken = recordAssets(page, stack.hostUrl)
+  await page.goto(`${stack.hostUrl}/#/login`)
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
+  const signInPage = await taken()
+
+  await signInByForm(page, stack, 'admin', stack.settings.demoPassword)
+  await expect(page.locator('.app-wrapper')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/system/user'))
+  await expect(page.locator('.app-main .el-table__row').first()).toBeVisible()
+  const withFrame = await taken()
+
+  expect(signInPage.gzipKB).toBeLessThanOrEqual(250)
+  expect(withFrame.gzipKB).toBeLessThanOrEqual(350)
+  // Charts load with the screens that draw them; toolkit parts only as used (a full import brings these).
+  for (const marker of ['getInstanceByDom', '.el-calendar', '.el-carousel'])
+    expect(withFrame.holding(marker), marker).toEqual([])
+  // Icons come as one sprite in the page, not as files.
+  expect(svgRequests).toEqual([])
+  expect(await page.locator('#__svg__icons__dom__ symbol').count()).toBeGreaterThanOrEqual(85)
+})
