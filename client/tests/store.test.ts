@@ -244,7 +244,7 @@ describe('user module', () => {
     ])
   })
 
-  it('LogOut clears token, roles, permissions, tabs and added routes after the back end accepts it', async () => {
+  it('LogOut clears token, roles, permissions, tabs, embedded pages and every route list after the back end accepts it; dictionaries stay', async () => {
     fresh({ 'Admin-Token': 'tok' })
     stubBackend({
       'GET /getInfo': info({ permissions: ['*:*:*'] }),
@@ -254,14 +254,27 @@ describe('user module', () => {
     const user = useUserStore()
     await user.GetInfo()
     await usePermissionStore().GenerateRoutes()
-    useTagsViewStore().addView({ name: 'User', path: '/system/user', meta: { title: '用户' } })
+    const tags = useTagsViewStore()
+    tags.addView({ name: 'User', path: '/system/user', meta: { title: '用户' } })
+    tags.addIframeView({ name: 'Embed', path: '/embed', meta: { title: '嵌入', link: 'http://127.0.0.1/e' } })
+    useDictStore().setDict({ key: 'sys_yes_no', value: [{ label: '是', value: 'Y' }] })
+    const perm = usePermissionStore()
+    expect(perm.routes.length).toBeGreaterThan(0)
     expect(router.hasRoute('AuthRole')).toBe(true)
     await user.LogOut()
     expect([user.token, user.roles, user.permissions, getToken()]).toEqual(['', [], [], undefined])
     expect([user.name, user.avatar]).toEqual(['clerk', 'http://127.0.0.1/a.png'])
-    expect([useTagsViewStore().visitedViews, useTagsViewStore().cachedViews]).toEqual([[], []])
-    expect(usePermissionStore().sidebarRouters).toEqual([])
+    expect([tags.visitedViews, tags.cachedViews, tags.iframeViews]).toEqual([[], [], []])
+    expect([
+      perm.routes,
+      perm.addRoutes,
+      perm.defaultRoutes,
+      perm.topbarRouters,
+      perm.sidebarRouters,
+    ]).toEqual([[], [], [], [], []])
     expect(router.hasRoute('AuthRole')).toBe(false)
+    // The dictionary cache outlives the session.
+    expect(useDictStore().getDict('sys_yes_no')).toEqual([{ label: '是', value: 'Y' }])
   })
 
   it('a failed LogOut clears nothing', async () => {
