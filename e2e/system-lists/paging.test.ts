@@ -1,5 +1,5 @@
-// Paging and deleting one and several rows on the list screens beyond the post screen.
-import { api, apiLogin, expect, signIn, test, type Stack } from '../support/fixtures'
+// Paging, exporting and deleting one and several rows on the list screens beyond the post screen.
+import { api, apiLogin, expect, readDownload, signIn, test, type Stack } from '../support/fixtures'
 import {
   bodyRows,
   confirmBox,
@@ -80,7 +80,7 @@ const cases: Case[] = [
 ]
 
 for (const c of cases) {
-  test(`${c.name}: pages, deletes several and one`, async ({ page, stack }) => {
+  test(`${c.name}: pages, exports the query, deletes several and one`, async ({ page, stack }) => {
     const tag = 'pg' + uid()
     const path = await c.seed(stack, await apiLogin(stack), tag)
     await signIn(page, stack)
@@ -93,6 +93,12 @@ for (const c of cases) {
     await search()
     await expect(total).toHaveText('共 12 条')
     await expect(bodyRows(page)).toHaveCount(10)
+    // the export holds every row of the query, not only the shown page
+    const [download] = await Promise.all([page.waitForEvent('download'), toolbarButton(page, '导出').click()])
+    const exported = (await readDownload(download)).slice(1)
+    expect(exported).toHaveLength(12)
+    for (const cells of exported) expect(cells.some((cell) => cell.includes(tag))).toBe(true)
+
     await screen(page).locator('.el-pager li', { hasText: '2' }).click()
     await expect(bodyRows(page)).toHaveCount(2)
 
