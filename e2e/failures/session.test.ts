@@ -51,10 +51,13 @@ test.describe('session failures', () => {
     await page.waitForTimeout(1000)
     await screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(box).toBeVisible()
+    await page.evaluate(() => ((window as unknown as { kept?: boolean }).kept = true))
     await box.getByRole('button', { name: '重新登录' }).click()
     await expectHash(page, '#/login')
     await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
     expect((await hostStore(stack))['Admin-Token']).toBeUndefined()
+    // only the part after "#" changed: the page was not loaded anew
+    expect(await page.evaluate(() => (window as unknown as { kept?: boolean }).kept)).toBe(true)
   })
 
   test("after 重新登录 another user sees nothing of the first one's window", async ({ page, stack }) => {

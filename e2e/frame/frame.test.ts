@@ -201,9 +201,14 @@ test.describe('navigation frame', () => {
     await page.getByRole('button', { name: '取消' }).click()
     await expect(page).toHaveURL(/#\/system\/user$/)
 
+    // The sign-out changes only what follows "#": the page is not loaded anew.
+    const before = page.url().split('#')[0]
+    await page.evaluate(() => ((window as unknown as { unloaded?: boolean }).unloaded = false))
     await logout()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/#\/login/)
+    expect(page.url().split('#')[0]).toBe(before)
+    expect(await page.evaluate(() => (window as unknown as { unloaded?: boolean }).unloaded)).toBe(false)
 
     await signInByForm(page, stack, 'clerk', stack.settings.demoPassword)
     await expect(page.locator('.sidebar-container')).toBeVisible()
