@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/fixtures'
@@ -55,4 +58,25 @@ test('the sign-in page and the frame with the first list screen stay inside thei
   // Icons come as one sprite in the page, not as files.
   expect(svgRequests).toEqual([])
   expect(await page.locator('#__svg__icons__dom__ symbol').count()).toBeGreaterThanOrEqual(85)
+})
+
+test('the built client holds no key: the page gets the RSA pair and the store key from the host', async ({
+  page,
+  stack,
+}) => {
+  const dist = fileURLToPath(new URL('../../client/dist/', import.meta.url))
+  const built = readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(js|css|html)$/.test(f))
+    .map((f) => readFileSync(join(dist, f), 'utf8'))
+  expect(built.length).toBeGreaterThan(10)
+  const secrets = [stack.settings.rsaPublicKey, stack.settings.rsaPrivateKey, stack.settings.storeKey]
+  // every encoded RSA key body carries the algorithm's identifier
+  for (const text of built) for (const s of [...secrets, 'KoZIhvcNAQEB']) expect(text.includes(s)).toBe(false)
+
+  const served = page.waitForResponse((r) => r.url().endsWith('/settings.json'))
+  await page.goto(`${stack.hostUrl}/#/login`)
+  expect(await (await served).json()).toMatchObject({
+    rsaPublicKey: stack.settings.rsaPublicKey,
+    storeKey: stack.settings.storeKey,
+  })
 })
