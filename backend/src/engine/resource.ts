@@ -134,12 +134,12 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
   const audit = def.audit !== false
   const labelOf = (c: ColumnDef) => c.label ?? c.name
 
-  function parseOrder(spec: string): string {
-    return spec
+  function parseOrder(orderText: string): string {
+    return orderText
       .split(',')
       .map((part) => {
         const [name, dir = 'ASC'] = part.trim().split(/\s+/)
-        if (!byName.has(name) || !/^(ASC|DESC)$/i.test(dir)) throw new Error(`bad order ${spec}`)
+        if (!byName.has(name) || !/^(ASC|DESC)$/i.test(dir)) throw new Error(`bad order ${orderText}`)
         return `${q(name)} ${dir.toUpperCase()}`
       })
       .join(', ')
