@@ -5,6 +5,7 @@ export type { ListApi, ListPage, ListPageOptions, ListPageTexts } from './useLis
 export { default as ListToolbar } from './ListToolbar.vue'
 export { default as RowButtons } from './RowButtons.vue'
 export { default as SearchButtons } from './SearchButtons.vue'
+export { default as SearchInput } from './SearchInput.vue'
 export { default as DialogFooter } from './DialogFooter.vue'
 export { default as DictOptions } from './DictOptions.vue'
 export { default as DictRadios } from './DictRadios.vue'
