@@ -2,7 +2,7 @@
 import { test as base, expect, chromium } from '@playwright/test'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { homedir, tmpdir } from 'node:os'
+import { homedir, tmpdir, userInfo } from 'node:os'
 import { basename, join } from 'node:path'
 import { startStack, type Stack } from '../../host/src/stack.js'
 import { apiLogin } from '../support/fixtures'
@@ -36,7 +36,11 @@ const test = base.extend<{ backend: Stack; display: string }>({
   },
 })
 
-const pdfDirs = [join(homedir(), 'PDF'), '/var/spool/cups-pdf/ANONYMOUS']
+// CUPS-PDF writes into the home of the job's account, which need not be $HOME.
+const pdfDirs = [
+  ...new Set([join(homedir(), 'PDF'), join(userInfo().homedir, 'PDF')]),
+  '/var/spool/cups-pdf/ANONYMOUS',
+]
 
 function pdfFiles(): Map<string, number> {
   const files = new Map<string, number>()
