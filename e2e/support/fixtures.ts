@@ -15,7 +15,9 @@ export const test = base.extend<object, { stack: Stack }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'site-office-e2e-'))
-      const stack = await startStack({ dataDir, testHooks: true, captcha: true })
+      // E2E_DIST: a client build of one's own, so that a rebuild elsewhere cannot change the files under a run.
+      const distDir = process.env.E2E_DIST || undefined
+      const stack = await startStack({ dataDir, testHooks: true, captcha: true, distDir })
       try {
         await use(stack)
       } finally {
