@@ -189,9 +189,11 @@ describe('Verify with the block puzzle', () => {
         .mockResolvedValueOnce({ repCode: '0000', repData: { token: 'tp', secretKey: '' } })
         .mockResolvedValueOnce({ repCode: '6202', repMsg: '获取验证码过于频繁' })
       // the check answers half a second after the release
-      api.reqCheck.mockImplementation(
-        () => new Promise((resolve) => setTimeout(() => resolve({ repCode: '0000' }), 500)),
-      )
+      api.reqCheck
+        .mockReset()
+        .mockImplementation(
+          () => new Promise((resolve) => setTimeout(() => resolve({ repCode: '0000' }), 500)),
+        )
       const wrapper = mountVerify('blockPuzzle', 'pop', { width: '330px', height: '155px' })
       await flushPromises()
       ;(wrapper.vm as unknown as { show(): void }).show()
@@ -205,7 +207,11 @@ describe('Verify with the block puzzle', () => {
       window.dispatchEvent(new MouseEvent('mouseup', { clientX: 185 }))
       const point = '{"x":155,"y":5}'
       expect(api.reqCheck).toHaveBeenCalledWith({ captchaType: 'blockPuzzle', pointJson: point, token: 'tp' })
-      vi.advanceTimersByTime(500)
+      // a click elsewhere while the check is under way changes nothing
+      vi.advanceTimersByTime(300)
+      window.dispatchEvent(new MouseEvent('mouseup', { clientX: 40 }))
+      expect(api.reqCheck).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(200)
       await flushPromises()
       expect(wrapper.find('.verify-tips').text()).toBe('1.25s验证成功')
       expect(wrapper.emitted('success')).toBeUndefined()
@@ -238,5 +244,26 @@ describe('Verify with the block puzzle', () => {
     window.dispatchEvent(touch('touchmove', 185))
     window.dispatchEvent(touch('touchend'))
     expect(api.reqCheck.mock.calls[0][0].pointJson).toBe('{"x":155,"y":5}')
+  })
+  it.each([
+    // piece width, pointer x, block left: held at the bar width less half the piece (whole pixels) less 2
+    ['50px', 900, '305px'],
+    ['51px', 900, '305px'],
+    ['51px', -40, '25px'],
+  ])('with a %s piece a drag to %i puts the block at %s', async (width, x, left) => {
+    api.getCaptcha.mockResolvedValue({ repCode: '0000', repData: { token: 'th', secretKey: '' } })
+    api.reqCheck.mockReset().mockReturnValue(new Promise(() => {}))
+    const wrapper = mount(Verify, {
+      props: { captchaType: 'blockPuzzle', mode: 'fixed', blockSize: { width, height: width } },
+      global: { components: { ElIcon: Plain } },
+    })
+    await flushPromises()
+    const bar = wrapper.find('.verify-bar-area').element
+    Object.defineProperty(bar, 'offsetWidth', { value: 332 })
+    await wrapper.find('.verify-move-block').trigger('mousedown', { clientX: 0 })
+    window.dispatchEvent(new MouseEvent('mousemove', { clientX: x }))
+    await nextTick()
+    expect((wrapper.find('.verify-move-block').element as HTMLElement).style.left).toBe(left)
+    window.dispatchEvent(new MouseEvent('mouseup', { clientX: x }))
   })
 })
