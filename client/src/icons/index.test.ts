@@ -39,6 +39,9 @@ describe('icon set', () => {
     // fixed colours; every other icon follows the text colour
     expect(document.getElementById('icon-download')?.innerHTML).toContain('#333333')
     expect(document.getElementById('icon-validCode')?.innerHTML).toContain('#C6CCDA')
-    expect(document.getElementById('icon-search')?.innerHTML).not.toMatch(/#[0-9a-f]{6}/i)
+    const coloured = [...symbols]
+      .filter((s) => /#[0-9a-f]{3}\b|#[0-9a-f]{6}\b|rgb|\b(white|black)\b/i.test(s.innerHTML))
+      .map((s) => s.id)
+    expect(coloured).toEqual(['icon-download', 'icon-validCode'])
   })
 })
