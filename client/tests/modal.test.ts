@@ -17,7 +17,7 @@ describe('$modal', () => {
     vi.mocked(ElMessageBox.confirm).mockRejectedValue('cancel')
     vi.mocked(ElMessageBox.prompt).mockResolvedValue({ value: '42', action: 'confirm' } as never)
     await expect(modal.confirm('删除吗？')).rejects.toBe('cancel')
-    await expect(modal.prompt('数量')).resolves.toMatchObject({ value: '42' })
+    await expect(modal.prompt('数量')).resolves.toBe('42')
     const options = { confirmButtonText: '确定', cancelButtonText: '取消', type: 'warning' }
     expect(ElMessageBox.confirm).toHaveBeenCalledWith('删除吗？', '系统提示', options)
     expect(ElMessageBox.prompt).toHaveBeenCalledWith('数量', '系统提示', options)

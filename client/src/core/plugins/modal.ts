@@ -56,13 +56,13 @@ export const modal = {
       type: 'warning',
     })
   },
-  /** Fulfilled with `{ value }` on "确定"; refused otherwise. */
-  prompt(content: string): Promise<{ value: string }> {
+  /** Fulfilled with the entered value on "确定"; refused otherwise. */
+  prompt(content: string): Promise<string> {
     return ElMessageBox.prompt(content, title, {
       confirmButtonText: '确定',
       cancelButtonText: '取消',
       type: 'warning',
-    }) as Promise<{ value: string }>
+    }).then((reply) => (reply as { value: string }).value)
   },
   loading(content: string) {
     loadingInstance?.close()
