@@ -284,6 +284,7 @@ describe('transport failures', () => {
     ['HTTP status 502', new HttpStatus(502), '系统接口502异常'],
     ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), '后端接口连接异常'],
     ['time-out', new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED), '系统接口请求超时'],
+    ['aborted request', new AxiosError('Request aborted', AxiosError.ECONNABORTED), 'Request aborted'],
   ])('%s shows its text for 5 s and fails with the failure', async (_name, failure, text) => {
     stubBackend({ 'GET /x': failure })
     const err = await request({ url: '/x', method: 'get' }).catch((e: unknown) => e)

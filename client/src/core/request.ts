@@ -185,12 +185,8 @@ export function failureMessage(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error)
   if (error instanceof AxiosError) {
     if (error.response) return '系统接口' + String(error.response.status) + '异常'
-    if (
-      error.code === AxiosError.ECONNABORTED ||
-      error.code === AxiosError.ETIMEDOUT ||
-      /timeout/.test(message)
-    )
-      return '系统接口请求超时'
+    // An aborted request (ECONNABORTED without "timeout") keeps its own message.
+    if (error.code === AxiosError.ETIMEDOUT || /timeout/.test(message)) return '系统接口请求超时'
     if (error.code === AxiosError.ERR_NETWORK || message === 'Network Error') return '后端接口连接异常'
   }
   return message
