@@ -143,8 +143,7 @@ describe('with a token', () => {
     expect(vi.mocked(ElMessage.error)).toHaveBeenCalledWith('无效的会话，或者会话已过期，请重新登录。')
     expect(vi.mocked(ElMessageBox.confirm)).not.toHaveBeenCalled()
     expect(getToken()).toBeUndefined()
-    // "/" leads to the home page's path before the guard sees it
-    expect(at()).toBe('/login?redirect=%2Findex')
+    expect(at()).toBe('/login?redirect=%2F')
   })
 
   it('signing out removes the routes added for the user; the next user fetches anew', async () => {

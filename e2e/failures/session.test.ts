@@ -133,8 +133,7 @@ test.describe('session failures', () => {
       await expect(toast(page, 'error', c.text)).toHaveCount(c.shown)
       if (c.logoutFails) await expect(toast(page, 'error', '退出失败')).toBeVisible()
       await expect(page.locator('.el-message')).toHaveCount(c.shown + (c.logoutFails ? 1 : 0))
-      // the router follows the redirect of "/" to "/index" before the guard sees it
-      await expectHash(page, '#/login?redirect=%2Findex')
+      await expectHash(page, '#/login?redirect=%2F')
       await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
       // the guard holds the re-login flag while it fetches the user: no confirm
       await expect(page.locator('.el-message-box')).toHaveCount(0)

@@ -43,7 +43,8 @@ export function installGuard(router: Router): () => void {
         await userStore.FedLogOut()
       }
       ElMessage.error(failureMessage(err))
-      return { path: '/' }
+      // "/" without a token: the sign-in page with "/" to return to (the router would turn "/" into "/index")
+      return `/login?redirect=${encodeURIComponent('/')}`
     }
     reloginState.show = false
     const accessRoutes = await usePermissionStore().GenerateRoutes()
