@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import ElementPlus from 'element-plus'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { usePermissionStore } from '@/core/store/modules/permission'
+import Sidebar from './index.vue'
+
+const SvgIcon = defineComponent({
+  props: { iconClass: { type: String, required: true } },
+  setup: (props) => () => h('i', { class: 'svg-icon', 'data-icon': props.iconClass }),
+})
+
+describe('Sidebar', () => {
+  it('an outside entry opens in a new window and leaves the mark on the current route', async () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    usePermissionStore().SET_SIDEBAR_ROUTERS([
+      { path: '/', children: [{ path: 'index', meta: { title: '首页', icon: 'dashboard' } }] },
+      { path: 'https://example.org/help', meta: { title: '帮助', icon: 'link' } },
+    ] as never)
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
+    })
+    await router.push('/index')
+    const wrapper = mount(Sidebar, {
+      global: { plugins: [ElementPlus, pinia, router], components: { 'svg-icon': SvgIcon } },
+    })
+    await flushPromises()
+    const marked = () => wrapper.findAll('.el-menu-item.is-active').map((item) => item.text())
+    expect(marked()).toEqual(['首页'])
+
+    const outside = wrapper.find('a[href="https://example.org/help"]')
+    expect(outside.attributes('target')).toBe('_blank')
+    await outside.find('.el-menu-item').trigger('click')
+    await nextTick()
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/index')
+    expect(marked()).toEqual(['首页'])
+  })
+})
