@@ -110,3 +110,31 @@ describe('dicts declaration on a component', () => {
     expect('dict' in (plain.vm as object)).toBe(false)
   })
 })
+
+describe('useDict in a <script setup> screen', () => {
+  it('raises dictReady with the holder once loaded, then calls the callback; not after a failed type', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { useDict } = await import('./index')
+    getDicts.mockImplementation((type: string) =>
+      type === 'bad' ? Promise.reject(new Error('error')) : Promise.resolve({ code: 200, data: rows }),
+    )
+    const screen = (types: string[], ready: () => void) =>
+      defineComponent({
+        setup() {
+          const dict = useDict(types, ready)
+          return () => h('p', dict.type[types[0]].map((d) => d.label).join('/'))
+        },
+      })
+    const ready = vi.fn()
+    const good = mount(screen(['sys_normal_disable'], ready))
+    const bad = mount(screen(['sys_normal_disable', 'bad'], ready))
+    await flushPromises()
+    expect(good.text()).toBe('正常/停用')
+    const raised = good.emitted('dictReady') as unknown[][]
+    expect(raised).toHaveLength(1)
+    expect((raised[0][0] as { type: Record<string, unknown[]> }).type.sys_normal_disable).toHaveLength(2)
+    expect(ready).toHaveBeenCalledTimes(1)
+    expect(bad.emitted('dictReady')).toBeUndefined()
+  })
+})

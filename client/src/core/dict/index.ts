@@ -163,18 +163,26 @@ export function createDictHolder(owner: unknown): DictHolder {
 
 /**
  * The dictionaries of a screen written with <script setup>: `const dict = useDict(['sys_normal_disable'])`.
- * The optional `onDictReady` runs on the next update after every non-lazy type has loaded.
+ * On the next update after every non-lazy type has loaded the screen raises `dictReady`, then the optional
+ * `onDictReady` runs.
  */
 export function useDict(
   declaration: DictDeclaration,
   onDictReady?: (holder: DictHolder) => void,
 ): DictHolder {
-  const holder = createDictHolder(getCurrentInstance()?.proxy ?? null)
+  const instance = getCurrentInstance()
+  const holder = createDictHolder(instance?.proxy ?? null)
+  // A screen that lists its events raises `dictReady` only when it lists that one too.
+  const declared = (instance as { emitsOptions?: Record<string, unknown> | null } | null)?.emitsOptions
+  const raises = !!instance && (!declared || 'dictReady' in declared)
   holder
     .init(declaration)
     .then(() => nextTick())
     .then(
-      () => onDictReady?.(holder),
+      () => {
+        if (raises) instance?.emit('dictReady', holder)
+        onDictReady?.(holder)
+      },
       () => undefined,
     )
   return holder
