@@ -60,6 +60,30 @@ describe('host store', () => {
     expect(hostStore.get('Admin-Token')).toBeUndefined()
   })
 
+  it('sends each write only after the one before it has been answered', async () => {
+    setMeta('launch-3')
+    const { fn } = fakeFetch({ '/__host/store': { entries: {} } })
+    await loadHostStore(fn)
+    const answers: Array<() => void> = []
+    const sent: string[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string, init?: RequestInit) => {
+        sent.push(`${init?.method} ${url}`)
+        return new Promise<Response>((resolve) => answers.push(() => resolve(new Response('{}'))))
+      }),
+    )
+    hostStore.set('Admin-Token', 't')
+    hostStore.remove('Admin-Token')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(sent).toEqual(['PUT /__host/store/Admin-Token'])
+    answers[0]()
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(sent[1]).toBe('DELETE /__host/store/Admin-Token')
+    answers[1]()
+  })
+
   it.each([
     ['no host token in the page', null],
     ['a host that does not answer', 'launch-2'],

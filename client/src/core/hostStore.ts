@@ -11,13 +11,20 @@ function readHostToken(): string | null {
   return value ? value : null
 }
 
+// Writes go one after another: two requests in flight could reach the host in either order.
+let writes: Promise<void> = Promise.resolve()
+
 function write(method: 'PUT' | 'DELETE', key: string, value?: string): void {
-  if (!hostToken) return
-  fetch('/__host/store/' + encodeURIComponent(key), {
-    method,
-    headers: { 'X-Host-Token': hostToken, 'Content-Type': 'application/json' },
-    body: method === 'PUT' ? JSON.stringify({ value }) : undefined,
-  })
+  const token = hostToken
+  if (!token) return
+  writes = writes
+    .then(() =>
+      fetch('/__host/store/' + encodeURIComponent(key), {
+        method,
+        headers: { 'X-Host-Token': token, 'Content-Type': 'application/json' },
+        body: method === 'PUT' ? JSON.stringify({ value }) : undefined,
+      }),
+    )
     .then((res) => {
       if (!res.ok) console.error(`host store ${method} ${key}: HTTP ${res.status}`)
     })
