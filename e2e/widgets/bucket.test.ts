@@ -1,5 +1,6 @@
 // The window reaches the object-storage stand-in: signed PUTs across origins by the built client and its library, pictures shown.
 import { readdirSync, readFileSync } from 'node:fs'
+import { join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test, expect, signIn } from '../support/fixtures'
 import { canonicalString, signature } from '../../devices/src/oss'
@@ -56,7 +57,9 @@ test('the client page puts a signed object into the bucket and shows it', async 
 
 /** A built chunk of the client holding `marker`; the page imports it like the client does. */
 function chunkWith(marker: string): string {
-  const dir = fileURLToPath(new URL('../../client/dist/assets/', import.meta.url))
+  // The build the stack serves: E2E_DIST when given, else client/dist.
+  const dist = process.env.E2E_DIST || fileURLToPath(new URL('../../client/dist', import.meta.url))
+  const dir = join(dist, 'assets') + sep
   const file = readdirSync(dir).find(
     (f) => f.endsWith('.js') && readFileSync(dir + f, 'utf8').includes(marker),
   )
