@@ -192,6 +192,21 @@ test('an embedded page stays alive across tab switches and loads anew on refresh
   await expect.poll(mark).toBe('')
 })
 
+test('an embedded page from another address loads inside the frame', async ({ page, stack }) => {
+  const outside = 'http://127.0.0.2:9/outside.html'
+  await page.route('**/getRouters', async (r) => {
+    const res = await r.fetch()
+    await r.fulfill({ response: res, body: (await res.text()).replace('/static/embed-demo.html', outside) })
+  })
+  await page
+    .context()
+    .route(outside, (r) => r.fulfill({ body: '<p id="outside">outside page</p>', contentType: 'text/html' }))
+  await signIn(page, stack)
+  await openMenu(page, '系统工具', '内嵌页面')
+  await expect(page.locator('.app-main iframe#iframe0')).toHaveAttribute('src', outside)
+  await expect(page.frameLocator('#iframe0').locator('#outside')).toHaveText('outside page')
+})
+
 test('without the tab strip no screen is kept alive', async ({ page, stack }) => {
   await page.addInitScript(() => localStorage.setItem('layout-setting', JSON.stringify({ tagsView: false })))
   await signIn(page, stack)

@@ -92,7 +92,8 @@ export function contentSecurityPolicy(
     `connect-src 'self' ${wsSelf} ${uniq([...hosts, ...sdk])}`.trim(),
     `media-src 'self' blob: ${uniq(pictures)}`.trim(),
     "worker-src 'self' blob:",
-    "frame-src 'self'",
+    // embedded pages of menu entries may come from any web address
+    "frame-src 'self' http: https:",
     "frame-ancestors 'self'",
     "object-src 'none'",
     "base-uri 'self'",
