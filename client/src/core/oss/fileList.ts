@@ -78,3 +78,18 @@ export function linkLabel(name: string): string {
   const slash = name.lastIndexOf('/')
   return slash > -1 ? name.slice(slash + 1).toLowerCase() : ''
 }
+
+/**
+ * A file address as a link target: web addresses and paths of this page only, so a stored "javascript:"
+ * text cannot run when clicked; undefined for anything else.
+ */
+export function linkHref(url: string): string | undefined {
+  let parsed: URL
+  try {
+    parsed = new URL(url, document.baseURI)
+  } catch {
+    return undefined
+  }
+  const ok = ['http:', 'https:', location.protocol].includes(parsed.protocol)
+  return ok ? url : undefined
+}

@@ -5,6 +5,7 @@ import { applySettings } from '@/core/settings'
 import { resetOssClient } from '@/core/oss'
 import { chooseFile, fakeFile, ossKeys, useOssStandIn } from '../../../../tests/support/ossStandIn'
 import FileUpload from './index.vue'
+import FileUploadList from '../FileUploadList/index.vue'
 
 const oss = useOssStandIn()
 
@@ -119,6 +120,18 @@ describe('FileUpload', () => {
       '请上传 大小不超过 1024MB 格式为 dwg/rvt 的文件',
     )
     expect(mountUpload({ isShowTip: false }).find('.el-upload__tip').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it.each([
+    ['FileUpload', FileUpload],
+    ['file-upload-list', FileUploadList],
+  ])('%s links only web addresses, so a stored script address cannot run', (_name, widget) => {
+    const value =
+      'http://h/x/a.pdf,/profile/b.pdf, JavaScript:alert(1),java\tscript:alert(2),vbscript:msgbox(3)'
+    const w = mount(widget, { props: { value }, global: { plugins: [ElementPlus] } })
+    const hrefs = w.findAll('li').map((li) => li.find('a').attributes('href'))
+    expect(hrefs).toEqual(['http://h/x/a.pdf', '/profile/b.pdf', undefined, undefined, undefined])
     w.unmount()
   })
 })
