@@ -59,6 +59,9 @@ describe('upload and download', () => {
     expect(r.url.endsWith(r.fileName)).toBe(true)
     const shown = await b.app.inject({ method: 'GET', url: r.fileName })
     expect(shown.headers['content-type']).toBe('image/png')
+    // An uploaded SVG or page opened directly runs no script of this origin.
+    expect(shown.headers['content-security-policy']).toBe('sandbox')
+    expect(shown.headers['x-content-type-options']).toBe('nosniff')
     expect(shown.rawPayload.equals(bytes)).toBe(true)
 
     const dl = await b.app.inject({
