@@ -59,9 +59,17 @@ describe('upload and download', () => {
     expect(r.url.endsWith(r.fileName)).toBe(true)
     const shown = await b.app.inject({ method: 'GET', url: r.fileName })
     expect(shown.headers['content-type']).toBe('image/png')
-    // An uploaded SVG or page opened directly runs no script of this origin.
-    expect(shown.headers['content-security-policy']).toBe('sandbox')
     expect(shown.headers['x-content-type-options']).toBe('nosniff')
+    expect(shown.headers['content-security-policy']).toBeUndefined()
+    // An uploaded SVG opened directly runs no script of this origin.
+    const svg = (
+      await upload('x.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'))
+    ).json()
+    const served = await b.app.inject({ method: 'GET', url: svg.fileName as string })
+    expect([served.headers['content-type'], served.headers['content-security-policy']]).toEqual([
+      'image/svg+xml',
+      'sandbox',
+    ])
     expect(shown.rawPayload.equals(bytes)).toBe(true)
 
     const dl = await b.app.inject({

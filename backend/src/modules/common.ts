@@ -176,10 +176,11 @@ function register(ctx: Ctx): void {
     const full = resolveInside(ctx.filesDir, name)
     if (!full || !existsSync(full) || !statSync(full).isFile())
       return reply.status(404).send({ code: 404, msg: '文件不存在' })
-    // Uploaded content never runs as a page of this origin (an SVG or HTML opened directly).
+    const type = TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream'
+    // An uploaded SVG opened directly runs no script of this origin; nothing is sniffed into a page.
+    if (type === 'image/svg+xml') reply.header('Content-Security-Policy', 'sandbox')
     return reply
-      .header('Content-Type', TYPES[extname(full).toLowerCase()] ?? 'application/octet-stream')
-      .header('Content-Security-Policy', 'sandbox')
+      .header('Content-Type', type)
       .header('X-Content-Type-Options', 'nosniff')
       .send(createReadStream(full))
   })
