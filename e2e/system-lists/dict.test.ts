@@ -90,6 +90,14 @@ test.describe('dictionary screens', () => {
     const edit = dialog(page, '修改字典类型')
     await expect(edit.getByPlaceholder('请输入字典类型')).toHaveValue(`c_${tag}`)
     await expect(edit.locator('.el-select').first()).toContainText(`父${tag}`)
+    // opening the picker is no search: it offers what the edit's search found
+    let searches = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/system/dict/type/list')) searches++
+    })
+    await edit.locator('.el-form-item', { hasText: '上级字典' }).locator('.el-select__wrapper').click()
+    await expect(page.locator('.el-select-dropdown__item:visible')).toHaveText([`父${tag}`])
+    expect(searches).toBe(0)
     await edit.getByRole('button', { name: '取 消' }).click()
 
     await toolbarButton(page, '刷新缓存').click()
