@@ -106,6 +106,9 @@ describe('roles', () => {
     const tree = await b.call(admin, 'GET', `/system/role/deptTree/${roleId}`)
     expect((tree.depts as Row[])[0]).toMatchObject({ id: 100, label: 'Morvik科技' })
     expect(tree.checkedKeys).toEqual([103])
+    // the custom scope sent without departments keeps them
+    expect((await b.call(admin, 'PUT', '/system/role/dataScope', { roleId, dataScope: '2' })).code).toBe(200)
+    expect((await b.call(admin, 'GET', `/system/role/deptTree/${roleId}`)).checkedKeys).toEqual([103])
     expect(
       (await b.call(admin, 'PUT', '/system/role/dataScope', { roleId, dataScope: '1', deptIds: [101] })).code,
     ).toBe(200)

@@ -293,8 +293,9 @@ const role: BackendModule = {
       findRole(ctx, roleId)
       const dataScope = optFlag(b, 'dataScope', '数据范围', SCOPES)
       if (!dataScope) throw new BizError('数据范围不能为空')
-      const deptIds = dataScope === '2' ? idList(b.deptIds, '部门') : []
-      requireRows(db, 'sys_dept', 'deptId', deptIds, '部门', true)
+      // The custom scope without deptIds keeps the departments it has.
+      const deptIds = dataScope !== '2' ? [] : b.deptIds === undefined ? undefined : idList(b.deptIds, '部门')
+      if (deptIds) requireRows(db, 'sys_dept', 'deptId', deptIds, '部门', true)
       const strict = flag(b.deptCheckStrictly)
       db.transaction(() => {
         const s = setClause({
@@ -304,7 +305,7 @@ const role: BackendModule = {
           updateTime: nowText(),
         })
         db.prepare(`UPDATE sys_role SET ${s.sql} WHERE roleId = ?`).run(...s.args, roleId)
-        setDepts(ctx, roleId, deptIds)
+        if (deptIds) setDepts(ctx, roleId, deptIds)
       })()
       return ok()
     })

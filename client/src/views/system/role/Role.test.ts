@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import ElementPlus, { ElTree } from 'element-plus'
 
 const api = vi.hoisted(() => ({
@@ -39,6 +40,19 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+// The row's "更多" as plain buttons, one per entry.
+const RowMore = defineComponent({
+  props: { items: { type: Array as () => { command: string; label: string }[], default: () => [] } },
+  emits: ['command'],
+  setup(props, { emit }) {
+    return () =>
+      h(
+        'span',
+        props.items.map((i) => h('button', { onClick: () => emit('command', i.command) }, i.label)),
+      )
+  },
+})
+
 function mountRole() {
   return mount(Role, {
     attachTo: document.body,
@@ -50,6 +64,7 @@ function mountRole() {
         RightToolbar: true,
         DictTag: true,
         DateRangeItem: true,
+        RowMore,
         ElSelect: true,
         Teleport: true,
         transition: false,
@@ -76,6 +91,9 @@ beforeEach(() => {
       Promise.resolve({ code: 200, msg: '', data: { ...roles.find((r) => r.roleId === id) } }),
     )
   menuApi.roleMenuTreeselect.mockReset()
+  api.getRoleDeptTree.mockReset()
+  api.updateRole.mockReset().mockResolvedValue({ code: 200, msg: '' })
+  api.dataScope.mockReset().mockResolvedValue({ code: 200, msg: '' })
 })
 
 describe('role dialog and late replies', () => {
@@ -115,5 +133,59 @@ describe('role dialog and late replies', () => {
     await flushPromises()
     const name = document.querySelector('.el-dialog input') as HTMLInputElement
     expect(name.value).toBe('roleB')
+  })
+})
+
+describe('saving a role before or without its tree', () => {
+  const deptTreeOf = (id: number) => ({
+    code: 200,
+    msg: '',
+    depts: [{ id, label: 'd' + id }],
+    checkedKeys: [id],
+  })
+  const scopeRole = { ...roles[0], dataScope: '2', deptCheckStrictly: true }
+
+  it.each([
+    { dialog: 'menus', entry: '修改', save: () => api.updateRole, key: 'menuIds', tree: treeOf(20) },
+    {
+      dialog: 'departments',
+      entry: '数据权限',
+      save: () => api.dataScope,
+      key: 'deptIds',
+      tree: deptTreeOf(40),
+    },
+  ])('$dialog: a save while the tree is on its way waits and sends the role’s ticks', async (c) => {
+    const late = deferred<unknown>()
+    menuApi.roleMenuTreeselect.mockReturnValue(late.promise)
+    api.getRoleDeptTree.mockReturnValue(late.promise)
+    api.getRole.mockResolvedValue({ code: 200, msg: '', data: { ...scopeRole } })
+    mountRole()
+    await flushPromises()
+    button(0, c.entry).click()
+    await flushPromises()
+    dialogButton('确 定').click()
+    await flushPromises()
+    expect(c.save()).not.toHaveBeenCalled()
+    late.resolve(c.tree)
+    await flushPromises()
+    expect(c.save()).toHaveBeenCalledTimes(1)
+    expect(c.save().mock.calls[0][0][c.key]).toEqual(c.tree.checkedKeys)
+  })
+
+  it.each([
+    { dialog: 'menus', entry: '修改', save: () => api.updateRole, key: 'menuIds' },
+    { dialog: 'departments', entry: '数据权限', save: () => api.dataScope, key: 'deptIds' },
+  ])('$dialog: a tree that failed leaves the role’s own ids alone', async (c) => {
+    menuApi.roleMenuTreeselect.mockRejectedValue(new Error('500'))
+    api.getRoleDeptTree.mockRejectedValue(new Error('500'))
+    api.getRole.mockResolvedValue({ code: 200, msg: '', data: { ...scopeRole } })
+    mountRole()
+    await flushPromises()
+    button(0, c.entry).click()
+    await flushPromises()
+    dialogButton('确 定').click()
+    await flushPromises()
+    expect(c.save()).toHaveBeenCalledTimes(1)
+    expect(c.save().mock.calls[0][0]).not.toHaveProperty(c.key)
   })
 })
