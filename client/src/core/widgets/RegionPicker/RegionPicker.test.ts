@@ -102,4 +102,20 @@ describe('RegionPicker', () => {
     expect(vm.cities.map((c) => c.cityName)).toEqual(['请选择', '广州'])
     expect(vm.districts.map((d) => d.districtName)).toEqual(['请选择'])
   })
+
+  it('keeps only "请选择" at a level whose list request failed, and stays usable', async () => {
+    request.mockRejectedValueOnce(new Error('后端接口连接异常'))
+    const w = mount(RegionPicker, { global: { plugins: [ElementPlus] } })
+    await flushPromises()
+    const vm = w.vm as unknown as { provinces: { provinceName: string }[]; cities: { cityName: string }[] }
+    expect(vm.provinces.map((p) => p.provinceName)).toEqual(['请选择'])
+
+    request.mockRejectedValueOnce(new Error('后端接口连接异常'))
+    w.findAllComponents(ElSelect)[0].vm.$emit('change', 13)
+    await flushPromises()
+    expect(vm.cities.map((c) => c.cityName)).toEqual(['请选择'])
+    w.findAllComponents(ElSelect)[0].vm.$emit('change', 44)
+    await flushPromises()
+    expect(vm.cities.map((c) => c.cityName)).toEqual(['请选择', '广州'])
+  })
 })
