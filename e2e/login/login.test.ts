@@ -87,6 +87,28 @@ test.describe('sign-in page', () => {
     expect(logins).toHaveLength(0)
   })
 
+  test('Enter in the password field while signing in opens no second captcha', async ({ page, stack }) => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/prod-api/login', async (r) => {
+      await held
+      await r.continue()
+    })
+    const gens: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/genCaptcha')) gens.push(r.url())
+    })
+    await page.goto(`${stack.hostUrl}/#/login`)
+    await signInByForm(page, stack, 'admin', stack.settings.demoPassword)
+    await expect(page.locator('.login-button')).toHaveText('登 录 中...')
+    await page.getByPlaceholder('密码').press('Enter')
+    await page.waitForTimeout(300)
+    await expect(page.locator('.slider-captcha-veil')).toHaveCount(0)
+    expect(gens).toHaveLength(1)
+    release()
+    await expect(page).toHaveURL(/#\/index$/)
+  })
+
   test('a failed login frees the button; the retry sends a new ciphertext of the same password', async ({
     page,
     stack,

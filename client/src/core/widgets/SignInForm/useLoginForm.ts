@@ -75,8 +75,9 @@ export function useLoginForm(backgroundImage: string) {
       })
   }
 
-  /** Runs the form's rules; calls back only when the form is valid. */
+  /** Runs the form's rules; calls back only when the form is valid and no sign-in is under way. */
   function whenValid(then: () => void) {
+    if (loading.value) return
     void loadRsa()
     loginRef.value?.validate((valid) => {
       if (valid) then()
