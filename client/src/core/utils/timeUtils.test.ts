@@ -63,3 +63,38 @@ describe('timeUtils', () => {
     expect(days[6].week).toBe('星期六')
   })
 })
+
+describe('timeUtils on daylight-saving days', () => {
+  const zone = process.env.TZ
+  beforeEach(() => {
+    process.env.TZ = 'Europe/Berlin'
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    if (zone === undefined) delete process.env.TZ
+    else process.env.TZ = zone
+  })
+
+  it.each([
+    ['a 23-hour day', new Date(2024, 2, 31, 0, 30)],
+    ['a 25-hour day', new Date(2024, 9, 27, 0, 30)],
+  ])('miaoTofen keeps the hour on %s', (_day, now) => {
+    vi.setSystemTime(now)
+    expect(timeUtils.miaoTofen(10800)).toBe('03:00:00')
+    expect(timeUtils.miaoTofen(7200 + 1800, 'HH:mm')).toBe('02:30')
+  })
+
+  it('get7Days lists seven different dates from 00:30 of a 25-hour day', () => {
+    vi.setSystemTime(new Date(2024, 9, 27, 0, 30))
+    expect(timeUtils.get7Days().map((d) => d.date)).toEqual([
+      '2024-10-27',
+      '2024-10-28',
+      '2024-10-29',
+      '2024-10-30',
+      '2024-10-31',
+      '2024-11-01',
+      '2024-11-02',
+    ])
+  })
+})

@@ -76,10 +76,9 @@ export const timeUtils = {
   },
   /** A duration in seconds as a time of day; whole days are dropped. */
   miaoTofen(seconds: number, pattern = 'HH:mm:ss'): string {
-    return dayjs()
-      .startOf('day')
-      .add(seconds % 86400, 'second')
-      .format(pattern)
+    // Fields set on a fixed day, so a daylight-saving change of today cannot shift the hour.
+    const s = Math.floor(seconds) % 86400
+    return dayjs(new Date(2000, 0, 1, Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60)).format(pattern)
   },
   /** Relative text such as 3天前 or 5分钟后; nothing for no difference. */
   beautify_time(time: TimeInput): string {
@@ -103,13 +102,14 @@ export const timeUtils = {
   },
   /** Today and the next six days. */
   get7Days(): DayOfWeek[] {
-    const now = Date.now()
+    // Calendar days, so a 23- or 25-hour day neither repeats nor skips a date.
+    const today = dayjs()
     return Array.from({ length: 7 }, (_v, i) => {
-      const d = new Date(now + i * 86400000)
+      const d = today.add(i, 'day')
       return {
-        day: d.getDate(),
-        date: dayjs(d).format('YYYY-MM-DD'),
-        week: '星期' + '日一二三四五六'[d.getDay()],
+        day: d.date(),
+        date: d.format('YYYY-MM-DD'),
+        week: '星期' + '日一二三四五六'[d.day()],
       }
     })
   },
