@@ -100,6 +100,15 @@ describe('$download', () => {
     )
   })
 
+  it('saves under the header name as it came when its escapes are malformed', async () => {
+    axiosGet.mockResolvedValueOnce({
+      data: new Blob(['x'], { type: 'application/octet-stream' }),
+      headers: { 'download-filename': '100%.xlsx' },
+    })
+    await $download.resource('r')
+    expect(saved).toEqual([{ name: '100%.xlsx', type: '' }])
+  })
+
   it('shows an envelope received in place of a file, and stays silent when the request fails', async () => {
     axiosGet.mockResolvedValueOnce({
       data: envelope({ code: 403 }, 'application/json;charset=utf-8'),

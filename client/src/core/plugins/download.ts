@@ -88,7 +88,13 @@ async function fetchFile(url: string): Promise<{ body: Blob; headers: Record<str
 
 function headerFileName(headers: Record<string, unknown>): string {
   const raw = headers['download-filename']
-  return raw ? decodeURIComponent(String(raw)) : 'download'
+  if (!raw) return 'download'
+  try {
+    return decodeURIComponent(String(raw))
+  } catch {
+    // A malformed escape: the name as it came.
+    return String(raw)
+  }
 }
 
 /** Plain GET downloads through the back end. */
