@@ -38,6 +38,7 @@ describe('query encoding', () => {
     [{ params: { beginTime: '2024-01-01', endTime: '', x: null } }, 'params%5BbeginTime%5D=2024-01-01&'],
     [{ ids: [3, 4] }, 'ids%5B0%5D=3&ids%5B1%5D=4&'],
     [{ deep: { a: { b: 1 } } }, 'deep%5Ba%5D=%5Bobject%20Object%5D&'],
+    [{ at: new Date(0), n: 1 }, 'at=' + encodeURIComponent(String(new Date(0))) + '&n=1&'],
     [{ "n-_.!~*'()": '中' }, "n-_.!~*'()=%E4%B8%AD&"],
   ])('%j → %s', (query, expected) => {
     expect(toQueryString(query as Record<string, unknown>)).toBe(expected)

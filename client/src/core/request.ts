@@ -51,7 +51,8 @@ export function toQueryString(query: Record<string, unknown> | null | undefined)
   for (const key of Object.keys(query ?? {})) {
     const value = (query as Record<string, unknown>)[key]
     if (empty(value)) continue
-    if (typeof value === 'object') {
+    // Records and lists expand one level; any other value (a Date too) goes as its text.
+    if (typeof value === 'object' && !(value instanceof Date)) {
       const inner = value as Record<string, unknown>
       for (const sub of Object.keys(inner)) {
         if (empty(inner[sub])) continue
