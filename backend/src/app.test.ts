@@ -31,4 +31,18 @@ describe('failures', () => {
     const r = await b.call(token, 'GET', '/boom')
     expect(r).toEqual({ code: 500, msg: '服务器内部错误，请联系管理员' })
   })
+
+  it.each([
+    ['a query', 'GET', '/captchaImage?__proto__[public]=true&constructor[prototype]=x', undefined],
+    ['a form body', 'POST', '/logout', '__proto__[public]=true&prototype=1'],
+  ])('%s naming the prototype changes no other object', async (_label, method, url, payload) => {
+    await b.app.inject({
+      method: method as 'GET',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      ...(payload ? { payload } : {}),
+    })
+    expect(({} as Record<string, unknown>).public).toBeUndefined()
+    expect(await b.call('', 'GET', '/system/user/profile')).toMatchObject({ code: 401 })
+  })
 })

@@ -24,15 +24,22 @@ export const okPage = (rows: unknown[], total: number): Envelope => ({
 })
 export const fail = (msg: string, code = 500): Envelope => ({ code, msg })
 
+/** Names that would reach an object's prototype instead of the object. */
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
 /** Query and form text to an object; "a[b]=1" becomes { a: { b: "1" } } (one nested level, lists as a[0]). */
 export function parseNested(text: string): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [key, value] of new URLSearchParams(text)) {
     const m = /^([^[\]]+)\[([^[\]]*)\]$/.exec(key)
     if (m) {
-      const holder = (out[m[1]] ??= {}) as Record<string, unknown>
-      if (typeof holder === 'object') holder[m[2]] = value
-    } else if (key in out) {
+      if (UNSAFE_KEYS.has(m[1]) || UNSAFE_KEYS.has(m[2])) continue
+      if (!Object.hasOwn(out, m[1])) out[m[1]] = {}
+      const holder = out[m[1]]
+      if (holder && typeof holder === 'object' && !Array.isArray(holder))
+        (holder as Record<string, unknown>)[m[2]] = value
+    } else if (UNSAFE_KEYS.has(key)) continue
+    else if (Object.hasOwn(out, key)) {
       const prev = out[key]
       out[key] = Array.isArray(prev) ? [...prev, value] : [prev, value]
     } else out[key] = value
