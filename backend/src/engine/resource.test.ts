@@ -83,6 +83,22 @@ describe('list', () => {
     ])
       expect((await get(`/test/widget/list?${q}`)).code).toBe(500)
   })
+
+  it.each([
+    'pageNum=-1&pageSize=10',
+    'pageNum=1&pageSize=x',
+    'pageNum=1.5&pageSize=10',
+    'pageNum=1e20&pageSize=10',
+    'pageNum=99999999999999999999&pageSize=10',
+    'pageNum=1&pageSize=1e20',
+    'pageNum=9007199254740991&pageSize=10',
+  ])('answers paging %s with a clear refusal', async (q) => {
+    expect(await get(`/test/widget/list?${q}`)).toEqual({ code: 500, msg: '分页参数不正确' })
+  })
+
+  it('takes a blank page number as the first page', async () => {
+    expect(names(await get('/test/widget/list?pageNum=&pageSize=2'))).toEqual(['al_pha%', 'beta'])
+  })
 })
 
 describe('write', () => {

@@ -109,6 +109,33 @@ function text(v: unknown): string | undefined {
   return typeof v === 'object' ? undefined : String(v)
 }
 
+/**
+ * LIMIT and OFFSET of a list query: null without paging keys; a missing key means page 1 or 10 rows. Anything
+ * but positive whole numbers (and an offset past the safe range) is refused.
+ */
+export function pageWindow(
+  query: Row,
+  maxSize = Number.MAX_SAFE_INTEGER,
+): { limit: number; offset: number } | null {
+  if (isBlank(query.pageNum) && isBlank(query.pageSize)) return null
+  const whole = (v: unknown, dflt: number) =>
+    isBlank(v)
+      ? dflt
+      : typeof v === 'number'
+        ? v
+        : typeof v === 'string' && /^\d+$/.test(v.trim())
+          ? Number(v)
+          : NaN
+  const num = whole(query.pageNum, 1)
+  const size = whole(query.pageSize, 10)
+  if (!Number.isSafeInteger(num) || num < 1 || !Number.isSafeInteger(size) || size < 1)
+    throw new BizError('分页参数不正确')
+  const limit = Math.min(size, maxSize)
+  const offset = (num - 1) * limit
+  if (!Number.isSafeInteger(offset)) throw new BizError('分页参数不正确')
+  return { limit, offset }
+}
+
 export interface Resource {
   def: ResourceDef
   columns: ColumnDef[]
@@ -249,14 +276,10 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       ).n
       let sql = `SELECT * FROM ${q(def.table)}${w.sql} ORDER BY ${order}`
       const args = [...w.args]
-      const hasPage = !isBlank(query.pageNum) || !isBlank(query.pageSize)
-      if ((opts.paging ?? true) && hasPage) {
-        const num = Number(query.pageNum ?? 1)
-        const size = Number(query.pageSize ?? 10)
-        if (!Number.isInteger(num) || num < 1 || !Number.isInteger(size) || size < 1)
-          throw new BizError('分页参数不正确')
+      const page = (opts.paging ?? true) ? pageWindow(query) : null
+      if (page) {
         sql += ' LIMIT ? OFFSET ?'
-        args.push(size, (num - 1) * size)
+        args.push(page.limit, page.offset)
       }
       return { rows: (db.prepare(sql).all(...args) as Row[]).map(out), total }
     },

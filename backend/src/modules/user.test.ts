@@ -57,6 +57,16 @@ describe('user list', () => {
     expect(r.rows[0].password).toBeUndefined()
   })
 
+  it.each([
+    ['/system/user/list', 'pageNum=0&pageSize=10'],
+    ['/system/user/list', 'pageNum=1e20&pageSize=10'],
+    ['/system/user/list', 'pageNum=1&pageSize=abc'],
+    ['/system/role/list', 'pageNum=99999999999999999999&pageSize=10'],
+    ['/system/role/authUser/allocatedList', 'roleId=2&pageNum=-1&pageSize=10'],
+  ])('%s?%s is refused with a clear message', async (path, query) => {
+    expect(await b.call(admin, 'GET', `${path}?${query}`)).toEqual({ code: 500, msg: '分页参数不正确' })
+  })
+
   it('nests the department and refuses a clerk', async () => {
     const r = await list('userName=admin')
     expect(r.rows[0]).toMatchObject({ userId: 1, dept: { deptName: '研发部门' } })

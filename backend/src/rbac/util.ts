@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type Database from 'better-sqlite3'
-import { nowText, sendXlsx as sendFile } from '../engine/resource.js'
+import { nowText, pageWindow, sendXlsx as sendFile } from '../engine/resource.js'
 import { readWorkbook, writeWorkbook } from '../engine/xlsx.js'
 import { BizError, fail } from '../http.js'
 import { hasPerm, TEXT_403 } from '../auth.js'
@@ -85,15 +85,8 @@ export function pathIds(request: FastifyRequest, key = 'ids'): number[] {
   return ids
 }
 
-/** Paging keys of a list query; null when the query carries none (all rows). */
-export function paging(q: Rec): { limit: number; offset: number } | null {
-  const num = Number(q.pageNum)
-  const size = Number(q.pageSize)
-  if (!q.pageNum && !q.pageSize) return null
-  const pageSize = Number.isInteger(size) && size > 0 ? Math.min(size, 1000) : 10
-  const pageNum = Number.isInteger(num) && num > 0 ? num : 1
-  return { limit: pageSize, offset: (pageNum - 1) * pageSize }
-}
+/** Paging keys of a list query (at most 1000 rows); null when the query carries none (all rows). */
+export const paging = (q: Rec): { limit: number; offset: number } | null => pageWindow(q, 1000)
 
 /** WHERE builder: clauses and their parameters; column names always come from code. */
 export class Where {
