@@ -114,6 +114,9 @@ describe('write', () => {
       [{ name: 'delta' }, "名称'delta'已存在"],
       [{ name: 'eps', qty: 'many' }, '数量必须是整数'],
       [{ name: 'eps', qty: -1 }, '数量不能小于0'],
+      [{ name: '  ' }, '名称不能为空'],
+      [{ name: 'eps', qty: 1e300 }, '数量必须是整数'],
+      [{ name: 'eps', qty: '99999999999999999999' }, '数量必须是整数'],
     ] as const)
       expect(await b.call(token, 'POST', '/test/widget', body)).toEqual({ code: 500, msg })
     expect((await get('/test/widget/list?name=eps')).total).toBe(0)

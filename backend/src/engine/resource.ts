@@ -241,7 +241,7 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
     if (v === null || v === '') return c.sqlType && c.sqlType !== 'TEXT' ? null : v
     if (c.sqlType === 'INTEGER' || c.sqlType === 'REAL') {
       const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-      if (!Number.isFinite(n) || (c.sqlType === 'INTEGER' && !Number.isInteger(n)))
+      if (!Number.isFinite(n) || (c.sqlType === 'INTEGER' && !Number.isSafeInteger(n)))
         throw new BizError(`${labelOf(c)}必须是${c.sqlType === 'INTEGER' ? '整数' : '数字'}`)
       return n
     }
@@ -254,7 +254,9 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
 
   function checkRecord(rec: Row, isNew: boolean): void {
     for (const c of cols) {
-      if (c.required && isBlank(rec[c.name])) throw new BizError(`${labelOf(c)}不能为空`)
+      const v = rec[c.name]
+      if (c.required && (isBlank(v) || (typeof v === 'string' && !v.trim())))
+        throw new BizError(`${labelOf(c)}不能为空`)
       if (c.unique && !isBlank(rec[c.name])) {
         const clash = db
           .prepare(`SELECT 1 FROM ${q(def.table)} WHERE ${q(c.name)} = ? AND ${q(def.idField)} IS NOT ?`)
