@@ -59,4 +59,25 @@ describe('departments', () => {
     expect((await b.call(admin, 'DELETE', '/system/dept/106')).code).toBe(200)
     expect(await depts('?deptName=' + encodeURIComponent('财务'))).toHaveLength(1)
   })
+
+  it('keeps a user with a custom data scope to its own departments', async () => {
+    // Seeded clerk: custom scope over department 105.
+    const grant = b.ctx.db.prepare(
+      "INSERT INTO sys_role_menu (roleId, menuId) SELECT 2, menuId FROM sys_menu WHERE perms LIKE 'system:dept:%'",
+    )
+    grant.run()
+    const clerk = await b.login('clerk')
+    const refused = { code: 500, msg: '没有权限访问部门数据！' }
+    expect((await b.call(clerk, 'GET', '/system/dept/105')).code).toBe(200)
+    for (const [method, url, body] of [
+      ['GET', '/system/dept/101', undefined],
+      ['PUT', '/system/dept', { deptId: 104, deptName: '改名' }],
+      ['PUT', '/system/dept', { deptId: 105, parentId: 100 }],
+      ['POST', '/system/dept', { parentId: 104, deptName: '新部门', orderNum: 1 }],
+      ['DELETE', '/system/dept/104', undefined],
+    ] as const)
+      expect(await b.call(clerk, method, url, body)).toEqual(refused)
+    expect(await get(104)).toMatchObject({ deptName: '市场部门', parentId: 101 })
+    expect(await get(105)).toMatchObject({ parentId: 101 })
+  })
 })

@@ -48,6 +48,12 @@ function findDept(ctx: Ctx, deptId: number): DeptRow & Rec {
   return row
 }
 
+/** Refuses a department outside the data scope of a user without the whole scope. */
+function checkDeptScope(ctx: Ctx, user: SessionUser, deptId: number): void {
+  const scope = dataScope(ctx.db, user)
+  if (scope && !scope.deptIds.has(deptId)) throw new BizError('没有权限访问部门数据！')
+}
+
 const isBelow = (row: { ancestors: string }, deptId: number) =>
   row.ancestors.split(',').includes(String(deptId))
 
@@ -104,6 +110,7 @@ const dept: BackendModule = {
       { preHandler: anyPerm('system:dept:query', 'system:dept:edit') },
       async (request) => {
         const d = findDept(ctx, pathId(request))
+        checkDeptScope(ctx, me(request), d.deptId)
         const parent = db.prepare('SELECT deptName FROM sys_dept WHERE deptId = ?').get(d.parentId) as
           { deptName: string } | undefined
         return okData({ ...d, parentName: parent?.deptName ?? null })
@@ -116,6 +123,7 @@ const dept: BackendModule = {
       if (parentId === undefined || parentId === null) throw new BizError('上级部门不能为空')
       if (!f.deptName) throw new BizError('部门名称不能为空')
       if (f.orderNum === undefined) throw new BizError('显示排序不能为空')
+      checkDeptScope(ctx, me(request), parentId)
       let ancestors = '0'
       if (parentId !== 0) {
         const parent = findDept(ctx, parentId)
@@ -138,9 +146,11 @@ const dept: BackendModule = {
       const b = bodyOf(request)
       const deptId = reqInt(b, 'deptId', '部门编号')
       const old = findDept(ctx, deptId)
+      checkDeptScope(ctx, me(request), deptId)
       const f = deptFields(b)
       const name = f.deptName ?? old.deptName
       const parentId = f.parentId ?? old.parentId
+      if (parentId !== old.parentId) checkDeptScope(ctx, me(request), parentId)
       if (parentId === deptId) throw new BizError(`修改部门'${name}'失败，上级部门不能是自己`)
       let ancestors = old.ancestors
       if (parentId !== old.parentId) {
@@ -184,6 +194,7 @@ const dept: BackendModule = {
     app.delete('/system/dept/:id', { preHandler: perm('system:dept:remove') }, async (request) => {
       const deptId = pathId(request)
       findDept(ctx, deptId)
+      checkDeptScope(ctx, me(request), deptId)
       if (db.prepare("SELECT 1 FROM sys_dept WHERE parentId = ? AND delFlag = '0'").get(deptId))
         throw new BizError('存在下级部门,不允许删除')
       if (db.prepare("SELECT 1 FROM sys_user WHERE deptId = ? AND delFlag = '0'").get(deptId))
