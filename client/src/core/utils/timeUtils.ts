@@ -77,7 +77,7 @@ export const timeUtils = {
   /** A duration in seconds as a time of day; whole days are dropped. */
   miaoTofen(seconds: number, pattern = 'HH:mm:ss'): string {
     // Fields set on a fixed day, so a daylight-saving change of today cannot shift the hour.
-    const s = Math.floor(seconds) % 86400
+    const s = ((Math.floor(seconds) % 86400) + 86400) % 86400
     return dayjs(new Date(2000, 0, 1, Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60)).format(pattern)
   },
   /** Relative text such as 3天前 or 5分钟后; nothing for no difference. */
