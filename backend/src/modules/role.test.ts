@@ -126,6 +126,29 @@ describe('roles', () => {
     expect(((await b.call(t, 'GET', '/system/user/deptTree')).data as Row[]).map((d) => d.id)).toEqual([105])
   })
 
+  it('keeps a user with a custom scope to the users of its departments when granting a role', async () => {
+    // Seeded clerk: custom scope over department 105, where clerk, wangfang and wujun are.
+    b.ctx.db
+      .prepare(
+        "INSERT OR IGNORE INTO sys_role_menu (roleId, menuId) SELECT 2, menuId FROM sys_menu WHERE perms IN ('system:role:list', 'system:role:edit')",
+      )
+      .run()
+    expect((await b.call(admin, 'PUT', '/system/role/authUser/selectAll?roleId=2&userIds=4')).code).toBe(200)
+    const t = await b.login('clerk')
+    const names = async (token: string, list: string) =>
+      ((await b.call(token, 'GET', `/system/role/authUser/${list}?roleId=2`)).rows as Row[]).map(
+        (u) => u.userName,
+      )
+    expect(await names(admin, 'allocatedList')).toContain('lina')
+    expect(await names(t, 'allocatedList')).toEqual(['clerk', 'wangfang'])
+    expect(await names(t, 'unallocatedList')).toEqual(['wujun'])
+    const refused = { code: 500, msg: '没有权限访问用户数据！' }
+    expect(await b.call(t, 'PUT', '/system/role/authUser/selectAll?roleId=2&userIds=12,3')).toEqual(refused)
+    expect(await b.call(t, 'PUT', '/system/role/authUser/cancel', { roleId: 2, userId: 4 })).toEqual(refused)
+    expect(await b.call(t, 'PUT', '/system/role/authUser/cancelAll?roleId=2&userIds=4')).toEqual(refused)
+    expect(await names(admin, 'allocatedList')).toEqual(['clerk', 'lina', 'wangfang'])
+  })
+
   it('exports the filtered roles', async () => {
     const res = await b.app.inject({
       method: 'POST',

@@ -3,7 +3,7 @@ import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
 import { perm } from '../auth.js'
 import { BizError, ok, okData, okPage } from '../http.js'
 import { isAdminUser } from '../rbac/access.js'
-import { roleOut, userPage } from '../rbac/records.js'
+import { checkInScope, roleOut, scopeWhere, userPage } from '../rbac/records.js'
 import {
   anyPerm,
   bodyOf,
@@ -188,7 +188,7 @@ const role: BackendModule = {
         )
         .like('u.userName', q.userName)
         .like('u.phonenumber', q.phonenumber)
-      return userPage(db, request, w)
+      return userPage(db, request, scopeWhere(ctx, me(request), w))
     }
     app.get(
       '/system/role/authUser/allocatedList',
@@ -207,6 +207,7 @@ const role: BackendModule = {
       const userId = reqInt(b, 'userId', '用户编号')
       findRole(ctx, roleId)
       checkGrant(me(request), roleId, [userId])
+      checkInScope(ctx, me(request), userId)
       db.prepare('DELETE FROM sys_user_role WHERE roleId = ? AND userId = ?').run(roleId, userId)
       return ok({}, '取消授权成功')
     })
@@ -218,6 +219,7 @@ const role: BackendModule = {
       if (!userIds.length) throw new BizError('请选择用户')
       findRole(ctx, roleId)
       checkGrant(me(request), roleId, [])
+      for (const u of userIds) checkInScope(ctx, me(request), u)
       return { roleId, userIds }
     }
     app.put('/system/role/authUser/cancelAll', { preHandler: perm('system:role:edit') }, async (request) => {

@@ -7,7 +7,16 @@ import { perm } from '../auth.js'
 import { BizError, ok, okData } from '../http.js'
 import { dataScope, deptSubtree, isAdminUser } from '../rbac/access.js'
 import { hashPassword, verifyPassword } from '../rbac/password.js'
-import { findUser, publicPrefix, roleOut, toUser, USER_SELECT, userPage } from '../rbac/records.js'
+import {
+  checkInScope,
+  findUser,
+  publicPrefix,
+  roleOut,
+  scopeWhere,
+  toUser,
+  USER_SELECT,
+  userPage,
+} from '../rbac/records.js'
 import {
   anyPerm,
   bodyOf,
@@ -57,23 +66,6 @@ const EXPORT_COLUMNS: XlsxColumn[] = [
 ]
 const TEMPLATE_HEADERS = ['部门编号', '登录名称', '用户名称', '用户邮箱', '手机号码', '用户性别', '帐号状态']
 
-/** Users the signed-in user may see, as a WHERE part. */
-function scopeWhere(ctx: Ctx, user: SessionUser, w: Where): Where {
-  const scope = dataScope(ctx.db, user)
-  if (!scope) return w
-  const ors: string[] = []
-  const args: unknown[] = []
-  if (scope.deptIds.size) {
-    ors.push(`u.deptId IN (${[...scope.deptIds].map(() => '?').join(',')})`)
-    args.push(...scope.deptIds)
-  }
-  if (scope.self) {
-    ors.push('u.userId = ?')
-    args.push(user.userId)
-  }
-  return w.add(ors.length ? `(${ors.join(' OR ')})` : '0', ...args)
-}
-
 function listWhere(ctx: Ctx, user: SessionUser, q: Rec): Where {
   const w = new Where().add("u.delFlag = '0'")
   w.like('u.userName', q.userName).like('u.phonenumber', q.phonenumber).eq('u.status', q.status)
@@ -84,14 +76,6 @@ function listWhere(ctx: Ctx, user: SessionUser, q: Rec): Where {
     w.add(ids.length ? `u.deptId IN (${ids.map(() => '?').join(',')})` : '0', ...ids)
   }
   return scopeWhere(ctx, user, w)
-}
-
-function checkInScope(ctx: Ctx, user: SessionUser, userId: number): void {
-  if (isAdminUser(user)) return
-  if (userId === ADMIN_USER) throw new BizError('不允许操作超级管理员用户')
-  const w = scopeWhere(ctx, user, new Where().add('u.userId = ?', userId))
-  if (!ctx.db.prepare(`SELECT 1 FROM sys_user u${w.sql}`).get(...w.args))
-    throw new BizError('没有权限访问用户数据！')
 }
 
 interface UserFields {

@@ -2,7 +2,9 @@ import type { FastifyRequest } from 'fastify'
 import type Database from 'better-sqlite3'
 import { BizError } from '../http.js'
 import { okPage, type Envelope } from '../http.js'
-import { paging, queryOf, type Rec, type Where } from './util.js'
+import type { SessionUser } from '../ctx.js'
+import { dataScope, isAdminUser } from './access.js'
+import { paging, queryOf, Where, type Rec } from './util.js'
 
 export const USER_SELECT = `SELECT u.*, d.deptName AS _deptName, d.leader AS _leader, d.parentId AS _deptParent
   FROM sys_user u LEFT JOIN sys_dept d ON d.deptId = u.deptId`
@@ -55,4 +57,30 @@ export function userPage(db: Database.Database, request: FastifyRequest, w: Wher
     rows.map((r) => toUser(r, publicPrefix(request))),
     total,
   )
+}
+
+/** Users the signed-in user may see, as a WHERE part. */
+export function scopeWhere(ctx: { db: Database.Database }, user: SessionUser, w: Where): Where {
+  const scope = dataScope(ctx.db, user)
+  if (!scope) return w
+  const ors: string[] = []
+  const args: unknown[] = []
+  if (scope.deptIds.size) {
+    ors.push(`u.deptId IN (${[...scope.deptIds].map(() => '?').join(',')})`)
+    args.push(...scope.deptIds)
+  }
+  if (scope.self) {
+    ors.push('u.userId = ?')
+    args.push(user.userId)
+  }
+  return w.add(ors.length ? `(${ors.join(' OR ')})` : '0', ...args)
+}
+
+/** Refuses user 1 and users outside the data scope of a user without the whole scope. */
+export function checkInScope(ctx: { db: Database.Database }, user: SessionUser, userId: number): void {
+  if (isAdminUser(user)) return
+  if (userId === 1) throw new BizError('不允许操作超级管理员用户')
+  const w = scopeWhere(ctx, user, new Where().add('u.userId = ?', userId))
+  if (!ctx.db.prepare(`SELECT 1 FROM sys_user u${w.sql}`).get(...w.args))
+    throw new BizError('没有权限访问用户数据！')
 }
