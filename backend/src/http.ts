@@ -24,6 +24,12 @@ export const okPage = (rows: unknown[], total: number): Envelope => ({
 })
 export const fail = (msg: string, code = 500): Envelope => ({ code, msg })
 
+/** A failure while reading an upload as the caller reads it: "too large" stays, anything else is a broken upload. */
+export function uploadFailure(e: unknown): Error {
+  if (e instanceof BizError || (e as { statusCode?: number } | null)?.statusCode === 413) return e as Error
+  return new BizError('上传内容格式不正确')
+}
+
 /** Names that would reach an object's prototype instead of the object. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify'
 import type { Ctx, SessionUser } from '../ctx.js'
 import { hasPerm, perm, TEXT_403 } from '../auth.js'
-import { BizError, fail, ok, okData, okPage } from '../http.js'
+import { BizError, fail, ok, okData, okPage, uploadFailure } from '../http.js'
 import { readWorkbook, writeWorkbook, XLSX_TYPE } from './xlsx.js'
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL'
@@ -489,7 +489,9 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
     app.post(`${def.base}/importData`, guard(p.import ?? p.add), async (request) => {
       const file = await request.file().catch(() => undefined)
       if (!file) throw new BizError('请选择要导入的文件')
-      const buf = await file.toBuffer()
+      const buf = await file.toBuffer().catch((e: unknown) => {
+        throw uploadFailure(e)
+      })
       const upd = String((request.query as Row).updateSupport ?? '')
       const r = await importWorkbook(res, buf, upd === 'true' || upd === '1', request.user, ctx)
       return { code: r.failures.length ? 500 : 200, msg: importSummary(r) }

@@ -136,6 +136,37 @@ describe('upload and download', () => {
   })
 })
 
+describe('broken uploads', () => {
+  const send = (url: string, payload: string) =>
+    Promise.race([
+      b.app
+        .inject({
+          method: 'POST',
+          url,
+          headers: { ...auth(), 'content-type': 'multipart/form-data; boundary=ZZ' },
+          payload,
+        })
+        .then((r) => r.json()),
+      new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000)),
+    ])
+  const cut = (field: string) =>
+    `--ZZ\r\nContent-Disposition: form-data; name="${field}"; filename="a.png"\r\n\r\nabc`
+
+  it.each([
+    ['/common/upload', 'file'],
+    ['/system/post/importData', 'file'],
+    ['/system/user/importData', 'file'],
+    ['/system/user/profile/avatar', 'avatarfile'],
+  ])('%s answers a cut-off body with a clear message', async (url, field) => {
+    expect(await send(url, cut(field))).toEqual({ code: 500, msg: '上传内容格式不正确' })
+  })
+
+  it('answers an avatar sent under another field name at once', async () => {
+    const body = `--ZZ\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nabc\r\n--ZZ--\r\n`
+    expect(await send('/system/user/profile/avatar', body)).toEqual({ code: 500, msg: '没有收到上传的文件' })
+  })
+})
+
 describe('image re-encoding', () => {
   const process = (path: string) => b.call(token, 'POST', '/utilToo/ProcessObject/tripartitePublic', { path })
 

@@ -14,7 +14,7 @@ import { PNG } from 'pngjs'
 import jpeg from 'jpeg-js'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { BackendModule, Ctx } from '../ctx.js'
-import { BizError, ok } from '../http.js'
+import { BizError, ok, uploadFailure } from '../http.js'
 import { publicPrefix } from '../rbac/records.js'
 
 /** Public path under which stored files are served. */
@@ -156,7 +156,9 @@ function register(ctx: Ctx): void {
   app.post('/common/upload', async (request) => {
     const file = await request.file().catch(() => undefined)
     if (!file) throw new BizError('请选择要上传的文件')
-    const data = await file.toBuffer()
+    const data = await file.toBuffer().catch((e: unknown) => {
+      throw uploadFailure(e)
+    })
     if (file.file.truncated) throw new BizError('上传内容过大')
     const fileName = storeFile(ctx, data, safeExt(file.filename))
     return ok({

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type Database from 'better-sqlite3'
 import { nowText, pageWindow, sendXlsx as sendFile } from '../engine/resource.js'
 import { readWorkbook, writeWorkbook } from '../engine/xlsx.js'
-import { BizError, fail } from '../http.js'
+import { BizError, fail, uploadFailure } from '../http.js'
 import { hasPerm, TEXT_403 } from '../auth.js'
 
 export type Rec = Record<string, unknown>
@@ -204,11 +204,19 @@ export async function firstFile(
   field?: string,
 ): Promise<{ filename: string; mimetype: string; data: Buffer }> {
   if (!request.isMultipart()) throw new BizError('请求不是文件上传')
-  for await (const part of request.parts()) {
-    if (part.type === 'file' && (!field || part.fieldname === field)) {
+  try {
+    for await (const part of request.parts()) {
+      if (part.type !== 'file') continue
+      // A file part left unread would hold up the parts after it.
+      if (field && part.fieldname !== field) {
+        part.file.resume()
+        continue
+      }
       const data = await part.toBuffer()
       return { filename: part.filename, mimetype: part.mimetype, data }
     }
+  } catch (e) {
+    throw uploadFailure(e)
   }
   throw new BizError('没有收到上传的文件')
 }
