@@ -170,4 +170,18 @@ test.describe('sign-in page', () => {
     const names = (await page.context().cookies()).map((c) => c.name)
     for (const name of ['username', 'password', 'rememberMe']) expect(names).not.toContain(name)
   })
+
+  test('in a narrow window the information panel and the form keep clear of the edges and of each other', async ({
+    page,
+    stack,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 600 })
+    await page.goto(`${stack.hostUrl}/#/login`)
+    const info = (await page.locator('.login-info').boundingBox())!
+    const form = (await page.locator('.login-form').boundingBox())!
+    expect(info.x).toBeGreaterThanOrEqual(20)
+    expect(form.x + form.width).toBeLessThanOrEqual(800 - 20)
+    expect(form.x - (info.x + info.width)).toBeGreaterThanOrEqual(20)
+    expect(form.width).toBe(450)
+  })
 })
