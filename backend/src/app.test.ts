@@ -27,6 +27,23 @@ describe('failures', () => {
     expect([r.statusCode, r.json()]).toEqual([200, { code: 500, msg }])
   })
 
+  it('deletes the ids of a whole page in one path, and answers bad or overlong paths in an envelope', async () => {
+    const ids = Array.from({ length: 50 }, (_, i) => 100000 + i)
+    const ins = b.ctx.db.prepare('INSERT INTO sys_post (postId, postCode, postName) VALUES (?, ?, ?)')
+    for (const id of ids) ins.run(id, `c${id}`, `n${id}`)
+    expect(await b.call(token, 'DELETE', `/system/post/${ids.join(',')}`)).toMatchObject({ code: 200 })
+    expect(b.ctx.db.prepare('SELECT COUNT(*) AS n FROM sys_post WHERE postId >= 100000').get()).toEqual({
+      n: 0,
+    })
+    for (const [url, msg] of [
+      ['/system/post/%E0%A4%A', '请求地址不正确'],
+      [`/system/post/${'1,'.repeat(6000)}`, '请求地址过长'],
+    ]) {
+      const r = await b.app.inject({ method: 'DELETE', url, headers: { authorization: `Bearer ${token}` } })
+      expect([r.statusCode, r.json()]).toEqual([200, { code: 500, msg }])
+    }
+  })
+
   it('answers an internal fault without its details', async () => {
     const r = await b.call(token, 'GET', '/boom')
     expect(r).toEqual({ code: 500, msg: '服务器内部错误，请联系管理员' })

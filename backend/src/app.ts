@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify'
 import multipart from '@fastify/multipart'
 import Database from 'better-sqlite3'
 import { mkdirSync, readdirSync } from 'node:fs'
@@ -37,7 +42,12 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 50 * 1024 * 1024,
-    routerOptions: { querystringParser: (s: string) => parseNested(s) },
+    // Room for the ids of a whole page in one delete path.
+    routerOptions: { querystringParser: (s: string) => parseNested(s), maxParamLength: 10000 },
+    frameworkErrors: (err: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      const msg = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? '请求地址过长' : '请求地址不正确'
+      void reply.status(200).send(fail(msg))
+    },
   })
   // An empty JSON body (a PUT that carries only a query) reads as no body.
   app.removeContentTypeParser('application/json')
