@@ -81,6 +81,23 @@ test.describe('own profile', () => {
     await apiLogin(stack, name, 'abcdef')
   })
 
+  test('a user without an avatar sees the default picture in the cropper and can send it', async ({
+    page,
+    stack,
+  }) => {
+    await freshUser(page, stack)
+    await openProfile(page)
+    await screen(page).locator('.user-info-head').click()
+    const box = page.getByRole('dialog', { name: '修改头像' })
+    await expect(box.locator('.cropper-box-canvas img')).toBeVisible()
+    await expect(box.locator('.cropper-crop-box')).toBeVisible()
+    const sent = nextRequest(page, 'POST', '/system/user/profile/avatar')
+    await box.getByRole('button', { name: '提 交' }).click()
+    await sent
+    await expect(message(page, '修改成功')).toBeVisible()
+    await expect(box).toBeHidden()
+  })
+
   test('avatar crop and upload changes the top bar at once', async ({ page, stack }) => {
     await freshUser(page, stack)
     await openProfile(page)
