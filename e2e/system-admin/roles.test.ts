@@ -160,6 +160,10 @@ test.describe('role screen', () => {
     const pick = dialog(page, '选择用户')
     await pick.getByRole('button', { name: '确 定' }).click()
     await expect(message(page, '请选择要分配的用户')).toBeVisible()
+    // The phone column is wide enough for an eleven-digit number.
+    const phone = pick.locator('tr', { hasText: 'zhangwei' }).locator('td').nth(4).locator('.cell')
+    await expect(phone).toHaveText('13800001002')
+    expect(await phone.evaluate((c) => c.scrollWidth <= c.clientWidth)).toBe(true)
     await pick.locator('tr', { hasText: 'zhangwei' }).click()
     await pick.locator('tr', { hasText: 'yanglei' }).click()
     const granted = nextRequest(page, 'PUT', '/system/role/authUser/selectAll')
