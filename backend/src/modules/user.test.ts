@@ -313,3 +313,28 @@ describe('user export and import', () => {
     expect(res3.json()).toEqual({ code: 500, msg: '文件不是有效的xlsx表格' })
   })
 })
+
+describe('data scope', () => {
+  it('keeps a user with a custom scope from placing users in departments outside it', async () => {
+    // Seeded clerk: custom scope over department 105, where wujun (12) is.
+    b.ctx.db
+      .prepare(
+        "INSERT OR IGNORE INTO sys_role_menu (roleId, menuId) SELECT 2, menuId FROM sys_menu WHERE perms IN ('system:user:add', 'system:user:edit')",
+      )
+      .run()
+    const t = await b.login('clerk')
+    const refused = { code: 500, msg: '没有权限访问部门数据！' }
+    const fresh = { userName: 'scoped', nickName: '新人', password: '12345' }
+    expect(await b.call(t, 'POST', '/system/user', { ...fresh, deptId: 103 })).toEqual(refused)
+    expect((await list('userName=scoped')).total).toBe(0)
+    expect(await b.call(t, 'PUT', '/system/user', { userId: 12, deptId: 103 })).toEqual(refused)
+    expect(
+      await b.call(t, 'PUT', '/system/user', { userId: 12, deptId: 105, nickName: '吴君' }),
+    ).toMatchObject({
+      code: 200,
+    })
+    expect(await b.call(t, 'POST', '/system/user', { ...fresh, deptId: 105 })).toMatchObject({ code: 200 })
+    expect((await list('userName=scoped')).rows[0]).toMatchObject({ deptId: 105 })
+    expect((await list('userName=wujun')).rows[0]).toMatchObject({ deptId: 105, nickName: '吴君' })
+  })
+})

@@ -113,6 +113,19 @@ function userFields(ctx: Ctx, b: Rec, userId: number | null): UserFields {
   return f
 }
 
+/** Refuses placing a user in another department outside the data scope of the signed-in user. */
+function checkDeptInScope(
+  ctx: Ctx,
+  user: SessionUser,
+  f: UserFields,
+  userId: number | null = null,
+): UserFields {
+  const current = userId === null ? null : findUser(ctx.db, userId).deptId
+  const scope = f.deptId && f.deptId !== current ? dataScope(ctx.db, user) : null
+  if (scope && !scope.deptIds.has(f.deptId as number)) throw new BizError('没有权限访问部门数据！')
+  return f
+}
+
 function checkPassword(pw: string, min = 5): void {
   if (pw.length < min || pw.length > 20) throw new BizError(`用户密码长度必须介于 ${min} 和 20 之间`)
 }
@@ -243,8 +256,17 @@ const user: BackendModule = {
           db.transaction(() => {
             if (existing) {
               checkInScope(ctx, me(request), existing.userId)
-              updateUserRow(ctx, by, existing.userId, userFields(ctx, rec, existing.userId))
-            } else insertUser(ctx, by, userName, ctx.settings.defaultPassword, userFields(ctx, rec, null))
+              const f = checkDeptInScope(
+                ctx,
+                me(request),
+                userFields(ctx, rec, existing.userId),
+                existing.userId,
+              )
+              updateUserRow(ctx, by, existing.userId, f)
+            } else {
+              const f = checkDeptInScope(ctx, me(request), userFields(ctx, rec, null))
+              insertUser(ctx, by, userName, ctx.settings.defaultPassword, f)
+            }
           })()
           done.push(`账号 ${userName} ${existing ? '更新' : '导入'}成功`)
         } catch (e) {
@@ -318,7 +340,7 @@ const user: BackendModule = {
       checkPassword(password)
       if (b.nickName === undefined) throw new BizError('用户昵称不能为空')
       if (userNameTaken(ctx, userName)) throw new BizError(`新增用户'${userName}'失败，登录账号已存在`)
-      const f = userFields(ctx, b, null)
+      const f = checkDeptInScope(ctx, me(request), userFields(ctx, b, null))
       const roleIds = idList(b.roleIds, '角色')
       const postIds = idList(b.postIds, '岗位')
       checkRoleIds(ctx, me(request), roleIds)
@@ -336,7 +358,7 @@ const user: BackendModule = {
       const userId = reqInt(b, 'userId', '用户编号')
       findUser(db, userId)
       checkInScope(ctx, me(request), userId)
-      const f = userFields(ctx, b, userId)
+      const f = checkDeptInScope(ctx, me(request), userFields(ctx, b, userId), userId)
       const roleIds = b.roleIds === undefined ? undefined : idList(b.roleIds, '角色')
       const postIds = b.postIds === undefined ? undefined : idList(b.postIds, '岗位')
       if (roleIds) {
