@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { adminBackend, type TestBackend } from './testkit.js'
+
+let b: TestBackend
+let nobody: string
+beforeAll(async () => {
+  const r = await adminBackend()
+  b = r.b
+  await b.call(r.admin, 'POST', '/system/user', {
+    userName: 'nobody',
+    nickName: '无权',
+    password: 'nobody-1',
+  })
+  nobody = await b.login('nobody', 'nobody-1')
+})
+afterAll(() => b.close())
+
+const json = { a: 1 }
+// Every route that reads or changes administration data needs a permission string.
+it.each([
+  ['GET', '/system/user/list'],
+  ['GET', '/system/user/'],
+  ['GET', '/system/user/2'],
+  ['POST', '/system/user', json],
+  ['PUT', '/system/user', json],
+  ['DELETE', '/system/user/2'],
+  ['PUT', '/system/user/resetPwd', json],
+  ['PUT', '/system/user/changeStatus', json],
+  ['GET', '/system/user/authRole/2'],
+  ['PUT', '/system/user/authRole?userId=2&roleIds=1'],
+  ['GET', '/system/user/deptTree'],
+  ['POST', '/system/user/export', json],
+  ['POST', '/system/user/importTemplate', json],
+  ['POST', '/system/user/importData', json],
+  ['GET', '/system/role/list'],
+  ['GET', '/system/role/2'],
+  ['POST', '/system/role', json],
+  ['PUT', '/system/role', json],
+  ['DELETE', '/system/role/2'],
+  ['PUT', '/system/role/dataScope', json],
+  ['PUT', '/system/role/changeStatus', json],
+  ['GET', '/system/role/deptTree/2'],
+  ['POST', '/system/role/export', json],
+  ['GET', '/system/role/authUser/allocatedList?roleId=2'],
+  ['GET', '/system/role/authUser/unallocatedList?roleId=2'],
+  ['PUT', '/system/role/authUser/cancel', json],
+  ['PUT', '/system/role/authUser/cancelAll?roleId=2&userIds=2'],
+  ['PUT', '/system/role/authUser/selectAll?roleId=1&userIds=14'],
+  ['GET', '/system/menu/list'],
+  ['GET', '/system/menu/1'],
+  ['GET', '/system/menu/treeselect'],
+  ['GET', '/system/menu/roleMenuTreeselect/2'],
+  ['POST', '/system/menu', json],
+  ['PUT', '/system/menu', json],
+  ['DELETE', '/system/menu/1'],
+  ['GET', '/system/dept/list'],
+  ['GET', '/system/dept/list/exclude/100'],
+  ['GET', '/system/dept/100'],
+  ['POST', '/system/dept', json],
+  ['PUT', '/system/dept', json],
+  ['DELETE', '/system/dept/100'],
+  ...['/system/post', '/system/config', '/system/dict/type', '/system/dict/data', '/system/notice'].flatMap(
+    (base) => [
+      ['GET', `${base}/list`],
+      ['GET', `${base}/1`],
+      ['POST', base, json],
+      ['PUT', base, json],
+      ['DELETE', `${base}/1`],
+    ],
+  ),
+  ...['/system/post', '/system/config', '/system/dict/type', '/system/dict/data'].flatMap((base) => [
+    ['POST', `${base}/export`, json],
+    ['POST', `${base}/importTemplate`, json],
+    ['POST', `${base}/importData`, json],
+  ]),
+  ['DELETE', '/system/config/refreshCache'],
+  ['DELETE', '/system/dict/type/refreshCache'],
+] as [string, string, unknown?][])('%s %s refuses a user without the right', async (method, url, body) => {
+  expect(await b.call(nobody, method, url, body)).toEqual({ code: 403, msg: '当前操作没有权限' })
+})
+
+it('leaves the data as it was', async () => {
+  const admin = await b.login()
+  expect(((await b.call(admin, 'GET', '/system/user/2')).data as { status: string }).status).toBe('0')
+  expect((await b.call(admin, 'GET', '/system/post/1')).code).toBe(200)
+  expect((await b.call(admin, 'GET', '/system/role/authUser/allocatedList?roleId=1')).total).toBe(1)
+})
