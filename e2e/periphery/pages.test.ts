@@ -126,3 +126,22 @@ test('an unknown path shows the 404 page; the 401 page with noGoBack returns hom
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/index$/)
 })
+
+test('in a narrow window the error pages stay inside it', async ({ page, stack }) => {
+  await signIn(page, stack)
+  const inside = async (selector: string, width: number) => {
+    const box = (await page.locator(selector).boundingBox())!
+    expect(box.x, selector).toBeGreaterThanOrEqual(10)
+    expect(box.x + box.width, selector).toBeLessThanOrEqual(width - 10)
+  }
+  for (const width of [1024, 800]) {
+    await page.setViewportSize({ width, height: 700 })
+    await page.evaluate('location.hash = "#/404"')
+    await expect(page.getByText('找不到网页！')).toBeVisible()
+    await inside('.pic-404', width)
+    await inside('.bullshit', width)
+    await page.evaluate('location.hash = "#/401"')
+    await expect(page.getByText('您没有访问权限！')).toBeVisible()
+    await inside('.errPage-container', width)
+  }
+})
