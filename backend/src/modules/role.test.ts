@@ -83,6 +83,16 @@ describe('roles', () => {
       remark: '留着',
       roleKey: 'keeper',
     })
+    expect((await b.call(admin, 'PUT', '/system/role', { roleId, menuCheckStrictly: 'false' })).code).toBe(
+      200,
+    )
+    expect((await b.call(admin, 'GET', `/system/role/${roleId}`)).data).toMatchObject({
+      menuCheckStrictly: false,
+    })
+    expect(await b.call(admin, 'PUT', '/system/role', { roleId, deptCheckStrictly: 'maybe' })).toEqual({
+      code: 500,
+      msg: '部门树选择项是否关联显示取值不正确',
+    })
     for (const [method, url, body] of [
       ['PUT', '/system/role', { roleId: 1, roleName: 'x' }],
       ['PUT', '/system/role/changeStatus', { roleId: 1, status: '1' }],

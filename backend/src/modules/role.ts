@@ -69,7 +69,14 @@ function notAdminRole(roleId: number): void {
   if (roleId === ADMIN_ROLE) throw new BizError('不允许操作超级管理员角色')
 }
 
-const flag = (v: unknown): number | undefined => (v === undefined || v === null ? undefined : v ? 1 : 0)
+/** A yes/no field: true/false, 1/0 or their texts; undefined when absent. */
+function flag(v: unknown, label: string): number | undefined {
+  if (v === undefined || v === null) return undefined
+  const t = String(v)
+  if (t === 'true' || t === '1') return 1
+  if (t === 'false' || t === '0') return 0
+  throw new BizError(`${label}取值不正确`)
+}
 
 /** Ids listed as ticked: with linkage on, a parent that has a ticked descendant is left out. */
 function checkedKeys(
@@ -102,8 +109,8 @@ function roleFields(b: Rec) {
     roleSort: optInt(b, 'roleSort', '角色顺序'),
     status: optFlag(b, 'status', '状态', ['0', '1']),
     dataScope: optFlag(b, 'dataScope', '数据范围', SCOPES),
-    menuCheckStrictly: flag(b.menuCheckStrictly),
-    deptCheckStrictly: flag(b.deptCheckStrictly),
+    menuCheckStrictly: flag(b.menuCheckStrictly, '菜单树选择项是否关联显示'),
+    deptCheckStrictly: flag(b.deptCheckStrictly, '部门树选择项是否关联显示'),
     remark: optText(b, 'remark', '备注', 500),
   }
   if (f.roleName !== undefined && !f.roleName) throw new BizError('角色名称不能为空')
@@ -298,7 +305,7 @@ const role: BackendModule = {
       // The custom scope without deptIds keeps the departments it has.
       const deptIds = dataScope !== '2' ? [] : b.deptIds === undefined ? undefined : idList(b.deptIds, '部门')
       if (deptIds) requireRows(db, 'sys_dept', 'deptId', deptIds, '部门', true)
-      const strict = flag(b.deptCheckStrictly)
+      const strict = flag(b.deptCheckStrictly, '部门树选择项是否关联显示')
       db.transaction(() => {
         const s = setClause({
           dataScope,
