@@ -35,6 +35,25 @@ test.describe('notice screen', () => {
     expect(new URL((await listed).url()).searchParams.get('createBy')).toBe('admin')
   })
 
+  test('an edit closed by its close mark, then "新增", shows the blank dialog without messages', async ({
+    page,
+    stack,
+  }) => {
+    await signIn(page, stack)
+    await openPath(page, stack, '/system/notice')
+    await screen(page).locator('.el-table__row').first().getByRole('button', { name: '修改' }).click()
+    const edit = dialog(page, '修改公告')
+    await expect(field(edit, '公告标题').locator('input')).not.toHaveValue('')
+    await edit.locator('.el-dialog__headerbtn').click()
+    await expect(edit).toBeHidden()
+    await toolbar(page, '新增')
+    const add = dialog(page, '添加公告')
+    await expect(field(add, '公告标题').locator('input')).toHaveValue('')
+    // The type rule runs "on change" when the reset empties it; give its result time to land.
+    await page.waitForTimeout(500)
+    await expect(add.locator('.el-form-item__error')).toHaveCount(0)
+  })
+
   test('a stored body with active markup is shown without running it', async ({ page, stack }) => {
     const token = await signIn(page, stack)
     const title = unique('e2es')

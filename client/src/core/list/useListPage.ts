@@ -159,7 +159,12 @@ export function useListPage<R extends object, Q extends Query>(
 
   function reset() {
     form.value = options.blank()
-    void nextTick(() => formRef.value?.clearValidate())
+    // A choice field that the reset emptied validates "on change" after the redraw, and its result lands after the
+    // first clearing: clear once more when it has.
+    void nextTick(() => {
+      formRef.value?.clearValidate()
+      setTimeout(() => formRef.value?.clearValidate())
+    })
   }
 
   function handleAdd() {
