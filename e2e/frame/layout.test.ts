@@ -1,4 +1,4 @@
-import { test, expect, signIn } from '../support/fixtures'
+import { test, expect, api, apiLogin, signIn } from '../support/fixtures'
 import { resetHostStore } from '../login/slider'
 import { expectTags, openMenu, tag } from './helpers'
 
@@ -253,4 +253,60 @@ test('the frame fills the window exactly, with or without the tab strip', async 
   await expect(page.locator('.app-wrapper')).toBeVisible()
   await expect.poll(overflow).toBe(0)
   await page.evaluate(() => localStorage.removeItem('layout-setting'))
+})
+
+test('the top menu row holds as many entries as the width allows; the rest stand in "更多菜单"', async ({
+  page,
+  stack,
+}) => {
+  const token = await apiLogin(stack)
+  for (let i = 1; i <= 10; i++) {
+    const reply = await api<{ code: number }>(stack, token, 'POST', '/system/menu', {
+      menuName: `目录${i}`,
+      parentId: 0,
+      menuType: 'M',
+      path: `more-dir${i}`,
+      orderNum: 10 + i,
+      icon: 'tree',
+      isFrame: '1',
+      visible: '0',
+      status: '0',
+    })
+    expect(reply.code).toBe(200)
+  }
+  try {
+    await page.addInitScript(() => localStorage.setItem('layout-setting', JSON.stringify({ topNav: true })))
+    await page.setViewportSize({ width: 1920, height: 900 })
+    await signIn(page, stack)
+    const row = page.locator('#topmenu-container > .el-menu-item')
+    await expect(row).toHaveCount(7)
+    const more = page.locator('#topmenu-container > .el-sub-menu')
+    await more.hover()
+    const popup = page.locator('.el-menu--popup:visible .el-menu-item')
+    await expect(popup).toHaveText(
+      ['目录6', '目录7', '目录8', '目录9', '目录10'].map((t) => new RegExp(`^\\s*${t}\\s*$`)),
+    )
+    // icon and title stand apart in the pop-up as in the row
+    const gap = await page.evaluate(`(() => {
+      const item = document.querySelector('.el-menu--popup .el-menu-item')
+      const icon = item.querySelector('.svg-icon').getBoundingClientRect()
+      const text = [...item.childNodes].find((n) => n.nodeType === 3 && n.textContent.trim())
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      return range.getBoundingClientRect().left - icon.right
+    })()`)
+    expect(gap).toBeGreaterThanOrEqual(4)
+
+    await page.setViewportSize({ width: 1200, height: 900 })
+    await expect(row).toHaveCount(4)
+  } finally {
+    const list = await api<{ data: { menuId: number; menuName: string }[] }>(
+      stack,
+      token,
+      'GET',
+      '/system/menu/list',
+    )
+    for (const menu of list.data.filter((m) => /^目录\d+$/.test(m.menuName)))
+      await api(stack, token, 'DELETE', `/system/menu/${menu.menuId}`)
+  }
 })
