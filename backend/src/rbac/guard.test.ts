@@ -85,3 +85,22 @@ it('leaves the data as it was', async () => {
   expect((await b.call(admin, 'GET', '/system/post/1')).code).toBe(200)
   expect((await b.call(admin, 'GET', '/system/role/authUser/allocatedList?roleId=1')).total).toBe(1)
 })
+
+// A change refused for one of its parts leaves every part of the record as it was.
+it.each([
+  ['/system/user', '/system/user/3', { userId: 3, nickName: '半改', postIds: [1, 99999] }],
+  ['/system/user', '/system/user/3', { userId: 3, nickName: '半改', roleIds: [99999] }],
+  ['/system/role', '/system/role/2', { roleId: 2, roleName: '半改', menuIds: [99999] }],
+  ['/system/role/dataScope', '/system/role/deptTree/2', { roleId: 2, dataScope: '2', deptIds: [99999] }],
+  ['/system/dept', '/system/dept/105', { deptId: 105, deptName: '半改', parentId: 99999 }],
+  ['/system/menu', '/system/menu/1', { menuId: 1, menuName: '半改', query: 'not json' }],
+  ['/system/post', '/system/post/1', { postId: 1, postName: '半改', postSort: 'x' }],
+] as [string, string, Record<string, unknown>][])(
+  'a refused PUT %s changes nothing',
+  async (url, read, body) => {
+    const admin = await b.login()
+    const before = await b.call(admin, 'GET', read)
+    expect((await b.call(admin, 'PUT', url, body)).code).toBe(500)
+    expect(await b.call(admin, 'GET', read)).toEqual(before)
+  },
+)
