@@ -104,3 +104,26 @@ it.each([
     expect(await b.call(admin, 'GET', read)).toEqual(before)
   },
 )
+
+// Filter and order texts travel as values only: a quote matches nothing and orders nothing.
+it.each([
+  '/system/user/list?userName=%27%20OR%20%271%27%3D%271',
+  '/system/role/list?roleName=%27)%20OR%201%3D1%20--',
+  '/system/post/list?postName=%22%20OR%20%22%22%3D%22',
+  '/system/config/list?configKey=x%27%3B%20DROP%20TABLE%20sys_config%3B%20--',
+  '/system/dict/type/list?dictType=%25%27%20OR%201%3D1%20--',
+  '/system/notice/list?noticeTitle=%27%20UNION%20SELECT%20password%20FROM%20sys_user%20--',
+])('%s finds nothing', async (url) => {
+  const admin = await b.login()
+  expect(await b.call(admin, 'GET', url)).toMatchObject({ code: 200, rows: [], total: 0 })
+})
+
+it.each([
+  '/system/post/list?orderByColumn=postSort%3B%20DROP%20TABLE%20sys_post',
+  '/system/post/list?orderByColumn=postSort&isAsc=desc%2C%20(SELECT%201)',
+  '/system/dict/data/list?orderByColumn=(CASE%20WHEN%201%3D1%20THEN%20dictSort%20END)',
+])('%s is refused', async (url) => {
+  const admin = await b.login()
+  expect((await b.call(admin, 'GET', url)).code).toBe(500)
+  expect((await b.call(admin, 'GET', '/system/post/list')).total).toBeGreaterThan(0)
+})
