@@ -310,3 +310,40 @@ test('the top menu row holds as many entries as the width allows; the rest stand
       await api(stack, token, 'DELETE', `/system/menu/${menu.menuId}`)
   }
 })
+
+test('a long menu title is cut with a hover text; the icon before it keeps its size', async ({
+  page,
+  stack,
+}) => {
+  const token = await apiLogin(stack)
+  const long = '施工现场安全检查记录汇总表格'
+  const add = (body: Record<string, unknown>) =>
+    api(stack, token, 'POST', '/system/menu', {
+      menuType: 'M',
+      isFrame: '1',
+      visible: '0',
+      status: '0',
+      ...body,
+    })
+  await add({ menuName: long, parentId: 0, path: 'long-dir', orderNum: 50, icon: 'tree' })
+  const all = () =>
+    api<{ data: { menuId: number; menuName: string }[] }>(stack, token, 'GET', '/system/menu/list')
+  const dir = (await all()).data.find((m) => m.menuName === long)!
+  await add({ menuName: long + '下级', parentId: dir.menuId, path: 'long-sub', orderNum: 1, icon: 'list' })
+  try {
+    await signIn(page, stack)
+    const side = page.locator('.sidebar-container')
+    const title = side.locator('.el-sub-menu__title', { hasText: long })
+    await title.click()
+    const entry = side.locator('.el-sub-menu .el-menu-item', { hasText: long + '下级' })
+    for (const item of [title, entry]) {
+      await expect(item.locator('.menu-title')).toHaveAttribute('title', new RegExp('^' + long))
+      const icon = (await item.locator('.svg-icon').boundingBox())!
+      expect(icon.width).toBeCloseTo(icon.height, 0)
+      expect(await item.locator('.menu-title').evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+    }
+  } finally {
+    const ids = (await all()).data.filter((m) => m.menuName.startsWith(long)).map((m) => m.menuId)
+    for (const id of ids.sort((a, b) => b - a)) await api(stack, token, 'DELETE', `/system/menu/${id}`)
+  }
+})
