@@ -77,6 +77,12 @@ test('switches change the frame at once and the top menu switch restores the sid
   )
   expect(Math.round(save!.y)).toBe(Math.round(reset!.y))
   const sw = (label: string) => page.locator('.drawer-item', { hasText: label }).locator('.el-switch')
+  // each label stands level with its switch or picker
+  for (const item of await drawer.locator('.drawer-item').all()) {
+    const label = (await item.locator('> span').boundingBox())!
+    const control = (await item.locator('.el-switch, .theme-picker').boundingBox())!
+    expect(Math.abs(label.y + label.height / 2 - (control.y + control.height / 2))).toBeLessThanOrEqual(1)
+  }
   await sw('开启 Tags-Views').click()
   await expect(page.locator('.tags-view-container')).toHaveCount(0)
   await sw('开启 Tags-Views').click()
