@@ -48,6 +48,10 @@ test('the second sign-in page signs in through the block puzzle and sends its ve
   await page.getByPlaceholder('密码').fill(stack.settings.demoPassword)
   await page.getByRole('button', { name: '登 录' }).click()
   await expect(page.locator('.verifybox-top', { hasText: '请完成安全验证' })).toBeVisible()
+  // the close mark stands level with the header text
+  const header = (await page.locator('.verifybox-top').boundingBox())!
+  const mark = (await page.locator('.verifybox-close .el-icon').boundingBox())!
+  expect(Math.abs(mark.y + mark.height / 2 - (header.y + header.height / 2))).toBeLessThanOrEqual(1)
   await expect(page.locator('.verify-piece')).toBeVisible()
 
   // a wrong answer fails and serves a new captcha
