@@ -347,3 +347,21 @@ test('a long menu title is cut with a hover text; the icon before it keeps its s
     for (const id of ids.sort((a, b) => b - a)) await api(stack, token, 'DELETE', `/system/menu/${id}`)
   }
 })
+
+test('the controls of the top bar stand on its middle line', async ({ page, stack }) => {
+  await signIn(page, stack)
+  const bar = (await page.locator('.navbar').boundingBox())!
+  const middle = bar.y + bar.height / 2
+  for (const selector of [
+    '.hamburger',
+    '.search-icon',
+    '#screenfull .svg-icon',
+    '.size-icon',
+    '.user-avatar',
+  ]) {
+    const box = (await page.locator('.navbar').locator(selector).first().boundingBox())!
+    expect(Math.abs(box.y + box.height / 2 - middle), selector).toBeLessThanOrEqual(1)
+  }
+  await page.locator('.size-icon').click()
+  await expect(page.locator('.el-dropdown-menu__item', { hasText: 'Mini' })).toBeVisible()
+})
