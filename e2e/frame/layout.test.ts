@@ -365,3 +365,14 @@ test('the controls of the top bar stand on its middle line', async ({ page, stac
   await page.locator('.size-icon').click()
   await expect(page.locator('.el-dropdown-menu__item', { hasText: 'Mini' })).toBeVisible()
 })
+
+test('the tags stand on one line, the current one with its dot too', async ({ page, stack }) => {
+  await signIn(page, stack)
+  await page.evaluate(() => (location.hash = '#/system/post'))
+  await expect(tag(page, '岗位管理')).toHaveClass(/active/)
+  const tops = await page
+    .locator('.tags-view-item')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
+  expect(tops).toHaveLength(2)
+  expect(tops[1]).toBe(tops[0])
+})
