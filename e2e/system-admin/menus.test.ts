@@ -104,6 +104,15 @@ test.describe('menu screen', () => {
     await expect(picker.locator('.icon-item.active')).toHaveText('validCode')
   })
 
+  test('the name column holds a six-character button name at the third level', async ({ page, stack }) => {
+    await signIn(page, stack)
+    await openPath(page, stack, '/system/menu')
+    await toolbar(page, '展开/折叠')
+    const name = row(page, '用户重置密码').locator('td').first().locator('.cell')
+    await expect(name).toBeVisible()
+    expect(await name.evaluate((c) => c.scrollWidth <= c.clientWidth)).toBe(true)
+  })
+
   test('delete asks by name', async ({ page, stack }) => {
     const token = await signIn(page, stack)
     const name = unique('e2ex')
