@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs'
 import { test, expect, api, apiLogin, signIn } from '../support/fixtures'
 import { resetHostStore } from '../login/slider'
 import { expectTags, openMenu, tag } from './helpers'
@@ -375,4 +376,17 @@ test('the tags stand on one line, the current one with its dot too', async ({ pa
     .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top))
   expect(tops).toHaveLength(2)
   expect(tops[1]).toBe(tops[0])
+})
+
+test('on a narrow window the closed side menu leaves no shadow at the left edge', async ({ page, stack }) => {
+  await page.setViewportSize({ width: 800, height: 600 })
+  await signIn(page, stack)
+  await expect(page.locator('.app-wrapper')).toHaveClass(/hideSidebar/)
+  const darkest = async () => {
+    const strip = PNG.sync.read(await page.screenshot({ clip: { x: 0, y: 300, width: 8, height: 1 } }))
+    let min = 255
+    for (let i = 0; i < strip.data.length; i += 4) min = Math.min(min, strip.data[i]!)
+    return min
+  }
+  await expect.poll(darkest).toBeGreaterThan(250)
 })
