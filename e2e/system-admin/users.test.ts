@@ -46,6 +46,14 @@ test.describe('user screen', () => {
     await expect(page.getByPlaceholder('请输入部门名称')).toHaveValue('财务')
   })
 
+  test('a ten-letter account name fits its column', async ({ page, stack }) => {
+    await signIn(page, stack)
+    await openPath(page, stack, '/system/user')
+    const cell = row(page, 'huangqiang').locator('td').nth(2).locator('.cell')
+    await expect(cell).toHaveText('huangqiang')
+    expect(await cell.evaluate((c) => c.scrollWidth <= c.clientWidth)).toBe(true)
+  })
+
   test('adds a user with the initial password and edits it without one', async ({ page, stack }) => {
     const token = await signIn(page, stack)
     const init = (
