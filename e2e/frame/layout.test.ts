@@ -390,3 +390,11 @@ test('on a narrow window the closed side menu leaves no shadow at the left edge'
   }
   await expect.poll(darkest).toBeGreaterThan(250)
 })
+
+test('a collapsed side menu names an entry on hover', async ({ page, stack }) => {
+  await signIn(page, stack)
+  await page.locator('#hamburger-container').click()
+  await expect(page.locator('.app-wrapper')).toHaveClass(/hideSidebar/)
+  await page.locator('.sidebar-container .el-menu > a .el-menu-item').first().hover()
+  await expect(page.locator('.el-popper.el-tooltip:visible')).toHaveText('首页')
+})
