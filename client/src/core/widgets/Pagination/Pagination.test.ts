@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import ElementPlus from 'element-plus'
 
 const scrollTo = vi.fn()
 vi.mock('@/core/utils/scrollTo', () => ({ scrollTo: (...args: unknown[]) => scrollTo(...args) }))
@@ -38,5 +39,20 @@ describe('Pagination', () => {
 
   it('takes no room when hidden', () => {
     expect(mountPager({ total: 5, hidden: true }).classes()).toContain('hidden')
+  })
+
+  it('keeps its page, loading nothing, when the total shrinks below it; a later pick still loads', async () => {
+    const wrapper = mount(Pagination, {
+      props: { total: 11, page: 2, limit: 10 },
+      global: { plugins: [ElementPlus] },
+    })
+    await wrapper.setProps({ total: 10 })
+    await flushPromises()
+    expect(wrapper.emitted('update:page')).toBeUndefined()
+    expect(wrapper.emitted('pagination')).toBeUndefined()
+
+    await wrapper.find('.el-pager li').trigger('click')
+    expect(wrapper.emitted('update:page')).toEqual([[1]])
+    expect(wrapper.emitted('pagination')).toEqual([[{ page: 1, limit: 10 }]])
   })
 })
