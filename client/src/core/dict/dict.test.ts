@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
 const { getDicts } = vi.hoisted(() => ({ getDicts: vi.fn() }))
-vi.mock('@/core/api/system/dict/data', () => ({ getDicts }))
+vi.mock('@/api/system/dict/data', () => ({ getDicts }))
 
 import { createDictHolder, makeDictData, standardConverter, type DictTypeMeta } from './index'
 import { useDictStore } from '@/core/store/modules/dict'

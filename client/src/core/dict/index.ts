@@ -2,7 +2,7 @@
 // in the store; the screen gets `dict.type[name]` (lists of DictData) and `dict.label[name]` (code → label).
 import { getCurrentInstance, nextTick, reactive, markRaw, type App, type ComponentPublicInstance } from 'vue'
 import { mergeDeep, type DictData } from '@/core/utils'
-import { getDicts } from '@/core/api/system/dict/data'
+import { getDicts } from '@/api/system/dict/data'
 import { useDictStore } from '@/core/store/modules/dict'
 
 export type { DictData }

@@ -8,8 +8,8 @@ import {
   selectDictLabel,
   selectDictLabels,
 } from '@/core/utils'
-import { getDicts } from '@/core/api/system/dict/data'
-import { getConfigKey } from '@/core/api/system/config'
+import { getDicts } from '@/api/system/dict/data'
+import { getConfigKey } from '@/api/system/config'
 import { download } from '@/core/plugins/download'
 import { installDict } from '@/core/dict'
 

@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   updateDept: vi.fn(),
   delDept: vi.fn(),
 }))
-vi.mock('@/core/api/system/dept', () => api)
+vi.mock('@/api/system/dept', () => api)
 vi.mock('@/core/dict', () => ({ useDict: () => ({ type: { sys_normal_disable: [] } }) }))
 
 import Dept from './index.vue'

@@ -1,4 +1,4 @@
-import type { DeptRecord } from '@/core/api/system/dept'
+import type { DeptRecord } from '@/api/system/dept'
 import { handleTree } from '@/core/utils'
 
 /**

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
   updateMenu: vi.fn(),
   delMenu: vi.fn(),
 }))
-vi.mock('@/core/api/system/menu', () => api)
+vi.mock('@/api/system/menu', () => api)
 vi.mock('@/core/dict', () => ({ useDict: () => ({ type: { sys_show_hide: [], sys_normal_disable: [] } }) }))
 
 import Menu from './index.vue'

@@ -17,8 +17,8 @@ const api = vi.hoisted(() => ({
 const menuApi = vi.hoisted(() => ({ menuTreeselect: vi.fn(), roleMenuTreeselect: vi.fn() }))
 const modal = vi.hoisted(() => ({ msgSuccess: vi.fn(), confirm: vi.fn() }))
 
-vi.mock('@/core/api/system/role', () => api)
-vi.mock('@/core/api/system/menu', () => menuApi)
+vi.mock('@/api/system/role', () => api)
+vi.mock('@/api/system/menu', () => menuApi)
 vi.mock('@/core/plugins/modal', () => ({ modal, default: modal }))
 vi.mock('@/core/dict', () => ({ useDict: () => ({ type: { sys_normal_disable: [] }, label: {} }) }))
 vi.mock('vue-router', async (actual) => ({

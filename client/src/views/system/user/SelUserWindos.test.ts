@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
-import type { UserRecord } from '@/core/api/system/user'
+import type { UserRecord } from '@/api/system/user'
 
 const users: UserRecord[] = [
   { userId: 2, userName: 'clerk', nickName: '办事员' },
@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
 const modal = vi.hoisted(() => ({ msgWarning: vi.fn() }))
 const rights = vi.hoisted(() => ({ edit: true }))
 
-vi.mock('@/core/api/system/user', () => api)
+vi.mock('@/api/system/user', () => api)
 vi.mock('@/core/plugins/modal', () => ({ modal, default: modal }))
 
 import SelUserWindos from './SelUserWindos.vue'
