@@ -11,6 +11,9 @@ import { settings } from '@/core/settings'
 import { getToken } from '@/core/session/token'
 import { cache } from '@/core/plugins/cache'
 import { useUserStore } from '@/core/store/modules/user'
+import { toQueryString } from '@/core/utils/queryString'
+
+export { toQueryString }
 
 /** Reply envelope of a call that gives one thing. */
 export interface ApiResult<T = unknown> {
@@ -43,27 +46,6 @@ export const REPEAT_TEXT = '数据正在处理，请勿重复提交'
 const LIMIT_TEXT = '请求数据大小超出允许的5M限制，无法进行防重复提交验证。'
 const REPEAT_WINDOW_MS = 1000
 const GUARD_LIMIT = 5 * 1024 * 1024
-
-/** Encodes a query record: empty members dropped, one nested level as key[sub]; ends in "&" when not empty. */
-export function toQueryString(query: Record<string, unknown> | null | undefined): string {
-  const empty = (v: unknown) => v === null || v === undefined || v === ''
-  let out = ''
-  for (const key of Object.keys(query ?? {})) {
-    const value = (query as Record<string, unknown>)[key]
-    if (empty(value)) continue
-    // Records and lists expand one level; any other value (a Date too) goes as its text.
-    if (typeof value === 'object' && !(value instanceof Date)) {
-      const inner = value as Record<string, unknown>
-      for (const sub of Object.keys(inner)) {
-        if (empty(inner[sub])) continue
-        out += encodeURIComponent(`${key}[${sub}]`) + '=' + encodeURIComponent(String(inner[sub])) + '&'
-      }
-    } else {
-      out += encodeURIComponent(key) + '=' + encodeURIComponent(String(value)) + '&'
-    }
-  }
-  return out
-}
 
 /** The text of a failed envelope: the fixed text of its code, else its msg, else the default. */
 export function failureText(code: number | string, msg: unknown): string {
