@@ -21,6 +21,8 @@ export default tseslint.config(
       'playwright-report/',
       '.data/',
       'client/public/',
+      // a deliberate import circle, linted only by its test
+      'client/tests/fixtures/lint-cycle/',
     ],
   },
   js.configs.recommended,
