@@ -3,7 +3,7 @@ import { BizError, ok } from '../http.js'
 import { hashPassword } from '../rbac/password.js'
 import { nowText } from '../engine/resource.js'
 import { consumeRegisterCode } from './captcha.js'
-import { configValue } from './config.js'
+import { configValue } from './system/config.js'
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData } from '../http.js'
-import { isAdminUser } from '../rbac/access.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { perm } from '../../auth.js'
+import { BizError, ok, okData } from '../../http.js'
+import { isAdminUser } from '../../rbac/access.js'
 import {
   anyPerm,
   bodyOf,
@@ -18,7 +18,7 @@ import {
   treeSelect,
   Where,
   type Rec,
-} from '../rbac/util.js'
+} from '../../rbac/util.js'
 
 const isHttp = (p: string) => /^https?:\/\//i.test(p)
 

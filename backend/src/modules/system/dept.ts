@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData } from '../http.js'
-import { dataScope } from '../rbac/access.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { perm } from '../../auth.js'
+import { BizError, ok, okData } from '../../http.js'
+import { dataScope } from '../../rbac/access.js'
 import {
   anyPerm,
   bodyOf,
@@ -19,7 +19,7 @@ import {
   setClause,
   Where,
   type Rec,
-} from '../rbac/util.js'
+} from '../../rbac/util.js'
 
 interface DeptRow {
   deptId: number

@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto'
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData } from '../http.js'
-import { dataScope, deptSubtree, isAdminUser } from '../rbac/access.js'
-import { hashPassword, verifyPassword } from '../rbac/password.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { perm } from '../../auth.js'
+import { BizError, ok, okData } from '../../http.js'
+import { dataScope, deptSubtree, isAdminUser } from '../../rbac/access.js'
+import { hashPassword, verifyPassword } from '../../rbac/password.js'
 import {
   checkInScope,
   findUser,
@@ -16,7 +16,7 @@ import {
   toUser,
   USER_SELECT,
   userPage,
-} from '../rbac/records.js'
+} from '../../rbac/records.js'
 import {
   anyPerm,
   bodyOf,
@@ -44,7 +44,7 @@ import {
   Where,
   type Rec,
   type XlsxColumn,
-} from '../rbac/util.js'
+} from '../../rbac/util.js'
 
 const ADMIN_USER = 1
 const ADMIN_ROLE = 1

@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData, okPage } from '../http.js'
-import { isAdminUser } from '../rbac/access.js'
-import { checkInScope, roleOut, scopeWhere, userPage } from '../rbac/records.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { perm } from '../../auth.js'
+import { BizError, ok, okData, okPage } from '../../http.js'
+import { isAdminUser } from '../../rbac/access.js'
+import { checkInScope, roleOut, scopeWhere, userPage } from '../../rbac/records.js'
 import {
   anyPerm,
   bodyOf,
@@ -27,7 +27,7 @@ import {
   Where,
   type Rec,
   type XlsxColumn,
-} from '../rbac/util.js'
+} from '../../rbac/util.js'
 
 const ADMIN_ROLE = 1
 const ADMIN_USER = 1
