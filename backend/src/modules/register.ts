@@ -1,7 +1,7 @@
 import type { BackendModule, Ctx } from '../ctx.js'
 import { BizError, ok } from '../http.js'
 import { hashPassword } from '../rbac/password.js'
-import { nowText } from '../engine/resource.js'
+import { nowText } from '../engine/sql.js'
 import { consumeRegisterCode } from './captcha.js'
 import { configValue } from './system/config.js'
 
