@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import forge from 'node-forge'
 import type { FastifyInstance } from 'fastify'
-import { buildBackend } from '../app.js'
-import type { BackendSettings, Ctx } from '../ctx.js'
+import { buildBackend } from '../src/app.js'
+import type { BackendSettings, Ctx } from '../src/ctx.js'
 
 const keys = generateKeyPairSync('rsa', {
   modulusLength: 1024,

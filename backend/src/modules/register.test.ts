@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { verifyPassword } from '../rbac/password.js'
-import { testBackend } from '../rbac/testkit.js'
+import { testBackend } from '../../test/testkit.js'
 
 type Json = Record<string, unknown>
 
