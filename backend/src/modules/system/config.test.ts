@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { adminCalls, TEST_PASSWORD } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
-const call = (method: string, url: string, body?: unknown) => b.call(admin, method, url, body)
+const call = adminCalls()
 
 describe('parameters', () => {
   it('answers a parameter value in msg', async () => {
     expect(await call('GET', '/system/config/configKey/sys.user.initPassword')).toEqual({
       code: 200,
-      msg: b.ctx.settings.defaultPassword,
+      msg: TEST_PASSWORD,
     })
     expect((await call('GET', '/system/config/configKey/none')).msg).toBe('')
     expect(
