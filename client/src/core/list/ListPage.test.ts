@@ -7,7 +7,7 @@ import { hasPermi } from '@/core/directives/permission'
 import { useUserStore } from '@/core/store/modules/user'
 import { resetHostStore } from '@/core/hostStore'
 import { modal } from '@/core/plugins/modal'
-import { ListPage, SearchInput, useListPage } from './index'
+import { ListPage, SearchInput, requiredRules, useListPage } from './index'
 
 interface Post {
   postId?: number
@@ -44,7 +44,7 @@ function screen(attrs: string, slots = '', api = makeApi()) {
         texts: { add: '添加岗位', edit: '修改岗位', idLabel: '岗位编号' },
         exportStem: 'post',
       })
-      const rules = { postName: [{ required: true, message: '岗位名称不能为空', trigger: 'blur' }] }
+      const rules = requiredRules({ postName: '岗位名称' })
       return { page, rules }
     },
     template: `

@@ -3,6 +3,7 @@
 export { useListPage } from './useListPage'
 export type { ListApi, ListPageState, ListPageOptions, ListPageTexts } from './useListPage'
 export { default as ListPage } from './ListPage.vue'
+export { requiredRules } from './rules'
 export { default as ListToolbar } from './ListToolbar.vue'
 export { default as RowButtons } from './RowButtons.vue'
 export { default as RowMore } from './RowMore.vue'

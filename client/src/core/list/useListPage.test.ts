@@ -210,4 +210,15 @@ describe('useListPage', () => {
     expect(query).not.toBe(page.queryParams.value)
     expect(name).toMatch(/^post_\d{13}\.xlsx$/)
   })
+
+  it.each([
+    [{}, 'system/post/export', /^post_\d{13}\.xlsx$/],
+    [{ exportPath: 'system/dict/type/export' }, 'system/dict/type/export', /^type_\d{13}\.xlsx$/],
+    [{ exportStem: 'own' }, 'system/post/export', /^own_\d{13}\.xlsx$/],
+  ])('names the file after the stem given, else after the resource (%j)', (overrides, path, name) => {
+    const { page } = setup({ exportStem: undefined, ...overrides })
+    page.handleExport()
+    expect(download.mock.calls[0][0]).toBe(path)
+    expect(download.mock.calls[0][2]).toMatch(name)
+  })
 })

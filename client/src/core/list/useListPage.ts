@@ -44,8 +44,9 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   texts: ListPageTexts
   /** Confirm question of a delete; the default is built from `texts.idLabel`. */
   confirmDelete?: (ids: string, row?: R) => string
-  /** Export: path (default: the family's `exportPath`) and file-name stem, e.g. "post". */
+  /** Export: path (default: the family's `exportPath`). */
   exportPath?: string
+  /** The export file's name stem, e.g. "post"; by default the resource's last path part ("system/post/export"). */
   exportStem?: string
   /** Screens with a creation-date filter: the range travels through `addDateRange`. */
   dateRange?: boolean
@@ -246,10 +247,11 @@ export function useListPage<R extends object, Q extends Query>(
 
   function handleExport() {
     const path = options.exportPath ?? api.exportPath ?? ''
+    const stem = options.exportStem ?? path.split('/').slice(-2, -1)[0]
     download(
       path,
       { ...(queryParams.value as Record<string, unknown>) },
-      `${options.exportStem}_${new Date().getTime()}.xlsx`,
+      `${stem}_${new Date().getTime()}.xlsx`,
     )
   }
 
