@@ -33,6 +33,7 @@ function makeApi() {
 
 /** A small screen in the frame; `attrs` are the ListPage props it varies, `slots` extra slot markup. */
 function screen(attrs: string, slots = '', api = makeApi()) {
+  const handleAdd = vi.fn()
   const Screen = defineComponent({
     components: { ListPage, SearchInput },
     setup() {
@@ -45,7 +46,9 @@ function screen(attrs: string, slots = '', api = makeApi()) {
         exportStem: 'post',
       })
       const rules = requiredRules({ postName: '岗位名称' })
-      return { page, rules }
+      // what the frame hands to "新增" is seen here, then done as the page does it
+      const add = (row?: Post) => (handleAdd(row), page.handleAdd())
+      return { page: { ...page, handleAdd: add }, rules }
     },
     template: `
       <list-page :page="page" perm="system:post" :rules="rules" ${attrs}>
@@ -69,7 +72,7 @@ function screen(attrs: string, slots = '', api = makeApi()) {
       stubs: { RightToolbar: true, transition: false },
     },
   })
-  return { api, wrapper }
+  return { api, wrapper, handleAdd }
 }
 
 const texts = (selector: string) =>
@@ -218,7 +221,7 @@ describe('ListPage slots and events', () => {
 })
 
 describe('ListPage as a tree', () => {
-  it('opens as asked, and "展开/折叠" rebuilds the table with the other state', async () => {
+  it('opens as asked, "展开/折叠" rebuilds the table the other way, and a row "新增" adds under that row', async () => {
     useUserStore().SET_PERMISSIONS(['*:*:*'])
     const api = makeApi()
     api.list.mockResolvedValue({
@@ -226,21 +229,33 @@ describe('ListPage as a tree', () => {
       rows: [{ postId: 1, postName: 'A', children: [{ postId: 2, postName: 'B' }] }],
       total: 0,
     })
-    const { wrapper } = screen(
-      ':tree="{ rowKey: \'postId\', expandAll: true }" :buttons="[\'add\']"',
-      '',
-      api,
-    )
+    const attrs = `:tree="{ rowKey: 'postId', expandAll: true }" :buttons="['add']" :selection="false" row-add`
+    const { wrapper, handleAdd } = screen(attrs, '', api)
     await flushPromises()
     expect(toolbar()).toEqual(['新增', '展开/折叠'])
+    expect(rowButtons()).toEqual(['修改', '新增', '删除'])
     const shown = () =>
-      [...document.querySelectorAll('.el-table__body-wrapper tbody tr')].filter(
-        (tr) => (tr as HTMLElement).style.display !== 'none',
+      [...document.querySelectorAll<HTMLElement>('.el-table__body-wrapper tbody tr')].filter(
+        (tr) => tr.style.display !== 'none',
       ).length
     expect(shown()).toBe(2)
     button('.mb8', '展开/折叠').click()
     await flushPromises()
     expect(shown()).toBe(1)
+
+    button('.mb8', '新增').click()
+    button('.el-table__body-wrapper tbody tr:first-child', '新增').click()
+    await flushPromises()
+    expect(handleAdd.mock.calls).toEqual([[undefined], [expect.objectContaining({ postId: 1 })]])
+    expect(document.querySelector('.el-dialog__title')?.textContent).toBe('添加岗位')
+    wrapper.unmount()
+  })
+
+  it('keeps the row "新增" behind the add right', async () => {
+    useUserStore().SET_PERMISSIONS(['system:post:edit'])
+    const { wrapper } = screen(':tree="{ rowKey: \'postId\' }" row-add')
+    await flushPromises()
+    expect(rowButtons()).toEqual(['修改'])
     wrapper.unmount()
   })
 })

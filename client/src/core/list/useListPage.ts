@@ -80,7 +80,8 @@ export interface ListPageState<R extends object, Q extends Query> {
   handleQuery(): void
   resetQuery(): void
   handleSelectionChange(selection: R[]): void
-  handleAdd(): void
+  /** The row is for screens that add under a row (a tree's child); the plain add ignores it. */
+  handleAdd(row?: R): void
   handleUpdate(row?: R): Promise<void>
   reset(): void
   cancel(): void
