@@ -1,6 +1,16 @@
 // The standard behaviours of a record list screen, proved from a small description of it.
 import type { Locator, Page } from '@playwright/test'
-import { api, expect, readDownload, session, signIn, test, unique, userWithRights, type Stack } from './fixtures'
+import {
+  api,
+  expect,
+  readDownload,
+  session,
+  signIn,
+  test,
+  unique,
+  userWithRights,
+  type Stack,
+} from './fixtures'
 import * as ui from './page'
 
 type Fields = Record<string, unknown>
@@ -178,7 +188,11 @@ export function listContract(s: ListScreen): void {
       const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
       await ui.reset(page)
       const query = new URL((await reload).url()).searchParams
-      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([null, '1', '20'])
+      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([
+        null,
+        '1',
+        '20',
+      ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
       await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
       await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
@@ -191,7 +205,8 @@ export function listContract(s: ListScreen): void {
       await expect(ui.toolbar(page, '删除')).toBeDisabled()
 
       const box = await ui.add(page, s.titles.add)
-      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {})) await expectShows(box, label, value)
+      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {}))
+        await expectShows(box, label, value)
       for (const label of s.add.clear ?? []) await input(box, label).fill('')
       await ui.save(box)
       for (const text of s.add.required)
@@ -246,7 +261,10 @@ export function listContract(s: ListScreen): void {
       await ui.toolbar(page, '删除').click()
       const question = ui.messageBox(page).locator('.el-message-box__message')
       await expect(question).toHaveText(new RegExp(`^是否确认删除${s.idLabel}为"\\d+,\\d+"的数据项？$`))
-      const asked = /"(.*)"/.exec((await question.textContent()) ?? '')![1].split(',').map(Number)
+      const asked = /"(.*)"/
+        .exec((await question.textContent()) ?? '')![1]
+        .split(',')
+        .map(Number)
       expect(asked.sort()).toEqual([ids.get(first), ids.get(second)].sort())
       await ui.confirm(page, s.idLabel)
       await ui.expectMessage(page, '删除成功')

@@ -11,7 +11,10 @@ listContract({
   reach: async (page, tag) => {
     await ui.openMenu(page, '系统管理', '字典管理')
     await ui.search(page, '请输入字典类型', `d_${tag}`)
-    await ui.screen(page).getByRole('link', { name: `d_${tag}` }).click()
+    await ui
+      .screen(page)
+      .getByRole('link', { name: `d_${tag}` })
+      .click()
   },
   setup: async (call, tag) => {
     await call('POST', '/system/dict/type', { dictName: `类${tag}`, dictType: `d_${tag}`, status: '0' })
@@ -38,7 +41,13 @@ listContract({
     defaults: (tag) => ({ 字典类型: `d_${tag}`, 显示排序: '0', 状态: '正常' }),
     required: ['数据标签不能为空', '数据键值不能为空'],
     fill: (tag) => ({ 数据标签: tag, 数据键值: 'z' }),
-    saved: (tag) => ({ dictType: `d_${tag}`, dictLabel: tag, dictValue: 'z', dictSort: 0, listClass: 'default' }),
+    saved: (tag) => ({
+      dictType: `d_${tag}`,
+      dictLabel: tag,
+      dictValue: 'z',
+      dictSort: 0,
+      listClass: 'default',
+    }),
   },
   edit: { label: '数据键值', key: 'dictValue' },
   exportStem: 'data',
@@ -69,10 +78,16 @@ test.describe('dictionary data screen', () => {
     await ui.expectMessage(page, '新增成功')
     await expect(ui.rows(page)).toHaveCount(3)
     const token = await session(stack)
-    const saved = await api<{ rows: Record<string, unknown>[] }>(stack, token, 'GET', '/system/dict/data/list', {
-      dictType: `c_${tag}`,
-      dictValue: 'z',
-    })
+    const saved = await api<{ rows: Record<string, unknown>[] }>(
+      stack,
+      token,
+      'GET',
+      '/system/dict/data/list',
+      {
+        dictType: `c_${tag}`,
+        dictValue: 'z',
+      },
+    )
     expect(saved.rows.find((r) => r.dictValue === 'z')).toMatchObject({ dictDataParent: 'b' })
   })
 

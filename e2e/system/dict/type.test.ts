@@ -68,9 +68,15 @@ test.describe('dictionary type screen', () => {
     await ui.save(add)
     await ui.expectMessage(page, '新增成功')
     const token = await session(stack)
-    const saved = await api<{ rows: Record<string, unknown>[] }>(stack, token, 'GET', '/system/dict/type/list', {
-      dictType: `n_${tag}`,
-    })
+    const saved = await api<{ rows: Record<string, unknown>[] }>(
+      stack,
+      token,
+      'GET',
+      '/system/dict/type/list',
+      {
+        dictType: `n_${tag}`,
+      },
+    )
     expect(saved.rows).toEqual([
       expect.objectContaining({ dictName: `新${tag}`, dictTyepeParent: `p_${tag}`, status: '0' }),
     ])
