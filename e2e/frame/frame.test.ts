@@ -1,6 +1,6 @@
 import { test, expect, signIn } from '../support/fixtures'
 import { resetHostStore, signInByForm } from '../login/slider'
-import { contextEntries, expectTags, openMenu, tag, tagMenu, tags } from './helpers'
+import { contextEntries, expectTags, openMenu, tag, tagMenu, tags } from '../support/page'
 
 const postCode = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入岗位编码').first()
 const dictName = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入字典名称').first()
