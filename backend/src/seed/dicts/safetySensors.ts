@@ -1,0 +1,91 @@
+// Dictionaries of the gas detector and electronic fence screens. The warning pair is shared with the PLC and
+// switch screens and the online state with the face terminals: a type already seeded is left as it is.
+import type { Ctx } from '../../ctx.js'
+
+type Entry = [value: string, label: string, listClass: string]
+
+export const SAFETY_DICTS: [type: string, name: string, entries: Entry[]][] = [
+  [
+    'dev_gas_manufacturer',
+    '气体检测设备型号',
+    [
+      ['qt01', '复合气体检测仪 QT-01', 'primary'],
+      ['qt02', '有毒气体检测仪 QT-02', 'success'],
+    ],
+  ],
+  [
+    'dev_gas_type',
+    '气体类型',
+    [
+      ['o2', '氧气', 'primary'],
+      ['co', '一氧化碳', 'warning'],
+      ['h2s', '硫化氢', 'danger'],
+      ['ch4', '甲烷', 'info'],
+      ['co2', '二氧化碳', 'default'],
+    ],
+  ],
+  [
+    'dev_limb_manufacturer',
+    '电子围栏厂家',
+    [
+      ['zl', '张力式电子围栏', 'primary'],
+      ['mc', '脉冲式电子围栏', 'success'],
+    ],
+  ],
+  [
+    'aSector_state',
+    '防区状态',
+    [
+      ['1', '布防', 'success'],
+      ['0', '撤防', 'info'],
+      ['2', '报警', 'danger'],
+    ],
+  ],
+  [
+    'dev_warningIs',
+    '是否警告',
+    [
+      ['yes', '是', 'danger'],
+      ['no', '否', 'info'],
+    ],
+  ],
+  [
+    'dev_warning_handle',
+    '警告是否处理',
+    [
+      ['1', '已处理', 'success'],
+      ['0', '未处理', 'warning'],
+    ],
+  ],
+  [
+    'dev_face_online',
+    '设备在线状态',
+    [
+      ['1', '在线', 'success'],
+      ['0', '离线', 'info'],
+    ],
+  ],
+]
+
+const T0 = '2026-12-01 09:00:00'
+
+/** Adds each type the database does not hold yet, with its entries. */
+export function safetySensorDictSeed(ctx: Ctx): void {
+  const { db } = ctx
+  const has = db.prepare('SELECT 1 FROM sys_dict_type WHERE dictType = ?')
+  const insType = db.prepare(
+    `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
+     VALUES (?, ?, '', '0', ?, 'admin', ?)`,
+  )
+  const insData = db.prepare(
+    `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
+     VALUES (?, ?, ?, ?, '', ?, ?, '0', '', 'admin', ?)`,
+  )
+  for (const [type, name, entries] of SAFETY_DICTS) {
+    if (has.get(type)) continue
+    insType.run(name, type, `${name}列表`, T0)
+    entries.forEach(([value, label, listClass], i) =>
+      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', T0),
+    )
+  }
+}
