@@ -4,7 +4,7 @@ import type { SensorDeviceFields } from '../gas/gas'
 
 export interface FenceRecord extends Omit<SensorDeviceFields, 'iot' | 'position' | 'warningRule'> {
   /** The number of channels (zones). */
-  thoroughfareInfo?: number | null
+  thoroughfareInfo?: number
 }
 
 export type FenceQuery = PageQuery<FenceRecord, 'devCode' | 'name' | 'warningHandle' | 'warningIs'>

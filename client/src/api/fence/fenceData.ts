@@ -15,10 +15,14 @@ export interface FenceDataRecord {
   createTime?: string | null
 }
 
+/** Ids are typed as text. */
 export type FenceDataQuery = PageQuery<
   FenceDataRecord,
-  'thoroughfareType' | 'warningIs' | 'warningHandle' | 'projectId' | 'itemId'
->
+  'thoroughfareType' | 'warningIs' | 'warningHandle'
+> & {
+  projectId?: string
+  itemId?: string
+}
 
 const api = createCrudApi<FenceDataRecord, FenceDataQuery>('/fence/fenceData')
 

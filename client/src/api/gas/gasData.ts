@@ -22,10 +22,11 @@ export interface GasDataRecord {
   createTime?: string | null
 }
 
+/** Ids are typed as text. */
 export type GasDataQuery = PageQuery<
   GasDataRecord,
-  'devId' | 'value' | 'detectionType' | 'warningRule' | 'warningHandle' | 'projectId' | 'warningIs' | 'itemId'
->
+  'value' | 'detectionType' | 'warningRule' | 'warningHandle' | 'warningIs'
+> & { devId?: string; itemId?: string; projectId?: string }
 
 const api = createCrudApi<GasDataRecord, GasDataQuery>('/gas/gasData')
 

@@ -4,7 +4,7 @@ import { createCrudApi, type PageQuery } from '@/core/api/crud'
 export interface GasItemRecord {
   id?: number
   /** The `id` of the detector the sensor belongs to. */
-  devId?: number | string
+  devId?: number
   /** The sensor's state as the back end codes it. */
   detectionOnline?: string
   detectionName?: string
@@ -17,10 +17,11 @@ export interface GasItemRecord {
   remark?: string
 }
 
+/** The detector's id is typed as text. */
 export type GasItemQuery = PageQuery<
   GasItemRecord,
-  'devId' | 'detectionOnline' | 'detectionName' | 'warningIs' | 'detectionType'
->
+  'detectionOnline' | 'detectionName' | 'warningIs' | 'detectionType'
+> & { devId?: string }
 
 const api = createCrudApi<GasItemRecord, GasItemQuery>('/gas/gasItem')
 
