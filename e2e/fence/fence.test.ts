@@ -13,13 +13,13 @@ test.describe('electronic fences', () => {
     await signIn(page, stack)
     await ui.openMenu(page, '设备管理', '电子围栏', '电子围栏设备')
     await expect(ui.rows(page).first()).toBeVisible()
-    await pick(ui.screen(page).locator('form').first(), '开启警告', '否')
+    await pick(ui.screen(page).locator('form').first(), '开启警告', '关闭')
     const searched = ui.nextRequest(page, 'GET', `${API}/list`)
     await ui.search(page)
     expect(queryOf(await searched)).toEqual({ pageNum: '1', pageSize: '10', warningIs: 'no' })
     await expect(ui.rows(page).first()).toBeVisible()
     for (const text of await ui.rows(page).locator('td:nth-child(10)').allInnerTexts())
-      expect(text.trim()).toBe('否')
+      expect(text.trim()).toBe('关闭')
   })
 
   test('a fence saved with only "名称" sends nothing else; its make shows under "厂家", its channels as typed', async ({
@@ -69,7 +69,7 @@ test.describe('electronic fences', () => {
           devUpdataTime: '2026-12-02 10:11:12',
           warningUpdataTime: '2026-12-01 22:00:00',
           warningIs: 'yes',
-          warningHandle: '0',
+          warningHandle: '1',
           thoroughfareInfo: 0,
         },
       ],
@@ -80,7 +80,7 @@ test.describe('electronic fences', () => {
     expect(await cells(page, tag)).toMatchObject({
       是否在线: '在线',
       更新时间: '2026-12-02',
-      警告是否处理: '未处理',
+      警告是否处理: '待处理',
       警告时间: '2026-12-01',
     })
     await ui.row(page, tag).getByRole('button', { name: '修改' }).click()
@@ -88,18 +88,18 @@ test.describe('electronic fences', () => {
     // a chosen value offers no clearing, not even under the pointer
     await ui.field(box, '警告处理').locator('.el-select').hover()
     await expect(ui.field(box, '警告处理').locator('.el-select__clear')).toHaveCount(0)
-    await pick(box, '警告处理', '已处理')
+    await pick(box, '警告处理', '完成')
     const put = ui.nextRequest(page, 'PUT', API)
     await ui.save(box)
     expect((await put).postDataJSON()).toMatchObject({
       id: fence.id,
-      warningHandle: '1',
+      warningHandle: '2',
       online: '1',
       devUpdataTime: '2026-12-02 10:11:12',
       warningUpdataTime: '2026-12-01 22:00:00',
     })
     await ui.expectMessage(page, '修改成功')
-    expect((await cells(page, tag))['警告是否处理']).toBe('已处理')
+    expect((await cells(page, tag))['警告是否处理']).toBe('完成')
   })
 
   test('export the rows of the query; a clerk without the remove right sees no "删除"', async ({

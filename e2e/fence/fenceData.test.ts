@@ -16,31 +16,31 @@ test.describe('fence warnings', () => {
     const [warning] = await made(
       stack,
       API,
-      [{ itemId: zone, thoroughfareType: '张力防区', warningIs: 'yes', warningHandle: '0', remark }],
+      [{ itemId: zone, thoroughfareType: '张力防区', warningIs: 'yes', warningHandle: '1', remark }],
       { itemId: zone },
     )
     await signIn(page, stack)
     await ui.openMenu(page, '设备管理', '电子围栏', '电子围栏数据')
     await ui.search(page, '请输入防区ID', zone)
-    expect(await cells(page, remark)).toMatchObject({ 是否警告: '是', 是否处理: '未处理', 防区ID: zone })
+    expect(await cells(page, remark)).toMatchObject({ 是否警告: '开启', 是否处理: '待处理', 防区ID: zone })
 
     await ui.row(page, remark).getByRole('button', { name: '修改' }).click()
     const box = ui.dialog(page, '修改电子围栏数据')
-    await pick(box, '是否处理', '已处理')
+    await pick(box, '是否处理', '完成')
     await ui.field(box, '备注').locator('input').fill(`${remark}已复位`)
     const put = ui.nextRequest(page, 'PUT', API)
     await ui.save(box)
     expect((await put).postDataJSON()).toMatchObject({
       id: warning.id,
-      warningHandle: '1',
+      warningHandle: '2',
       createTime: warning.createTime,
     })
     await ui.expectMessage(page, '修改成功')
 
     const form = ui.screen(page).locator('form').first()
     for (const [label, count] of [
-      ['未处理', 0],
-      ['已处理', 1],
+      ['待处理', 0],
+      ['完成', 1],
     ] as const) {
       await pick(form, '是否处理', label)
       const searched = ui.nextRequest(page, 'GET', `${API}/list`)
@@ -49,7 +49,7 @@ test.describe('fence warnings', () => {
         pageNum: '1',
         pageSize: '10',
         itemId: zone,
-        warningHandle: label === '已处理' ? '1' : '0',
+        warningHandle: label === '完成' ? '2' : '1',
       })
       await expect(ui.rows(page)).toHaveCount(count)
     }

@@ -37,8 +37,8 @@ test.describe('fence zones', () => {
     const box = ui.dialog(page, '修改电子围栏防区')
     await expect(ui.field(box, '防区名称').locator('input')).toHaveValue(String(zone.thoroughfareName))
     await ui.field(box, '防区名称').locator('input').fill(`${tag}门`)
-    await pick(box, '是否警告', '是')
-    await ui.field(box, '是否处理').locator('input').fill('1')
+    await pick(box, '是否警告', '开启')
+    await ui.field(box, '是否处理').locator('input').fill('2')
     const put = ui.nextRequest(page, 'PUT', API)
     await ui.save(box)
     expect((await put).postDataJSON()).toMatchObject({
@@ -47,14 +47,14 @@ test.describe('fence zones', () => {
       thoroughfareState: zone.thoroughfareState,
       thoroughfareName: `${tag}门`,
       warningIs: 'yes',
-      warningHandle: '1',
+      warningHandle: '2',
     })
     await ui.expectMessage(page, '修改成功')
     expect(await cells(page, `${tag}门`)).toMatchObject({
       防区类型: String(zone.thoroughfareType),
       防区状态: '布防',
-      是否有警告: '是',
-      是否处理: '已处理',
+      是否有警告: '开启',
+      是否处理: '完成',
     })
   })
 

@@ -52,8 +52,8 @@ listContract({
       设备编号: `D${tag}`,
       GUID: `G${tag}`,
       名称: tag,
-      警告处理: { pick: '未处理' },
-      开启警告: { pick: '是' },
+      警告处理: { pick: '待处理' },
+      开启警告: { pick: '开启' },
       检测类型: { pick: '氧气' },
     }),
     saved: (tag) => ({
@@ -62,7 +62,7 @@ listContract({
       guid: `G${tag}`,
       manufacturer: 'qt01',
       detectionTypeArry: ['o2'],
-      warningHandle: '0',
+      warningHandle: '1',
       warningIs: 'yes',
     }),
   },
@@ -92,8 +92,8 @@ test.describe('gas detector kinds and filters', () => {
     await ui.field(box, '设备编号').locator('input').fill(`D${tag}`)
     await ui.field(box, 'GUID').locator('input').fill(`G${tag}`)
     await ui.field(box, '名称').locator('input').fill(tag)
-    await pick(box, '警告处理', '已处理')
-    await pick(box, '开启警告', '否')
+    await pick(box, '警告处理', '完成')
+    await pick(box, '开启警告', '关闭')
     let posted = false
     page.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(API)) posted = true
@@ -121,8 +121,8 @@ test.describe('gas detector kinds and filters', () => {
     await expect(cell.locator('.el-tag')).toHaveText(['氧气', '一氧化碳', '硫化氢'])
     expect(await cells(page, tag)).toMatchObject({
       型号: '有毒气体检测仪 QT-02',
-      警告处理: '已处理',
-      开启警告: '否',
+      警告处理: '完成',
+      开启警告: '关闭',
     })
   })
 

@@ -41,7 +41,7 @@ test.describe('gas readings', () => {
           value: '31',
           detectionType: 'co',
           warningRule: 'yes',
-          warningHandle: '0',
+          warningHandle: '1',
           projectId: project,
           remark,
         },
@@ -64,8 +64,8 @@ test.describe('gas readings', () => {
     expect(queryOf(await searched)).toEqual({ pageNum: '1', pageSize: '10', projectId: project })
     await expect(ui.rows(page)).toHaveCount(2)
     expect(await cells(page, remark)).toMatchObject({
-      警告规则: '是',
-      开启警告: '未处理',
+      警告规则: '开启',
+      开启警告: '待处理',
       气体类型: '一氧化碳',
       '': project,
     })

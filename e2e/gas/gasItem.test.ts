@@ -17,7 +17,7 @@ async function detectorWithSensors(stack: Parameters<typeof adminCall>[0]) {
     name: tag,
     detectionTypeArry: ['co', 'o2'],
     warningIs: 'yes',
-    warningHandle: '0',
+    warningHandle: '1',
   })
   const [detector] = await listed(stack, '/gas/gas', { name: tag })
   const sensors = await listed(stack, API, { devId: detector.id })
@@ -46,8 +46,8 @@ test.describe('gas sensors', () => {
     const box = ui.dialog(page, '修改气体检测设备传感器')
     await expect(ui.field(box, '传感器名称').locator('input')).toHaveValue('一氧化碳传感器')
     await ui.field(box, '传感器名称').locator('input').fill(`${tag}探头`)
-    await pick(box, '警告', '是')
-    await ui.field(box, '是否处理').locator('input').fill('1')
+    await pick(box, '警告', '开启')
+    await ui.field(box, '是否处理').locator('input').fill('2')
     const put = ui.nextRequest(page, 'PUT', API)
     await ui.save(box)
     expect((await put).postDataJSON()).toMatchObject({
@@ -57,14 +57,14 @@ test.describe('gas sensors', () => {
       detectionType: 'co',
       detectionName: `${tag}探头`,
       warningIs: 'yes',
-      warningHandle: '1',
+      warningHandle: '2',
     })
     await ui.expectMessage(page, '修改成功')
     expect(await cells(page, `${tag}探头`)).toMatchObject({
       设备id: devId,
       传感器状态: String(co.detectionOnline),
-      警告: '是',
-      是否处理: '已处理',
+      警告: '开启',
+      是否处理: '完成',
       传感器类型: '一氧化碳',
     })
   })

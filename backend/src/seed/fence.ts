@@ -11,7 +11,7 @@ const FENCES: DemoRow[] = [
     online: '1',
     name: '东侧围挡电子围栏',
     devUpdataTime: '2026-12-31 09:30:00',
-    warningHandle: '0',
+    warningHandle: '1',
     warningUpdataTime: '2026-12-31 02:14:00',
     warningIs: 'yes',
     thoroughfareInfo: 4,
@@ -23,7 +23,7 @@ const FENCES: DemoRow[] = [
     online: '0',
     name: '材料堆场电子围栏',
     devUpdataTime: '2026-12-29 18:00:00',
-    warningHandle: '1',
+    warningHandle: '2',
     warningUpdataTime: '2026-12-27 23:40:00',
     warningIs: 'yes',
     thoroughfareInfo: 2,
@@ -31,13 +31,13 @@ const FENCES: DemoRow[] = [
   },
 ]
 
-// fenceId, name, state, warning, handled.
+// fenceId, name, state, warning, handling ("1" waiting, "2" done).
 const ZONES: [number, string, string, string, string | null][] = [
-  [1, '东门段', '2', 'yes', '0'],
+  [1, '东门段', '2', 'yes', '1'],
   [1, '东北角', '1', 'no', null],
   [1, '东侧中段', '1', 'no', null],
   [1, '东南角', '0', 'no', null],
-  [2, '堆场北', '1', 'yes', '1'],
+  [2, '堆场北', '1', 'yes', '2'],
   [2, '堆场南', '1', 'no', null],
 ]
 
@@ -64,9 +64,9 @@ export function fenceItemSeed(ctx: Ctx): void {
 
 export function fenceDataSeed(ctx: Ctx): void {
   const warnings: DemoRow[] = [
-    [1, '张力防区', 'yes', '0', '夜间触网报警'],
-    [1, '张力防区', 'yes', '1', '巡查为大风误报，已复位'],
-    [5, '脉冲防区', 'yes', '1', '已处理'],
+    [1, '张力防区', 'yes', '1', '夜间触网报警'],
+    [1, '张力防区', 'yes', '2', '巡查为大风误报，已复位'],
+    [5, '脉冲防区', 'yes', '2', '已处理'],
     [4, '张力防区', 'no', null, '撤防记录'],
   ].map(([itemId, type, warning, handled, remark]) => ({
     itemId,

@@ -18,7 +18,7 @@ const DETECTORS: DemoRow[] = [
     warningIs: 'yes',
     warningRule: '一氧化碳超过 24 ppm 报警',
     warningUpdataTime: '2026-12-30 14:05:00',
-    warningHandle: '0',
+    warningHandle: '1',
     remark: '基坑东侧',
   },
   {
@@ -34,7 +34,7 @@ const DETECTORS: DemoRow[] = [
     warningIs: 'yes',
     warningRule: '甲烷超过 1% 报警',
     warningUpdataTime: '2026-12-28 09:10:00',
-    warningHandle: '1',
+    warningHandle: '2',
     remark: null,
   },
   {
@@ -50,17 +50,18 @@ const DETECTORS: DemoRow[] = [
     warningIs: 'no',
     warningRule: null,
     warningUpdataTime: null,
-    warningHandle: '1',
+    warningHandle: '0',
     remark: '检修中',
   },
 ]
 
-// devId, kind, name, warning, handled: the carbon monoxide sensor of the first detector is still unhandled.
+// devId, kind, name, warning, handling ("1" waiting, "2" done): the first detector's carbon monoxide
+// sensor still waits.
 const SENSORS: [number, string, string, string, string | null][] = [
   [1, 'o2', '氧气传感器', 'no', null],
-  [1, 'co', '一氧化碳传感器', 'yes', '0'],
+  [1, 'co', '一氧化碳传感器', 'yes', '1'],
   [1, 'h2s', '硫化氢传感器', 'no', null],
-  [2, 'ch4', '甲烷传感器', 'yes', '1'],
+  [2, 'ch4', '甲烷传感器', 'yes', '2'],
   [2, 'co', '一氧化碳传感器', 'no', null],
   [3, 'h2s', '硫化氢传感器', 'no', null],
 ]
@@ -107,7 +108,7 @@ export function gasDataSeed(ctx: Ctx): void {
         value,
         detectionType: kind,
         warningRule: alarm ? 'yes' : 'no',
-        warningHandle: alarm ? (kind === 'co' ? '0' : '1') : null,
+        warningHandle: alarm ? (kind === 'co' ? '1' : '2') : null,
         warningIs: alarm ? 'yes' : 'no',
         projectId: 1,
         remark: i === 0 ? '日常巡检' : null,

@@ -31,7 +31,7 @@ describe('electronic fences', () => {
       thoroughfareState: '0',
       fenceId: 2,
       thoroughfareName: '东门',
-      warningHandle: '1',
+      warningHandle: '2',
     }
     expect((await call('PUT', '/fence/fenceItem', edit)).code).toBe(200)
     const [after] = (await list('/fence/fenceItem', { thoroughfareName: '东门' })).rows
@@ -39,7 +39,7 @@ describe('electronic fences', () => {
       id: zone.id,
       thoroughfareType: zone.thoroughfareType,
       thoroughfareState: zone.thoroughfareState,
-      warningHandle: '1',
+      warningHandle: '2',
     })
     // still the first fence's: its zones are the only ones of type 张力防区
     expect((await list('/fence/fenceItem', { thoroughfareType: '张力' })).total).toBe(4)

@@ -93,7 +93,7 @@ describe('gas sensors', () => {
       detectionOnline: '0',
       detectionType: 'ch4',
       detectionName: '改名传感器',
-      warningHandle: '1',
+      warningHandle: '2',
     }
     expect((await call('PUT', '/gas/gasItem', edit)).code).toBe(200)
     const after = (await call('GET', `/gas/gasItem/${sensor.id}`)).data
@@ -102,7 +102,7 @@ describe('gas sensors', () => {
       detectionOnline: sensor.detectionOnline,
       detectionType: 'co',
       detectionName: '改名传感器',
-      warningHandle: '1',
+      warningHandle: '2',
     })
     expect((await call('POST', '/gas/gasItem', { detectionName: 'x' })).code).not.toBe(200)
   })

@@ -41,20 +41,22 @@ export const SAFETY_DICTS: [type: string, name: string, entries: Entry[]][] = [
       ['2', '报警', 'danger'],
     ],
   ],
+  // The next three as the PLC screens seed them: whichever area seeds first, the entries are the same.
   [
     'dev_warningIs',
-    '是否警告',
+    '开启警告',
     [
-      ['yes', '是', 'danger'],
-      ['no', '否', 'info'],
+      ['yes', '开启', 'danger'],
+      ['no', '关闭', 'info'],
     ],
   ],
   [
     'dev_warning_handle',
-    '警告是否处理',
+    '报警处理状态',
     [
-      ['1', '已处理', 'success'],
-      ['0', '未处理', 'warning'],
+      ['0', '不需要处理', 'info'],
+      ['1', '待处理', 'danger'],
+      ['2', '完成', 'success'],
     ],
   ],
   [
@@ -62,7 +64,7 @@ export const SAFETY_DICTS: [type: string, name: string, entries: Entry[]][] = [
     '设备在线状态',
     [
       ['1', '在线', 'success'],
-      ['0', '离线', 'info'],
+      ['0', '离线', 'danger'],
     ],
   ],
 ]
