@@ -21,11 +21,12 @@ export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
           await sub.locator(':scope > .el-sub-menu__title').click()
       }
     try {
+      // the address is read first: a drawer that closes on the click takes the entry with it
+      const link = entry.locator('xpath=ancestor::a[1]')
+      const href = (await link.count()) ? ((await link.getAttribute('href', { timeout: 2000 })) ?? '') : ''
+      const hash = href.includes('#/') ? href.slice(href.indexOf('#')) : ''
       await entry.click({ timeout: 2000 })
       // a click while the window is still busy with its first route can be lost: check the address
-      const link = entry.locator('xpath=ancestor::a[1]')
-      const href = (await link.count()) ? ((await link.getAttribute('href')) ?? '') : ''
-      const hash = href.includes('#/') ? href.slice(href.indexOf('#')) : ''
       if (hash) await expect.poll(() => hashOf(page), { timeout: 2000 }).toBe(hash)
       return
     } catch (err) {
