@@ -166,6 +166,25 @@ describe('useListPage', () => {
     expect([page.open.value, modal.msgSuccess.mock.calls.length]).toEqual([true, 0])
   })
 
+  it('locks the save while it is on its way: a second "确 定" sends nothing, a later one sends again', async () => {
+    const { api, page } = setup()
+    page.handleAdd()
+    let answer!: (reply: unknown) => void
+    api.add.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const first = page.submitForm()
+    await flushPromises()
+    expect(page.saving.value).toBe(true)
+    await page.submitForm()
+    expect(api.add).toHaveBeenCalledTimes(1)
+    answer({ code: 200 })
+    await first
+    expect(page.saving.value).toBe(false)
+    page.handleAdd()
+    api.add.mockRejectedValueOnce(new Error('error'))
+    await page.submitForm()
+    expect([api.add.mock.calls.length, page.saving.value]).toEqual([2, false])
+  })
+
   it('asks about the selected ids joined by "," or the row alone, and deletes only on confirm', async () => {
     const { api, page } = setup()
     await flushPromises()

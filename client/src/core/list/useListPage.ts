@@ -7,7 +7,8 @@ import { download } from '@/core/plugins/download'
 import { useCachedDialogs } from './useCachedDialogs'
 import type { DataReply, PageReply, RecordId } from '@/core/api/crud'
 
-type Query = { pageNum?: number; pageSize?: number } & Record<string, unknown>
+// The query's fields are the screen's own (`PageQuery<Record, …>`); paging is read by name.
+type Query = object
 
 export interface ListPageTexts {
   /** Dialog title for a new record, e.g. "添加岗位". */
@@ -56,7 +57,7 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   immediate?: boolean
 }
 
-export interface ListPage<R extends object, Q extends Query> {
+export interface ListPageState<R extends object, Q extends Query> {
   loading: Ref<boolean>
   showSearch: Ref<boolean>
   queryParams: Ref<Q>
@@ -67,6 +68,8 @@ export interface ListPage<R extends object, Q extends Query> {
   single: Ref<boolean>
   multiple: Ref<boolean>
   open: Ref<boolean>
+  /** True while the dialog's record is being validated and sent; "确 定" is locked meanwhile. */
+  saving: Ref<boolean>
   title: Ref<string>
   form: Ref<Partial<R>>
   /** Bind with ref="queryRef" on the search form and ref="formRef" on the dialog's form. */
@@ -95,7 +98,7 @@ function isRow<R extends object>(value: unknown, idKey: string): value is R {
  */
 export function useListPage<R extends object, Q extends Query>(
   options: ListPageOptions<R, Q>,
-): ListPage<R, Q> {
+): ListPageState<R, Q> {
   const { api, idKey, texts } = options
   const loading = ref(true)
   const showSearch = ref(true)
@@ -107,6 +110,7 @@ export function useListPage<R extends object, Q extends Query>(
   const single = ref(true)
   const multiple = ref(true)
   const open = ref(false)
+  const saving = ref(false)
   // The edit dialog hides with its screen when another tab is shown.
   if (getCurrentInstance()) useCachedDialogs(open)
   const title = ref('')
@@ -136,7 +140,7 @@ export function useListPage<R extends object, Q extends Query>(
   }
 
   function handleQuery() {
-    if (options.paged !== false) queryParams.value.pageNum = 1
+    if (options.paged !== false) (queryParams.value as { pageNum?: number }).pageNum = 1
     void getList()
   }
 
@@ -146,7 +150,7 @@ export function useListPage<R extends object, Q extends Query>(
     const initial = options.query()
     for (const key of Object.keys(initial)) {
       if (key === 'pageSize' || key === 'pageNum') continue
-      ;(queryParams.value as Record<string, unknown>)[key] = initial[key]
+      ;(queryParams.value as Record<string, unknown>)[key] = (initial as Record<string, unknown>)[key]
     }
     handleQuery()
   }
@@ -189,7 +193,18 @@ export function useListPage<R extends object, Q extends Query>(
     reset()
   }
 
+  /** A second "确 定" while the first is on its way sends nothing. */
   async function submitForm() {
+    if (saving.value) return
+    saving.value = true
+    try {
+      await save()
+    } finally {
+      saving.value = false
+    }
+  }
+
+  async function save() {
     if (formRef.value) {
       const valid = await formRef.value.validate().catch(() => false)
       if (!valid) return
@@ -231,7 +246,11 @@ export function useListPage<R extends object, Q extends Query>(
 
   function handleExport() {
     const path = options.exportPath ?? api.exportPath ?? ''
-    download(path, { ...queryParams.value }, `${options.exportStem}_${new Date().getTime()}.xlsx`)
+    download(
+      path,
+      { ...(queryParams.value as Record<string, unknown>) },
+      `${options.exportStem}_${new Date().getTime()}.xlsx`,
+    )
   }
 
   if (options.immediate !== false) void getList()
@@ -247,6 +266,7 @@ export function useListPage<R extends object, Q extends Query>(
     single,
     multiple,
     open,
+    saving,
     title,
     form,
     queryRef,
