@@ -17,7 +17,7 @@ test.describe('session failures', () => {
     page,
     stack,
   }) => {
-    const token = await signIn(page, stack)
+    const token = await signIn(page, stack, 'admin', '/index', { fresh: true })
     await api(stack, token, 'POST', '/logout')
     const refused: string[] = []
     page.on('response', async (r) => {
@@ -61,8 +61,8 @@ test.describe('session failures', () => {
   })
 
   test("after 重新登录 another user sees nothing of the first one's window", async ({ page, stack }) => {
-    const token = await signIn(page, stack)
-    await ui.open(page, '/system/post')
+    const token = await signIn(page, stack, 'admin', '/system/post', { fresh: true })
+    await expect(ui.rows(page).first()).toBeVisible()
     await page.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
     const tabs = page.locator('.tags-view-item')
     await expect(tabs.filter({ hasText: '分配角色' })).toBeVisible()
