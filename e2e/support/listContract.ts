@@ -123,6 +123,8 @@ export function listContract(s: ListScreen): void {
   const buttons = ['新增', '修改', '删除', ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
 
   test.describe(s.name, () => {
+    // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
+    test.beforeEach(({ page }) => ui.withoutMotion(page))
     test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches${s.dateRange ? ' by key and date' : ''} and resets`, async ({
       page,
       stack,
