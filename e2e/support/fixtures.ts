@@ -17,7 +17,24 @@ export type { Stack }
  */
 const sessions = new WeakMap<Stack, Map<string, Promise<string>>>()
 
-export const test = base.extend<object, { stack: Stack }>({
+export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
+  /**
+   * false: the page runs without transitions and animations, which the toolkit then ends at once. For tests of
+   * what a screen does, not how it moves (`test.use({ motion: false })`).
+   */
+  motion: [true, { option: true }],
+  page: async ({ page, motion }, use) => {
+    if (!motion)
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style')
+          style.textContent =
+            '*, *::before, *::after { transition: none !important; animation: none !important; }'
+          document.head.appendChild(style)
+        })
+      })
+    await use(page)
+  },
   stack: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

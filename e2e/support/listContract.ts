@@ -62,7 +62,7 @@ export interface ListScreen {
     /** What the back end lists afterwards. */
     saved: (tag: string) => Fields
   }
-  /** The form item the edit test changes and the record field it is saved in (not the search field). */
+  /** The form item the edit test changes to "改<tag>" (still found by the search) and the record field it sets. */
   edit: { label: string; key: string }
   /** Stem of the export's file name; without one the screen has no "导出". */
   exportStem?: string
@@ -124,7 +124,7 @@ export function listContract(s: ListScreen): void {
 
   test.describe(s.name, () => {
     // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
-    test.beforeEach(({ page }) => ui.withoutMotion(page))
+    test.use({ motion: false })
     test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches${s.dateRange ? ' by key and date' : ''} and resets`, async ({
       page,
       stack,

@@ -82,18 +82,6 @@ export async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('.drawer-container')).toBeVisible()
 }
 
-/** Turns off the page's transitions and animations from its next load on: the toolkit then ends them at once. */
-export async function withoutMotion(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style')
-      style.textContent =
-        '*, *::before, *::after { transition: none !important; animation: none !important; }'
-      document.head.appendChild(style)
-    })
-  })
-}
-
 // ---- a list screen
 
 /** The shown screen (cached screens stay in the page, hidden). */
