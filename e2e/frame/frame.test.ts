@@ -187,7 +187,7 @@ test.describe('navigation frame', () => {
     page,
     stack,
   }) => {
-    await signIn(page, stack, 'admin')
+    await signIn(page, stack, 'admin', '/index', { fresh: true })
     await openMenu(page, '系统管理', '岗位管理')
     await openMenu(page, '系统管理', '用户管理')
     await expectTags(page, ['首页', '岗位管理', '用户管理'])

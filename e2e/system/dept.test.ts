@@ -2,6 +2,8 @@
 import { api, expect, session, signIn, test, unique, userWithRights } from '../support/fixtures'
 import * as ui from '../support/page'
 
+test.use({ motion: false })
+
 test.describe('department screen', () => {
   test('shows the tree; top rows cannot be deleted; expand and collapse', async ({ page, stack }) => {
     await signIn(page, stack, 'admin', '/system/dept')

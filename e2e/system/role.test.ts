@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test'
 import { api, createRole, expect, signIn, test, unique, userWithRights } from '../support/fixtures'
 import * as ui from '../support/page'
 
+test.use({ motion: false })
+
 interface Menu {
   menuId: number
   parentId: number

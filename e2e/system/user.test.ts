@@ -18,6 +18,8 @@ import {
 import { addFault } from '../support/faults'
 import * as ui from '../support/page'
 
+test.use({ motion: false })
+
 test.describe('user screen', () => {
   test('narrows the list by department; reset keeps the typed filter', async ({ page, stack }) => {
     await signIn(page, stack)
