@@ -1,15 +1,8 @@
 // Persons held by face terminals: "/fase/devFaseWorker".
-import type { BackendModule, Ctx } from '../../ctx.js'
+import type { Ctx } from '../../ctx.js'
+import { resourceModule } from '../../engine/module.js'
 import { perm } from '../../auth.js'
-import {
-  crudPerms,
-  registerResource,
-  resource,
-  resourceSchema,
-  splitIds,
-  type ResourceDef,
-  type Row,
-} from '../../engine/resource.js'
+import { crudPerms, splitIds, type Resource, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError, ok } from '../../http.js'
 import { createTasks, PUSH, terminalsById, type TaskWorker } from './faseTaskLogin.js'
 
@@ -88,68 +81,60 @@ function entries(body: unknown): Row[] {
   return body as Row[]
 }
 
-const mod: BackendModule = {
-  // After the terminals and the tasks.
-  order: 62,
-  schema: (ctx) => resourceSchema(ctx, devFaseWorkerResource),
-  seed,
-  register: (ctx) => {
-    const { app, db } = ctx
-    const base = devFaseWorkerResource.base
-    const persons = resource(ctx, devFaseWorkerResource)
+function routes(ctx: Ctx, persons: Resource): void {
+  const { app, db } = ctx
+  const base = devFaseWorkerResource.base
 
-    // Static routes before the resource's "/:id".
-    app.get(`${base}/renewWork/:devId`, { preHandler: perm(P.list!) }, async (request) => {
-      const [t] = terminalsById(ctx, [(request.params as { devId: string }).devId])
-      if (t.manufacturer === 'yf') throw new BizError('该设备由客户端读取人员')
-      // The stand-in's terminals of other makes hold what the records say: nothing to fetch.
-      return ok()
-    })
+  app.get(`${base}/renewWork/:devId`, { preHandler: perm(P.list!) }, async (request) => {
+    const [t] = terminalsById(ctx, [(request.params as { devId: string }).devId])
+    if (t.manufacturer === 'yf') throw new BizError('该设备由客户端读取人员')
+    // The stand-in's terminals of other makes hold what the records say: nothing to fetch.
+    return ok()
+  })
 
-    app.post(`${base}/addDevWorker`, { preHandler: perm(P.list!) }, async (request) => {
-      const list = entries(request.body).map((e) => {
-        if (!Number.isInteger(Number(e.workerId)) || e.workerId === '' || e.workerId === null)
-          throw new BizError('工人id不正确')
-        return e
-      })
-      const terminals = terminalsById(ctx, [...new Set(list.map((e) => Number(e.devId)))])
-      db.transaction(() => {
-        for (const t of terminals) db.prepare('DELETE FROM fase_dev_worker WHERE devId = ?').run(t.id)
-        for (const e of list) {
-          const t = terminals.find((x) => x.id === Number(e.devId))!
-          persons.insert(
-            {
-              workerId: Number(e.workerId),
-              devWorkerName: String(e.devWorkerName ?? ''),
-              devCode: t.devCode,
-              devId: t.id,
-            },
-            request.user,
-          )
-        }
-      })()
-      return ok()
-    })
-
-    app.post(base, { preHandler: perm(P.add!) }, async (request) => {
-      const b = (request.body ?? {}) as Row
-      if (!b || typeof b !== 'object' || Array.isArray(b)) throw new BizError('请求参数不能为空')
-      const workerId = Number(b.workerId)
-      if (b.workerId === '' || b.workerId === null || b.workerId === undefined || !Number.isInteger(workerId))
+  app.post(`${base}/addDevWorker`, { preHandler: perm(P.list!) }, async (request) => {
+    const list = entries(request.body).map((e) => {
+      if (!Number.isInteger(Number(e.workerId)) || e.workerId === '' || e.workerId === null)
         throw new BizError('工人id不正确')
-      if (b.devId === '' || b.devId === null || b.devId === undefined) throw new BizError('请指定设备')
-      const terminals = terminalsById(ctx, [b.devId])
-      createTasks(ctx, terminals, [workerOf(ctx, workerId)], PUSH, null, request.user)
-      return ok()
+      return e
     })
+    const terminals = terminalsById(ctx, [...new Set(list.map((e) => Number(e.devId)))])
+    db.transaction(() => {
+      for (const t of terminals) db.prepare('DELETE FROM fase_dev_worker WHERE devId = ?').run(t.id)
+      for (const e of list) {
+        const t = terminals.find((x) => x.id === Number(e.devId))!
+        persons.insert(
+          {
+            workerId: Number(e.workerId),
+            devWorkerName: String(e.devWorkerName ?? ''),
+            devCode: t.devCode,
+            devId: t.id,
+          },
+          request.user,
+        )
+      }
+    })()
+    return ok()
+  })
 
-    // Records only: the "yf" dialog has already deleted the persons on the terminal.
-    app.delete(`${base}/obj/:ids`, { preHandler: perm(P.remove!) }, async (request) => {
-      persons.remove(splitIds((request.params as { ids: string }).ids))
-      return ok()
-    })
+  app.post(base, { preHandler: perm(P.add!) }, async (request) => {
+    const b = (request.body ?? {}) as Row
+    if (!b || typeof b !== 'object' || Array.isArray(b)) throw new BizError('请求参数不能为空')
+    const workerId = Number(b.workerId)
+    if (b.workerId === '' || b.workerId === null || b.workerId === undefined || !Number.isInteger(workerId))
+      throw new BizError('工人id不正确')
+    if (b.devId === '' || b.devId === null || b.devId === undefined) throw new BizError('请指定设备')
+    const terminals = terminalsById(ctx, [b.devId])
+    createTasks(ctx, terminals, [workerOf(ctx, workerId)], PUSH, null, request.user)
+    return ok()
+  })
 
-    registerResource(ctx, devFaseWorkerResource)
-  },
+  // Records only: the "yf" dialog has already deleted the persons on the terminal.
+  app.delete(`${base}/obj/:ids`, { preHandler: perm(P.remove!) }, async (request) => {
+    persons.remove(splitIds((request.params as { ids: string }).ids))
+    return ok()
+  })
 }
-export default mod
+
+// After the terminals and the tasks.
+export default resourceModule(devFaseWorkerResource, { order: 62, seed, routes })

@@ -1,13 +1,9 @@
 // Face terminals: "/fase/faceDev", with the demo terminals whose addresses follow the running stand-ins.
-import type { BackendModule, Ctx } from '../../ctx.js'
+import type { Ctx } from '../../ctx.js'
 import { faseDictSeed } from '../../seed/faseDicts.js'
-import {
-  crudPerms,
-  nowText,
-  registerResource,
-  resourceSchema,
-  type ResourceDef,
-} from '../../engine/resource.js'
+import { resourceModule } from '../../engine/module.js'
+import { crudPerms, type ResourceDef } from '../../engine/resource.js'
+import { nowText } from '../../engine/sql.js'
 
 export const faceDevResource: ResourceDef = {
   base: '/fase/faceDev',
@@ -82,13 +78,4 @@ function followDemoAddresses(ctx: Ctx): void {
   for (const t of ctx.settings.faceTerminals ?? []) upd.run(t.ip, nowText(), t.devCode, t.ip)
 }
 
-const mod: BackendModule = {
-  order: 60,
-  schema: (ctx) => resourceSchema(ctx, faceDevResource),
-  seed,
-  register: (ctx) => {
-    followDemoAddresses(ctx)
-    registerResource(ctx, faceDevResource)
-  },
-}
-export default mod
+export default resourceModule(faceDevResource, { order: 60, seed, routes: followDemoAddresses })

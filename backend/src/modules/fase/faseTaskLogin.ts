@@ -4,14 +4,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
 import { hasPerm, TEXT_403 } from '../../auth.js'
 import {
-  crudPerms,
-  nowText,
   registerResource,
   resource,
   resourceSchema,
   type ResourceDef,
   type Row,
 } from '../../engine/resource.js'
+import { nowText } from '../../engine/sql.js'
 import { BizError, fail, ok } from '../../http.js'
 
 export const PUSH = 1

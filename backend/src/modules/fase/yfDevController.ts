@@ -1,6 +1,6 @@
 // Addresses the "yf" terminals call: recognitions, heartbeats, task fetch and task results.
 import type { BackendModule } from '../../ctx.js'
-import { nowText } from '../../engine/resource.js'
+import { nowText } from '../../engine/sql.js'
 import { ok } from '../../http.js'
 
 const BASE = '/web/public/interface/dev/yfDevController/'
