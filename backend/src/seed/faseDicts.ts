@@ -1,9 +1,8 @@
 // Dictionaries of the face terminals and their tasks.
 import type { Ctx } from '../ctx.js'
+import { insertDictTypes, type DictTypeSeed } from './dicts.js'
 
-type Entry = [value: string, label: string, listClass: string]
-
-const TYPES: [type: string, name: string, entries: Entry[]][] = [
+const TYPES: DictTypeSeed = [
   [
     'dev_face_manufacturer',
     '人脸设备型号',
@@ -40,21 +39,6 @@ const TYPES: [type: string, name: string, entries: Entry[]][] = [
   ],
 ]
 
-const T0 = '2026-12-01 08:00:00'
-
 export function faseDictSeed(ctx: Ctx): void {
-  const insType = ctx.db.prepare(
-    `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
-     VALUES (?, ?, '', '0', ?, 'admin', ?)`,
-  )
-  const insData = ctx.db.prepare(
-    `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
-     VALUES (?, ?, ?, ?, '', ?, ?, '0', '', 'admin', ?)`,
-  )
-  for (const [type, name, entries] of TYPES) {
-    insType.run(name, type, `${name}列表`, T0)
-    entries.forEach(([value, label, listClass], i) =>
-      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', T0),
-    )
-  }
+  insertDictTypes(ctx, TYPES, '2026-12-01 08:00:00')
 }
