@@ -57,7 +57,11 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
   await signIn(page, stack)
   const top = page.locator('#topmenu-container')
   const wrapper = page.locator('.app-wrapper')
-  await expect(top.locator('> .el-menu-item')).toHaveText([/系统管理/, /系统工具/])
+  // other areas may follow the two of the frame
+  await expect(top.locator('> .el-menu-item', { hasText: /系统管理|系统工具/ })).toHaveText([
+    /系统管理/,
+    /系统工具/,
+  ])
   await expect(top.getByText('更多菜单')).toHaveCount(0)
   await expect(page.locator('.breadcrumb-container')).toHaveCount(0)
   // the home page hides the side menu
@@ -261,6 +265,9 @@ test('the top menu row holds as many entries as the width allows; the rest stand
   stack,
 }) => {
   const token = await session(stack)
+  const seeded = (
+    await api<{ data: { parentId: number }[] }>(stack, token, 'GET', '/system/menu/list')
+  ).data.filter((m) => m.parentId === 0).length
   for (let i = 1; i <= 10; i++) {
     const reply = await api<{ code: number }>(stack, token, 'POST', '/system/menu', {
       menuName: `目录${i}`,
@@ -285,7 +292,10 @@ test('the top menu row holds as many entries as the width allows; the rest stand
     await more.hover()
     const popup = page.locator('.el-menu--popup:visible .el-menu-item')
     await expect(popup).toHaveText(
-      ['目录6', '目录7', '目录8', '目录9', '目录10'].map((t) => new RegExp(`^\\s*${t}\\s*$`)),
+      // the row's seven places go to the seeded areas first
+      Array.from({ length: 3 + seeded }, (_, k) => `目录${8 - seeded + k}`).map(
+        (t) => new RegExp(`^\\s*${t}\\s*$`),
+      ),
     )
     // icon and title stand apart in the pop-up as in the row
     const gap = await page.evaluate(`(() => {
