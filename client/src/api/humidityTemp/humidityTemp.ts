@@ -1,0 +1,27 @@
+// Temperature-and-humidity devices: "/humidityTemp/humidityTemp". The test-block form picks one by name.
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { SensorDeviceFields } from '../environment/environment'
+
+export interface HumidityTempRecord extends SensorDeviceFields {
+  devCode?: string
+  /** Latest values, kept by the back end. */
+  humid?: string | number | null
+  temp?: string | number | null
+  /** Time of the latest synchronisation. */
+  synTime?: string | number | null
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** The register's query; the test-block picker sends `name` alone, or nothing. */
+export type HumidityTempQuery =
+  PageQuery<HumidityTempRecord, 'name' | 'devCode' | 'humid' | 'temp' | 'online' | 'iot'> | { name?: string }
+
+const api = createCrudApi<HumidityTempRecord, HumidityTempQuery>('/humidityTemp/humidityTemp')
+
+export const humidityTempApi = api
+export const listHumidityTemp = api.list
+export const getHumidityTemp = api.get
+export const addHumidityTemp = api.add
+export const updateHumidityTemp = api.update
+export const delHumidityTemp = api.del
