@@ -13,9 +13,13 @@ export interface HumidityTempRecord extends SensorDeviceFields {
   [field: string]: unknown
 }
 
-/** The register's query; the test-block picker sends `name` alone, or nothing. */
-export type HumidityTempQuery =
-  PageQuery<HumidityTempRecord, 'name' | 'devCode' | 'humid' | 'temp' | 'online' | 'iot'> | { name?: string }
+/** The register's query. */
+export type HumidityTempRegisterQuery = PageQuery<
+  HumidityTempRecord,
+  'name' | 'devCode' | 'humid' | 'temp' | 'online' | 'iot'
+>
+/** The register's query, or the test-block picker's: `name` alone, or nothing. */
+export type HumidityTempQuery = HumidityTempRegisterQuery | { name?: string }
 
 const api = createCrudApi<HumidityTempRecord, HumidityTempQuery>('/humidityTemp/humidityTemp')
 
