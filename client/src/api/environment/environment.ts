@@ -42,7 +42,6 @@ export interface EnvironmentRecord extends SensorDeviceFields, EnvironmentReadin
   warningHandle?: string
   createTime?: string
   updateTime?: string
-  [field: string]: unknown
 }
 
 export type EnvironmentQuery = PageQuery<EnvironmentRecord, 'name' | 'code' | 'iot' | 'manufacturer'>

@@ -10,7 +10,6 @@ export interface EnvironmentDataRecord extends EnvironmentReadingFields {
   devTime?: string | null
   logId?: number | string | null
   createTime?: string
-  [field: string]: unknown
 }
 
 export type EnvironmentDataQuery = PageQuery<

@@ -10,7 +10,6 @@ export interface EnvironmentDateDataRecord extends EnvironmentReadingFields {
   date?: string | null
   projectId?: number | string | null
   createTime?: string
-  [field: string]: unknown
 }
 
 export type EnvironmentDateDataQuery = PageQuery<EnvironmentDateDataRecord, 'devId' | 'devCode' | 'date'>

@@ -25,7 +25,6 @@ export interface DistrictWeatherRecord extends RegionFields {
   weather?: string
   projectId?: number | string | null
   createTime?: string
-  [field: string]: unknown
 }
 
 export type EnvironmentDistrictQuery = PageQuery<

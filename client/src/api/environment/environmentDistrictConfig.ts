@@ -11,7 +11,6 @@ export interface EnvironmentDistrictConfigRecord extends RegionFields {
   dataSource?: string
   createTime?: string | null
   updateTime?: string | null
-  [field: string]: unknown
 }
 
 export type EnvironmentDistrictConfigQuery = PageQuery<

@@ -10,7 +10,6 @@ export interface HumidityTempRecord extends SensorDeviceFields {
   /** Time of the latest synchronisation. */
   synTime?: string | number | null
   createTime?: string
-  [field: string]: unknown
 }
 
 /** The register's query. */

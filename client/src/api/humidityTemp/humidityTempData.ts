@@ -9,7 +9,6 @@ export interface HumidityTempDataRecord {
   devTime?: string | null
   humid?: string | number | null
   temp?: string | number | null
-  [field: string]: unknown
 }
 
 export type HumidityTempDataQuery = PageQuery<
