@@ -54,10 +54,6 @@ describe('readings and averages', () => {
     const averages = await get('/environment/environmentDateData/list?pageNum=1&pageSize=10&date=2026-12-31')
     expect(averages.rows.map((r) => r.devCode)).toEqual(['HJ-0001', 'HJ-0002'])
   })
-
-  it('offers no adding or changing of daily averages', async () => {
-    expect((await b.call(admin, 'POST', '/environment/environmentDateData', { devCode: 'x' })).code).not.toBe(200)
-  })
 })
 
 describe('district collection settings', () => {

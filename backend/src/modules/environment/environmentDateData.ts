@@ -1,4 +1,4 @@
-// Daily averages of the environment monitors, computed by the back end: listed, deleted and exported.
+// Daily averages of the environment monitors, computed by the back end; the client lists, deletes and exports them.
 import { resourceModule } from '../../engine/module.js'
 import { listFilters } from './filters.js'
 import { crudPerms, type ResourceDef } from '../../engine/resource.js'
@@ -27,7 +27,7 @@ export const environmentDateDataResource: ResourceDef = {
   ],
   search: { devId: 'eq', devCode: 'eq', date: 'range' },
   perms: crudPerms('environment:environmentDateData'),
-  without: ['add', 'edit', 'import'],
+  without: ['import'],
 }
 
 /** One average a day per reporting monitor; the speed in `windDirect`, as the screen's columns read. */

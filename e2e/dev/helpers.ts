@@ -1,0 +1,48 @@
+// Small helpers of the device screens' browser tests.
+import type { Page } from '@playwright/test'
+import { api, session, userWithRights, type Stack } from '../support/fixtures'
+import * as ui from '../support/page'
+
+type Fields = Record<string, unknown>
+
+/** A back-end call as the admin. */
+export async function adminCall<T = Fields>(stack: Stack, method: string, path: string, body?: unknown) {
+  return api<T & { code: number; msg: string }>(stack, await session(stack), method, path, body)
+}
+
+/** Makes records through the API and answers them as stored, in the order made: the rows `query` lists. */
+export async function made(stack: Stack, base: string, records: Fields[], query: Fields): Promise<Fields[]> {
+  for (const r of records) {
+    const done = await adminCall(stack, 'POST', base, r)
+    if (done.code !== 200) throw new Error(`${base}: ${done.msg}`)
+  }
+  const { rows } = await adminCall<{ rows: Fields[] }>(stack, 'GET', `${base}/list`, { ...query, pageNum: 1, pageSize: 100 })
+  return rows.sort((a, b) => Number(a.id) - Number(b.id))
+}
+
+/** The cell texts of the row holding `text`, by column title. */
+export async function cells(page: Page, text: string): Promise<Record<string, string>> {
+  const heads = await ui.screen(page).locator('.el-table__header-wrapper th .cell').allInnerTexts()
+  const texts = await ui.row(page, text).locator('td .cell').allInnerTexts()
+  return Object.fromEntries(heads.map((h, i) => [h.trim(), (texts[i] ?? '').trim()]))
+}
+
+/** Column titles of the screen's table. */
+export async function heads(page: Page): Promise<string[]> {
+  return (await ui.screen(page).locator('.el-table__header-wrapper th .cell').allInnerTexts()).map((h) => h.trim())
+}
+
+/** Picks a day in the date field `label` of a form (the search form unless `scope` is given). */
+export async function pickDay(page: Page, label: string, day: string, scope = ui.screen(page).locator('form').first()) {
+  const input = ui.field(scope, label).locator('input')
+  await input.fill(day)
+  await input.press('Enter')
+}
+
+/** A user holding every right of the screen but its "remove". */
+export function clerkWithoutRemove(stack: Stack, perm: string, actions: string[]): Promise<string> {
+  return userWithRights(
+    stack,
+    actions.filter((a) => a !== 'remove').map((a) => `${perm}:${a}`),
+  )
+}
