@@ -44,7 +44,10 @@ async function cells(page: import('@playwright/test').Page, name: string): Promi
 }
 
 test.describe('environment monitor cells', () => {
-  test('a yes/no choice made in the dialog shows again in the table and in the edit', async ({ page, stack }) => {
+  test('a yes/no choice made in the dialog shows again in the table and in the edit', async ({
+    page,
+    stack,
+  }) => {
     const tag = unique('m')
     await signIn(page, stack, 'admin', PATH)
     const box = await ui.add(page, '添加环境设备')
@@ -73,8 +76,22 @@ test.describe('environment monitor cells', () => {
     const tag = unique('m')
     const call = async (body: Record<string, unknown>) =>
       api(stack, await session(stack), 'POST', '/environment/environment', body)
-    await call({ name: `${tag}a`, code: 'A', manufacturer: 'hj01', warningIs: 'Y', warningHandle: 'N', online: 1 })
-    await call({ name: `${tag}b`, code: 'B', manufacturer: 'zz9', warningIs: 'Q', warningHandle: 'W', online: '1' })
+    await call({
+      name: `${tag}a`,
+      code: 'A',
+      manufacturer: 'hj01',
+      warningIs: 'Y',
+      warningHandle: 'N',
+      online: 1,
+    })
+    await call({
+      name: `${tag}b`,
+      code: 'B',
+      manufacturer: 'zz9',
+      warningIs: 'Q',
+      warningHandle: 'W',
+      online: '1',
+    })
     await call({ name: `${tag}c`, code: 'C', manufacturer: 'hj02', warningIs: 'N', online: 0 })
     await signIn(page, stack, 'admin', PATH)
     await ui.search(page, '请输入名称', tag)
@@ -101,7 +118,8 @@ test.describe('environment monitor cells', () => {
     await ui.search(page, '请输入名称', '新装监测点')
     const shown = await cells(page, '新装监测点')
     expect(shown).toMatchObject({ 数据更新时间: '', 状态: '离线' })
-    for (const head of ['PM10', '风速', '风向', '温度', '湿度', '气压', 'PM25', 'tsp', '噪声']) expect(shown[head]).toBe('')
+    for (const head of ['PM10', '风速', '风向', '温度', '湿度', '气压', 'PM25', 'tsp', '噪声'])
+      expect(shown[head]).toBe('')
     await ui.search(page, '请输入名称', '东门扬尘监测点')
     // the register shows the wind speed under "风速"
     expect(await cells(page, '东门扬尘监测点')).toMatchObject({

@@ -14,7 +14,11 @@ test.describe('environment readings', () => {
     const first = ui.nextRequest(page, 'GET', `${API}/list`)
     await signIn(page, stack, 'admin', PATH)
     const query = new URL((await first).url()).searchParams
-    expect([query.get('orderByColumn'), query.get('isAsc'), query.get('pageSize')]).toEqual(['id', 'desc', '10'])
+    expect([query.get('orderByColumn'), query.get('isAsc'), query.get('pageSize')]).toEqual([
+      'id',
+      'desc',
+      '10',
+    ])
     const ids = (await ui.rows(page).locator('td:nth-child(2)').allInnerTexts()).map(Number)
     expect(ids).toEqual([...ids].sort((a, b) => b - a))
     const { rows } = await adminCall<{ rows: { id: number }[] }>(stack, 'GET', `${API}/list`, {
@@ -29,7 +33,11 @@ test.describe('environment readings', () => {
     await pickDay(page, '数据时间', '2026-12-30')
     await ui.search(page)
     const sent = new URL((await searched).url()).searchParams
-    expect([sent.get('devTime'), sent.get('orderByColumn'), sent.get('isAsc')]).toEqual(['2026-12-30', 'id', 'desc'])
+    expect([sent.get('devTime'), sent.get('orderByColumn'), sent.get('isAsc')]).toEqual([
+      '2026-12-30',
+      'id',
+      'desc',
+    ])
     await expect(ui.total(page)).toHaveText('共 12 条')
     // a reading's own time shows to the second
     await expect(ui.rows(page).first()).toContainText('2026-12-30 21:00:00')
@@ -45,7 +53,11 @@ test.describe('environment readings', () => {
     const reset = ui.nextRequest(page, 'GET', `${API}/list`)
     await ui.reset(page)
     const again = new URL((await reset).url()).searchParams
-    expect([again.get('devTime'), again.get('orderByColumn'), again.get('isAsc')]).toEqual([null, 'id', 'desc'])
+    expect([again.get('devTime'), again.get('orderByColumn'), again.get('isAsc')]).toEqual([
+      null,
+      'id',
+      'desc',
+    ])
   })
 
   test('adds a reading with the wind labels of this screen and edits it', async ({ page, stack }) => {
@@ -58,7 +70,12 @@ test.describe('environment readings', () => {
     await pickDay(page, '数据时间', '2026-12-01', box)
     const posted = ui.nextRequest(page, 'POST', API)
     await ui.save(box)
-    expect((await posted).postDataJSON()).toEqual({ decCode: tag, windDirect: '南', windSpeed: '3.3', devTime: '2026-12-01' })
+    expect((await posted).postDataJSON()).toEqual({
+      decCode: tag,
+      windDirect: '南',
+      windSpeed: '3.3',
+      devTime: '2026-12-01',
+    })
     await ui.expectMessage(page, '新增成功')
     await ui.search(page, '请输入设备编号', tag)
     expect(await cells(page, tag)).toMatchObject({ 风向: '南', 风速: '3.3', 数据时间: '2026-12-01 00:00:00' })
@@ -67,7 +84,13 @@ test.describe('environment readings', () => {
   test('a clerk without the remove right sees no "删除"', async ({ page, stack }) => {
     const code = unique('d')
     const [reading] = await made(stack, API, [{ decCode: code, pm25: '9' }], { decCode: code })
-    const clerk = await clerkWithoutRemove(stack, 'environment:environmentData', ['list', 'query', 'add', 'edit', 'export'])
+    const clerk = await clerkWithoutRemove(stack, 'environment:environmentData', [
+      'list',
+      'query',
+      'add',
+      'edit',
+      'export',
+    ])
     await signIn(page, stack, clerk, PATH)
     await ui.search(page, '请输入设备编号', String(reading.decCode))
     await expect(ui.rows(page)).toHaveCount(1)

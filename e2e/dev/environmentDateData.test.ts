@@ -7,12 +7,30 @@ const PATH = '/dev/environment/environmentDateData'
 const API = '/environment/environmentDateData'
 
 test.describe('environment daily averages', () => {
-  test('has no add, edit or row buttons, and labels the wind as the register does', async ({ page, stack }) => {
+  test('has no add, edit or row buttons, and labels the wind as the register does', async ({
+    page,
+    stack,
+  }) => {
     await signIn(page, stack, 'admin', PATH)
     await expect(ui.toolbar(page, '新增')).toHaveCount(0)
     await expect(ui.toolbar(page, '修改')).toHaveCount(0)
     const titles = await heads(page)
-    expect(titles).toEqual(['', 'ID', '设备ID', '设备编号', '日期', 'Pm10', 'pm25', 'tsp', '噪声', '风速', '风向', '温度', '湿度', '气压'])
+    expect(titles).toEqual([
+      '',
+      'ID',
+      '设备ID',
+      '设备编号',
+      '日期',
+      'Pm10',
+      'pm25',
+      'tsp',
+      '噪声',
+      '风速',
+      '风向',
+      '温度',
+      '湿度',
+      '气压',
+    ])
     await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
     await ui.searchField(page, '请输入设备编号').fill('HJ-0001')
     await ui.search(page)
@@ -25,7 +43,12 @@ test.describe('environment daily averages', () => {
   }) => {
     const code = unique('a')
     const days = ['2026-11-01', '2026-11-02', '2026-11-03']
-    const rows = await made(stack, API, days.map((date) => ({ devCode: code, date, pm10: '1' })), { devCode: code })
+    const rows = await made(
+      stack,
+      API,
+      days.map((date) => ({ devCode: code, date, pm10: '1' })),
+      { devCode: code },
+    )
     await signIn(page, stack, 'admin', PATH)
     await ui.search(page, '请输入设备编号', code)
     await expect(ui.rows(page)).toHaveCount(3)
@@ -48,7 +71,11 @@ test.describe('environment daily averages', () => {
   })
 
   test('a clerk without the remove right sees no "删除"', async ({ page, stack }) => {
-    const clerk = await clerkWithoutRemove(stack, 'environment:environmentDateData', ['list', 'query', 'export'])
+    const clerk = await clerkWithoutRemove(stack, 'environment:environmentDateData', [
+      'list',
+      'query',
+      'export',
+    ])
     await signIn(page, stack, clerk, PATH)
     await expect(ui.rows(page).first()).toBeVisible()
     await expect(ui.toolbar(page, '导出')).toHaveCount(1)

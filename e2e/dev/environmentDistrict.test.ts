@@ -1,7 +1,7 @@
 // District monitoring data: the region cascade as a filter, with no toolbar, row buttons or dialog.
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, heads, pickDay } from './helpers'
+import { cells, heads, pickDay, pickPlace } from './helpers'
 
 const PATH = '/dev/environment/environmentDistrict'
 const API = '/environment/environmentDistrict'
@@ -12,7 +12,10 @@ const sent = async (request: Promise<import('@playwright/test').Request>) =>
   Object.fromEntries(new URL((await request).url()).searchParams)
 
 test.describe('district monitoring data', () => {
-  test('shows the region, the time to the minute and "一氧化碳" over co, with no toolbar', async ({ page, stack }) => {
+  test('shows the region, the time to the minute and "一氧化碳" over co, with no toolbar', async ({
+    page,
+    stack,
+  }) => {
     await signIn(page, stack, 'admin', PATH)
     await ui.open(page, PATH)
     expect(await heads(page)).toEqual([
@@ -32,7 +35,7 @@ test.describe('district monitoring data', () => {
     ])
     await expect(ui.screen(page).locator('.mb8, .top-right-btn')).toHaveCount(0)
     await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
-    const newest = await cells(page, '2026-12-31 11:00')
+    const newest = await cells(page, '2026-12-29 11:00')
     expect(newest.地区).toMatch(/^(北京|上海|浙江)-(北京|上海|杭州)-(朝阳|海淀|浦东|西湖)$/)
     expect(newest.一氧化碳).toMatch(/^0\.\d\d$/)
   })
@@ -55,19 +58,18 @@ test.describe('district monitoring data', () => {
     await ui.search(page)
     expect(await sent(query)).toMatchObject({ provinceId: '-1' })
 
-    await ui.choose(form(page), '省', '浙江')
-    await ui.choose(form(page), '市', '杭州')
-    await ui.choose(form(page), '区', '西湖')
+    await pickPlace(page, form(page), '浙江', '杭州', '西湖')
     expect(searches).toBe(1)
     query = listed(page)
     await ui.search(page)
     const filter = await sent(query)
     expect(Object.keys(filter)).toEqual(expect.arrayContaining(['provinceId', 'cityId', 'districtId']))
     await expect(ui.total(page)).toHaveText('共 6 条')
-    for (const text of await ui.rows(page).locator('td:first-child').allInnerTexts()) expect(text).toBe('浙江-杭州-西湖')
+    for (const text of await ui.rows(page).locator('td:first-child').allInnerTexts())
+      expect(text).toBe('浙江-杭州-西湖')
 
     // a new province keeps the old city's districts, none chosen, until a city is chosen
-    await ui.choose(form(page), '省', '上海')
+    await pickPlace(page, form(page), '上海')
     await expect(ui.field(form(page), '市').locator('.el-select')).not.toContainText('杭州')
     await ui.field(form(page), '区').locator('.el-select').click()
     await expect(page.locator('.el-select-dropdown__item:visible', { hasText: '西湖' })).toHaveCount(1)

@@ -1,7 +1,7 @@
 // District collection settings: adding through the cascade, an unchanged edit, the rule of an emptied city, export.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, clerkWithoutRemove } from './helpers'
+import { adminCall, clerkWithoutRemove, pickPlace } from './helpers'
 
 const PATH = '/dev/environment/environmentDistrictConfig'
 const API = '/environment/environmentDistrictConfig'
@@ -11,9 +11,7 @@ test.describe('district collection settings', () => {
     const tag = unique('u')
     await signIn(page, stack, 'admin', PATH)
     const box = await ui.add(page, '添加环境区域数据配置')
-    await ui.choose(box, '省', '浙江')
-    await ui.choose(box, '市', '宁波')
-    await ui.choose(box, '区', '鄞州')
+    await pickPlace(page, box, '浙江', '宁波', '鄞州')
     await ui.choose(box, '数据来源', '2345')
     await ui.field(box, '天气采集').locator('input').fill(`https://w.example.test/${tag}`)
     await ui.field(box, '环境采集').locator('input').fill(`https://a.example.test/${tag}`)
@@ -44,13 +42,14 @@ test.describe('district collection settings', () => {
     await ui.expectMessage(page, '修改成功')
   })
 
-  test('a city emptied by a later province choice stops the save with "城市ID不能为空"', async ({ page, stack }) => {
+  test('a city emptied by a later province choice stops the save with "城市ID不能为空"', async ({
+    page,
+    stack,
+  }) => {
     await signIn(page, stack, 'admin', PATH)
     const box = await ui.add(page, '添加环境区域数据配置')
-    await ui.choose(box, '省', '浙江')
-    await ui.choose(box, '市', '杭州')
-    await ui.choose(box, '区', '西湖')
-    await ui.choose(box, '省', '上海')
+    await pickPlace(page, box, '浙江', '杭州', '西湖')
+    await pickPlace(page, box, '上海')
     await expect(ui.field(box, '市').locator('.el-select')).not.toContainText('杭州')
     let posts = 0
     page.on('request', (r) => {
@@ -72,21 +71,28 @@ test.describe('district collection settings', () => {
     expect(made.code).toBe(200)
     await signIn(page, stack, 'admin', PATH)
     const form = ui.screen(page).locator('form').first()
-    await ui.choose(form, '省', '上海')
-    await ui.choose(form, '市', '上海')
+    await pickPlace(page, form, '上海', '上海')
     await ui.search(page)
     await expect(ui.rowsWith(page, 'https://w.example.test/pd').first()).toBeVisible()
     await expect(ui.rowsWith(page, '朝阳')).toHaveCount(0)
     const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
     expect(file.suggestedFilename()).toMatch(/^environmentDistrictConfig_\d{13}\.xlsx$/)
     const [head, ...body] = await readDownload(file)
-    expect(head).toEqual(expect.arrayContaining(['省', '城市', '区域', '数据地址', '数据来源', '环境采集地址']))
+    expect(head).toEqual(
+      expect.arrayContaining(['省', '城市', '区域', '数据地址', '数据来源', '环境采集地址']),
+    )
     expect(body.length).toBeGreaterThan(0)
     expect(body.every((r) => r[head.indexOf('省')] === '上海')).toBe(true)
   })
 
   test('a clerk without the remove right sees no "删除"', async ({ page, stack }) => {
-    const clerk = await clerkWithoutRemove(stack, 'environment:environmentDistrictConfig', ['list', 'query', 'add', 'edit', 'export'])
+    const clerk = await clerkWithoutRemove(stack, 'environment:environmentDistrictConfig', [
+      'list',
+      'query',
+      'add',
+      'edit',
+      'export',
+    ])
     await signIn(page, stack, clerk, PATH)
     await expect(ui.rows(page).first()).toBeVisible()
     await expect(ui.toolbar(page, '删除')).toHaveCount(0)
@@ -95,10 +101,19 @@ test.describe('district collection settings', () => {
 })
 
 /** Ids and names of a seeded district, from the region lists. */
-async function place(stack: Parameters<typeof adminCall>[0], province: string, city: string, district: string) {
+async function place(
+  stack: Parameters<typeof adminCall>[0],
+  province: string,
+  city: string,
+  district: string,
+) {
   type Rows = { rows: Record<string, string | number>[] }
-  const p = (await adminCall<Rows>(stack, 'GET', '/auxiliary/regional/provinceList')).rows.find((r) => r.provinceName === province)!
-  const c = (await adminCall<Rows>(stack, 'GET', '/auxiliary/regional/cityList', { cityUpIdNum: p.id })).rows.find((r) => r.cityName === city)!
+  const p = (await adminCall<Rows>(stack, 'GET', '/auxiliary/regional/provinceList')).rows.find(
+    (r) => r.provinceName === province,
+  )!
+  const c = (
+    await adminCall<Rows>(stack, 'GET', '/auxiliary/regional/cityList', { cityUpIdNum: p.id })
+  ).rows.find((r) => r.cityName === city)!
   const d = (
     await adminCall<Rows>(stack, 'GET', '/auxiliary/regional/districtList', { districtUpIdNum: c.id })
   ).rows.find((r) => r.districtName === district)!

@@ -1,6 +1,6 @@
 // Small helpers of the device screens' browser tests.
-import type { Page } from '@playwright/test'
-import { api, session, userWithRights, type Stack } from '../support/fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { api, expect, session, userWithRights, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
 
 type Fields = Record<string, unknown>
@@ -16,12 +16,17 @@ export async function made(stack: Stack, base: string, records: Fields[], query:
     const done = await adminCall(stack, 'POST', base, r)
     if (done.code !== 200) throw new Error(`${base}: ${done.msg}`)
   }
-  const { rows } = await adminCall<{ rows: Fields[] }>(stack, 'GET', `${base}/list`, { ...query, pageNum: 1, pageSize: 100 })
+  const { rows } = await adminCall<{ rows: Fields[] }>(stack, 'GET', `${base}/list`, {
+    ...query,
+    pageNum: 1,
+    pageSize: 100,
+  })
   return rows.sort((a, b) => Number(a.id) - Number(b.id))
 }
 
 /** The cell texts of the row holding `text`, by column title. */
 export async function cells(page: Page, text: string): Promise<Record<string, string>> {
+  await expect(ui.row(page, text).first()).toBeVisible()
   const heads = await ui.screen(page).locator('.el-table__header-wrapper th .cell').allInnerTexts()
   const texts = await ui.row(page, text).locator('td .cell').allInnerTexts()
   return Object.fromEntries(heads.map((h, i) => [h.trim(), (texts[i] ?? '').trim()]))
@@ -29,14 +34,36 @@ export async function cells(page: Page, text: string): Promise<Record<string, st
 
 /** Column titles of the screen's table. */
 export async function heads(page: Page): Promise<string[]> {
-  return (await ui.screen(page).locator('.el-table__header-wrapper th .cell').allInnerTexts()).map((h) => h.trim())
+  return (await ui.screen(page).locator('.el-table__header-wrapper th .cell').allInnerTexts()).map((h) =>
+    h.trim(),
+  )
 }
 
 /** Picks a day in the date field `label` of a form (the search form unless `scope` is given). */
-export async function pickDay(page: Page, label: string, day: string, scope = ui.screen(page).locator('form').first()) {
+export async function pickDay(
+  page: Page,
+  label: string,
+  day: string,
+  scope = ui.screen(page).locator('form').first(),
+) {
   const input = ui.field(scope, label).locator('input')
   await input.fill(day)
   await input.press('Enter')
+}
+
+/**
+ * Chooses a province, then a city and a district, in the region selects of a form, each once the list it picks
+ * from has loaded.
+ */
+export async function pickPlace(page: Page, scope: Locator, ...names: string[]): Promise<void> {
+  const levels = ['省', '市', '区']
+  const lists = ['/auxiliary/regional/cityList', '/auxiliary/regional/districtList']
+  for (const [i, name] of names.entries()) {
+    const loaded = i < 2 ? page.waitForResponse((r) => r.url().includes(lists[i])) : undefined
+    await ui.choose(scope, levels[i], name)
+    await loaded
+    await expect(page.locator('.el-select-dropdown:visible')).toHaveCount(0)
+  }
 }
 
 /** A user holding every right of the screen but its "remove". */

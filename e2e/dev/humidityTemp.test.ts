@@ -16,14 +16,14 @@ listContract({
   idKey: 'id',
   idLabel: '温湿度设备编号',
   titles: { add: '添加温湿度设备', edit: '修改温湿度设备' },
-  record: (tag, n) => ({ name: `${tag}-${n}`, devCode: `W${tag}${n}`, position: `位置${n}` }),
+  record: (tag, n) => ({ name: `${tag}-${n}`, devCode: `W${tag}${n}`, remark: `备注${n}` }),
   search: { placeholder: '请输入名称', key: 'name' },
   add: {
     required: ['名称不能为空', '设备号不能为空'],
     fill: (tag) => ({ 名称: tag, 设备号: `W${tag}`, 物联网卡: '8986', 备注: '新装' }),
     saved: (tag) => ({ name: tag, devCode: `W${tag}`, iot: '8986', remark: '新装' }),
   },
-  edit: { label: '位置', key: 'position' },
+  edit: { label: '备注', key: 'remark' },
   exportStem: 'humidityTemp',
 })
 

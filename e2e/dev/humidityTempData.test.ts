@@ -17,7 +17,10 @@ test.describe('temperature-and-humidity readings', () => {
     await expect(box).toBeHidden()
   })
 
-  test('searches one day with the paging keys, shows dates alone and exports the query', async ({ page, stack }) => {
+  test('searches one day with the paging keys, shows dates alone and exports the query', async ({
+    page,
+    stack,
+  }) => {
     await signIn(page, stack, 'admin', PATH)
     await expect(ui.rows(page).first()).toBeVisible()
     const searched = ui.nextRequest(page, 'GET', `${API}/list`)
@@ -26,7 +29,8 @@ test.describe('temperature-and-humidity readings', () => {
     const query = Object.fromEntries(new URL((await searched).url()).searchParams)
     expect(query).toEqual({ pageNum: '1', pageSize: '10', devTime: '2026-12-30' })
     await expect(ui.total(page)).toHaveText('共 8 条')
-    for (const text of await ui.rows(page).locator('td:nth-child(4)').allInnerTexts()) expect(text).toBe('2026-12-30')
+    for (const text of await ui.rows(page).locator('td:nth-child(4)').allInnerTexts())
+      expect(text).toBe('2026-12-30')
 
     const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
     expect(file.suggestedFilename()).toMatch(/^humidityTempData_\d{13}\.xlsx$/)
@@ -38,7 +42,10 @@ test.describe('temperature-and-humidity readings', () => {
     await ui.searchField(page, '请输入设备号').fill('WS-1001')
     const reset = ui.nextRequest(page, 'GET', `${API}/list`)
     await ui.reset(page)
-    expect(Object.fromEntries(new URL((await reset).url()).searchParams)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(Object.fromEntries(new URL((await reset).url()).searchParams)).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+    })
   })
 
   test('corrects a reading and deletes two in one request; a clerk without the remove right sees no "删除"', async ({
@@ -64,17 +71,29 @@ test.describe('temperature-and-humidity readings', () => {
     const put = ui.nextRequest(page, 'PUT', API)
     await ui.save(box)
     // an untouched time goes back as it was read
-    expect((await put).postDataJSON()).toMatchObject({ id: a.id, temp: '18.5', devTime: '2026-10-01 08:30:00' })
+    expect((await put).postDataJSON()).toMatchObject({
+      id: a.id,
+      temp: '18.5',
+      devTime: '2026-10-01 08:30:00',
+    })
     await ui.expectMessage(page, '修改成功')
 
     await ui.tick(page, '2026-10-01', '2026-10-02')
     const sent = ui.nextRequest(page, 'DELETE', new RegExp(`${API}/`))
     await ui.toolbar(page, '删除').click()
     await ui.confirm(page, `是否确认删除温湿度数据编号为"${String(a.id)},${String(b.id)}"的数据项？`)
-    expect(new URL((await sent).url()).pathname).toMatch(new RegExp(`${API}/${String(a.id)},${String(b.id)}$`))
+    expect(new URL((await sent).url()).pathname).toMatch(
+      new RegExp(`${API}/${String(a.id)},${String(b.id)}$`),
+    )
     await ui.expectMessage(page, '删除成功')
 
-    const clerk = await clerkWithoutRemove(stack, 'humidityTemp:humidityTempData', ['list', 'query', 'add', 'edit', 'export'])
+    const clerk = await clerkWithoutRemove(stack, 'humidityTemp:humidityTempData', [
+      'list',
+      'query',
+      'add',
+      'edit',
+      'export',
+    ])
     await signIn(page, stack, clerk, PATH)
     await expect(ui.rows(page).first()).toBeVisible()
     await expect(ui.toolbar(page, '删除')).toHaveCount(0)

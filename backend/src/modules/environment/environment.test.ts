@@ -61,14 +61,34 @@ describe('district collection settings', () => {
     const cfg = (await get('/environment/environmentDistrictConfig/list')).rows[0]
     const base = { urls: 'https://w.example.test', pmUrl: 'https://a.example.test', dataSource: '2345' }
     const place = { provinceId: cfg.provinceId, cityId: cfg.cityId, districtId: cfg.districtId }
-    expect((await b.call(admin, 'POST', '/environment/environmentDistrictConfig', { ...base, ...place, provinceId: 3 })).msg).toBe(
-      '省、市、区不匹配',
-    )
     expect(
-      (await b.call(admin, 'POST', '/environment/environmentDistrictConfig', { ...base, ...place, provinceId: -1 })).msg,
+      (
+        await b.call(admin, 'POST', '/environment/environmentDistrictConfig', {
+          ...base,
+          ...place,
+          provinceId: 3,
+        })
+      ).msg,
     ).toBe('省、市、区不匹配')
     expect(
-      (await b.call(admin, 'POST', '/environment/environmentDistrictConfig', { ...base, ...place, province: '北京', city: '北京', district: '朝阳' })).code,
+      (
+        await b.call(admin, 'POST', '/environment/environmentDistrictConfig', {
+          ...base,
+          ...place,
+          provinceId: -1,
+        })
+      ).msg,
+    ).toBe('省、市、区不匹配')
+    expect(
+      (
+        await b.call(admin, 'POST', '/environment/environmentDistrictConfig', {
+          ...base,
+          ...place,
+          province: '北京',
+          city: '北京',
+          district: '朝阳',
+        })
+      ).code,
     ).toBe(200)
   })
 })

@@ -2,7 +2,7 @@
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
 /** A measured value as the back end sends it; shown as it comes, no unit or rounding. */
-export type Reading = string | number | null
+export type Reading = string | null
 
 /** Measured values of an environment monitor: latest values, single readings or a day's averages. */
 export interface EnvironmentReadingFields {

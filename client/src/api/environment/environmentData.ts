@@ -15,7 +15,6 @@ export interface EnvironmentDataRecord extends EnvironmentReadingFields {
 export type EnvironmentDataQuery = PageQuery<
   EnvironmentDataRecord,
   | 'decCode'
-  | 'devId'
   | 'devTime'
   | 'pm25'
   | 'pm10'
@@ -26,7 +25,10 @@ export type EnvironmentDataQuery = PageQuery<
   | 'temp'
   | 'humid'
   | 'atoms'
->
+> & {
+  /** The monitor's id as typed. */
+  devId?: string
+}
 
 const api = createCrudApi<EnvironmentDataRecord, EnvironmentDataQuery>('/environment/environmentData')
 

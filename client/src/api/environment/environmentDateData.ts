@@ -12,7 +12,13 @@ export interface EnvironmentDateDataRecord extends EnvironmentReadingFields {
   createTime?: string
 }
 
-export type EnvironmentDateDataQuery = PageQuery<EnvironmentDateDataRecord, 'devId' | 'devCode' | 'date'>
+export type EnvironmentDateDataQuery = PageQuery<
+  EnvironmentDateDataRecord,
+  'devCode' | 'date'
+> & {
+  /** The monitor's id as typed. */
+  devId?: string
+}
 
 const api = createCrudApi<EnvironmentDateDataRecord, EnvironmentDateDataQuery>(
   '/environment/environmentDateData',

@@ -5,8 +5,10 @@ import type { SensorDeviceFields } from '../environment/environment'
 export interface HumidityTempRecord extends SensorDeviceFields {
   devCode?: string
   /** Latest values, kept by the back end. */
-  humid?: string | number | null
-  temp?: string | number | null
+  humid?: string | null
+  temp?: string | null
+  /** A value of `dev_face_online`. */
+  online?: string | null
   /** Time of the latest synchronisation. */
   synTime?: string | number | null
   createTime?: string

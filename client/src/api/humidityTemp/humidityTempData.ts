@@ -7,14 +7,17 @@ export interface HumidityTempDataRecord {
   devId?: number | string | null
   devCode?: string
   devTime?: string | null
-  humid?: string | number | null
-  temp?: string | number | null
+  humid?: string | null
+  temp?: string | null
 }
 
 export type HumidityTempDataQuery = PageQuery<
   HumidityTempDataRecord,
-  'devId' | 'devCode' | 'devTime' | 'humid' | 'temp'
->
+  'devCode' | 'devTime' | 'humid' | 'temp'
+> & {
+  /** The device's id as typed. */
+  devId?: string
+}
 
 const api = createCrudApi<HumidityTempDataRecord, HumidityTempDataQuery>('/humidityTemp/humidityTempData')
 

@@ -20,7 +20,13 @@ export const environmentMenus: MenuEntry[] = [
         routeName: 'Environment',
         perms: 'environment:environment:list',
         icon: 'monitor',
-        buttons: crud('environment:environment', { query: 22003, add: 22004, edit: 22005, remove: 22006, export: 22007 }),
+        buttons: crud('environment:environment', {
+          query: 22003,
+          add: 22004,
+          edit: 22005,
+          remove: 22006,
+          export: 22007,
+        }),
       },
       {
         id: 22008,
@@ -95,7 +101,13 @@ export const environmentMenus: MenuEntry[] = [
         routeName: 'HumidityTemp',
         perms: 'humidityTemp:humidityTemp:list',
         icon: 'monitor',
-        buttons: crud('humidityTemp:humidityTemp', { query: 22027, add: 22028, edit: 22029, remove: 22030, export: 22031 }),
+        buttons: crud('humidityTemp:humidityTemp', {
+          query: 22027,
+          add: 22028,
+          edit: 22029,
+          remove: 22030,
+          export: 22031,
+        }),
       },
       {
         id: 22032,

@@ -13,7 +13,7 @@ vi.mock('@/core/request', () => ({ default: request }))
 
 import { useRegionCascade } from './useRegionCascade'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   calls.length = 0

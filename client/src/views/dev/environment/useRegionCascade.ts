@@ -28,6 +28,7 @@ export interface DistrictOption {
 }
 
 type Id = RegionFields['provinceId']
+export type RegionLevel = 'provinceId' | 'cityId' | 'districtId'
 
 export interface RegionCascadeOptions {
   /** The forms whose city and district a reply empties: the search query, and the dialog's form where there is one. */
@@ -43,6 +44,8 @@ export interface RegionCascade {
   chooseProvince(id: Id): Promise<void>
   /** A city was chosen in any form: its districts replace the list, every form's district empties. */
   chooseCity(id: Id): Promise<void>
+  /** A choice in a form's select: the form takes it, and a province or a city loads the level below. */
+  pick(form: RegionFields, level: RegionLevel, id: Id): void
   /** A record opened for editing: the lists of its province and city, its own choices kept. */
   loadFor(record: RegionFields): Promise<void>
   /**
@@ -109,6 +112,12 @@ export function useRegionCascade(options: RegionCascadeOptions): RegionCascade {
     districtList.value = districts
   }
 
+  function pick(form: RegionFields, level: RegionLevel, id: Id) {
+    form[level] = id
+    if (level === 'provinceId') void chooseProvince(id)
+    else if (level === 'cityId') void chooseCity(id)
+  }
+
   async function loadFor(record: RegionFields) {
     const cTurn = ++cityTurn
     const dTurn = ++districtTurn
@@ -140,6 +149,7 @@ export function useRegionCascade(options: RegionCascadeOptions): RegionCascade {
     loadProvinces,
     chooseProvince,
     chooseCity,
+    pick,
     loadFor,
     copyNames,
   }
