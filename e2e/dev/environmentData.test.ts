@@ -1,7 +1,7 @@
 // Environment readings: newest first with the order kept, a day filter, correcting by hand, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, cells, clerkWithoutRemove, made, pickDay } from './helpers'
+import { adminCall, cells, expectNoRemove, pickDay } from './helpers'
 
 const PATH = '/dev/environment/environmentData'
 const API = '/environment/environmentData'
@@ -82,20 +82,6 @@ test.describe('environment readings', () => {
   })
 
   test('a clerk without the remove right sees no "删除"', async ({ page, stack }) => {
-    const code = unique('d')
-    const [reading] = await made(stack, API, [{ decCode: code, pm25: '9' }], { decCode: code })
-    const clerk = await clerkWithoutRemove(stack, 'environment:environmentData', [
-      'list',
-      'query',
-      'add',
-      'edit',
-      'export',
-    ])
-    await signIn(page, stack, clerk, PATH)
-    await ui.search(page, '请输入设备编号', String(reading.decCode))
-    await expect(ui.rows(page)).toHaveCount(1)
-    await expect(ui.toolbar(page, '修改')).toHaveCount(1)
-    await expect(ui.toolbar(page, '删除')).toHaveCount(0)
-    await expect(ui.rows(page).getByRole('button')).toHaveText(['修改'])
+    await expectNoRemove(page, stack, 'environment:environmentData', PATH, ['add', 'edit', 'export'])
   })
 })

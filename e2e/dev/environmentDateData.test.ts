@@ -1,7 +1,7 @@
 // Daily averages: deleting only through the selection, several ids in one request, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, clerkWithoutRemove, heads, made } from './helpers'
+import { cells, expectNoRemove, heads, made } from './helpers'
 
 const PATH = '/dev/environment/environmentDateData'
 const API = '/environment/environmentDateData'
@@ -71,14 +71,6 @@ test.describe('environment daily averages', () => {
   })
 
   test('a clerk without the remove right sees no "删除"', async ({ page, stack }) => {
-    const clerk = await clerkWithoutRemove(stack, 'environment:environmentDateData', [
-      'list',
-      'query',
-      'export',
-    ])
-    await signIn(page, stack, clerk, PATH)
-    await expect(ui.rows(page).first()).toBeVisible()
-    await expect(ui.toolbar(page, '导出')).toHaveCount(1)
-    await expect(ui.toolbar(page, '删除')).toHaveCount(0)
+    await expectNoRemove(page, stack, 'environment:environmentDateData', PATH, ['export'])
   })
 })

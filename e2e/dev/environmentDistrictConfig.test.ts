@@ -1,7 +1,7 @@
 // District collection settings: adding through the cascade, an unchanged edit, the rule of an emptied city, export.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, clerkWithoutRemove, pickPlace } from './helpers'
+import { adminCall, expectNoRemove, pickPlace } from './helpers'
 
 const PATH = '/dev/environment/environmentDistrictConfig'
 const API = '/environment/environmentDistrictConfig'
@@ -86,17 +86,11 @@ test.describe('district collection settings', () => {
   })
 
   test('a clerk without the remove right sees no "删除"', async ({ page, stack }) => {
-    const clerk = await clerkWithoutRemove(stack, 'environment:environmentDistrictConfig', [
-      'list',
-      'query',
+    await expectNoRemove(page, stack, 'environment:environmentDistrictConfig', PATH, [
       'add',
       'edit',
       'export',
     ])
-    await signIn(page, stack, clerk, PATH)
-    await expect(ui.rows(page).first()).toBeVisible()
-    await expect(ui.toolbar(page, '删除')).toHaveCount(0)
-    await expect(ui.rows(page).first().getByRole('button')).toHaveText(['修改'])
   })
 })
 

@@ -1,6 +1,6 @@
 // Small helpers of the device screens' browser tests.
 import type { Locator, Page } from '@playwright/test'
-import { api, expect, session, userWithRights, type Stack } from '../support/fixtures'
+import { api, expect, session, signIn, userWithRights, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
 
 type Fields = Record<string, unknown>
@@ -66,10 +66,26 @@ export async function pickPlace(page: Page, scope: Locator, ...names: string[]):
   }
 }
 
-/** A user holding every right of the screen but its "remove". */
-export function clerkWithoutRemove(stack: Stack, perm: string, actions: string[]): Promise<string> {
-  return userWithRights(
+const LABELS: Record<string, string> = { add: '新增', edit: '修改', export: '导出' }
+
+/**
+ * Signs in at `path` as a clerk holding the list right and `actions` of the screen but not "remove": each held
+ * button shows, "删除" nowhere, neither in the toolbar nor in a row.
+ */
+export async function expectNoRemove(
+  page: Page,
+  stack: Stack,
+  perm: string,
+  path: string,
+  actions: string[],
+) {
+  const clerk = await userWithRights(
     stack,
-    actions.filter((a) => a !== 'remove').map((a) => `${perm}:${a}`),
+    ['list', 'query', ...actions].map((a) => `${perm}:${a}`),
   )
+  await signIn(page, stack, clerk, path)
+  await expect(ui.rows(page).first()).toBeVisible()
+  for (const a of actions) await expect(ui.toolbar(page, LABELS[a])).toHaveCount(1)
+  await expect(ui.toolbar(page, '删除')).toHaveCount(0)
+  await expect(ui.rows(page).getByRole('button', { name: '删除' })).toHaveCount(0)
 }

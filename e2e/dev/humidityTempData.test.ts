@@ -1,7 +1,7 @@
 // Temperature-and-humidity readings: an empty dialog saves, a day filter, the date-only cells, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, clerkWithoutRemove, made, pickDay } from './helpers'
+import { cells, expectNoRemove, made, pickDay } from './helpers'
 
 const PATH = '/dev/humidityTemp/humidityTempData'
 const API = '/humidityTemp/humidityTempData'
@@ -87,16 +87,6 @@ test.describe('temperature-and-humidity readings', () => {
     )
     await ui.expectMessage(page, '删除成功')
 
-    const clerk = await clerkWithoutRemove(stack, 'humidityTemp:humidityTempData', [
-      'list',
-      'query',
-      'add',
-      'edit',
-      'export',
-    ])
-    await signIn(page, stack, clerk, PATH)
-    await expect(ui.rows(page).first()).toBeVisible()
-    await expect(ui.toolbar(page, '删除')).toHaveCount(0)
-    await expect(ui.rows(page).first().getByRole('button')).toHaveText(['修改'])
+    await expectNoRemove(page, stack, 'humidityTemp:humidityTempData', PATH, ['add', 'edit', 'export'])
   })
 })
