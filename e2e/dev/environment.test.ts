@@ -2,6 +2,7 @@
 import { api, expect, session, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
+import { cells, pick } from './helpers'
 
 const PATH = '/dev/environment/environment'
 
@@ -36,13 +37,6 @@ listContract({
   exportStem: 'environment',
 })
 
-/** The cell texts of the row holding `name`, by column title. */
-async function cells(page: import('@playwright/test').Page, name: string): Promise<Record<string, string>> {
-  const heads = await ui.screen(page).locator('.el-table__header-wrapper th .cell').allInnerTexts()
-  const texts = await ui.row(page, name).locator('td .cell').allInnerTexts()
-  return Object.fromEntries(heads.map((h, i) => [h.trim(), (texts[i] ?? '').trim()]))
-}
-
 test.describe('environment monitor cells', () => {
   test('a yes/no choice made in the dialog shows again in the table and in the edit', async ({
     page,
@@ -53,9 +47,9 @@ test.describe('environment monitor cells', () => {
     const box = await ui.add(page, '添加环境设备')
     await ui.field(box, '名称').locator('input').fill(tag)
     await ui.field(box, '编号').locator('input').fill(`C${tag}`)
-    await ui.choose(box, '是否开启警告', '是')
-    await ui.choose(box, '警告是否处理', '否')
-    await ui.choose(box, '设备型号', '气象环境监测仪 HJ-02')
+    await pick(box, '是否开启警告', '是')
+    await pick(box, '警告是否处理', '否')
+    await pick(box, '设备型号', '气象环境监测仪 HJ-02')
     await ui.save(box)
     await ui.expectMessage(page, '新增成功')
     await ui.search(page, '请输入名称', tag)

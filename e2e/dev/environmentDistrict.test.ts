@@ -1,7 +1,7 @@
 // District monitoring data: the region cascade as a filter, with no toolbar, row buttons or dialog.
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, heads, pickDay, pickPlace } from './helpers'
+import { cells, heads, pick, pickDay, pickPlace } from './helpers'
 
 const PATH = '/dev/environment/environmentDistrict'
 const API = '/environment/environmentDistrict'
@@ -52,7 +52,7 @@ test.describe('district monitoring data', () => {
     })
 
     const cities = ui.nextRequest(page, 'GET', '/auxiliary/regional/cityList')
-    await ui.choose(form(page), '省', '请选择')
+    await pick(form(page), '省', '请选择')
     expect(new URL((await cities).url()).searchParams.get('cityUpIdNum')).toBe('-1')
     let query = listed(page)
     await ui.search(page)
@@ -81,7 +81,7 @@ test.describe('district monitoring data', () => {
     expect(narrowed.districtId).toBeUndefined()
     await expect(ui.total(page)).toHaveText('共 6 条')
 
-    await ui.choose(form(page), '市', '请选择')
+    await pick(form(page), '市', '请选择')
     query = listed(page)
     await pickDay(page, '时间', '2026-12-30')
     await ui.search(page)

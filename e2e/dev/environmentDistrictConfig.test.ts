@@ -1,7 +1,7 @@
 // District collection settings: adding through the cascade, an unchanged edit, the rule of an emptied city, export.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, expectNoRemove, pickPlace } from './helpers'
+import { adminCall, expectNoRemove, pick, pickPlace } from './helpers'
 
 const PATH = '/dev/environment/environmentDistrictConfig'
 const API = '/environment/environmentDistrictConfig'
@@ -12,7 +12,7 @@ test.describe('district collection settings', () => {
     await signIn(page, stack, 'admin', PATH)
     const box = await ui.add(page, '添加环境区域数据配置')
     await pickPlace(page, box, '浙江', '宁波', '鄞州')
-    await ui.choose(box, '数据来源', '2345')
+    await pick(box, '数据来源', '2345')
     await ui.field(box, '天气采集').locator('input').fill(`https://w.example.test/${tag}`)
     await ui.field(box, '环境采集').locator('input').fill(`https://a.example.test/${tag}`)
     const posted = ui.nextRequest(page, 'POST', API)

@@ -51,6 +51,12 @@ export async function pickDay(
   await input.press('Enter')
 }
 
+/** Picks an option of a form item's select and waits for its drop-down to close, so the next pick finds its own. */
+export async function pick(scope: Locator, label: string, option: string): Promise<void> {
+  await ui.choose(scope, label, option)
+  await expect(scope.page().locator('.el-select-dropdown:visible')).toHaveCount(0)
+}
+
 /**
  * Chooses a province, then a city and a district, in the region selects of a form, each once the list it picks
  * from has loaded.
@@ -60,9 +66,8 @@ export async function pickPlace(page: Page, scope: Locator, ...names: string[]):
   const lists = ['/auxiliary/regional/cityList', '/auxiliary/regional/districtList']
   for (const [i, name] of names.entries()) {
     const loaded = i < 2 ? page.waitForResponse((r) => r.url().includes(lists[i])) : undefined
-    await ui.choose(scope, levels[i], name)
+    await pick(scope, levels[i], name)
     await loaded
-    await expect(page.locator('.el-select-dropdown:visible')).toHaveCount(0)
   }
 }
 
