@@ -1,16 +1,18 @@
 // 设备管理: each subtree lives in a file of its own under dev/ with its own block of ids.
 import type { MenuArea } from './rows.js'
+import { FACE_IDS, faceMenus } from './dev/face.js'
+import { ENVIRONMENT_IDS, environmentMenus } from './dev/environment.js'
 import { SAFETY_IDS, safetyMenus } from './dev/safety.js'
 
 const dev: MenuArea = {
-  ids: [SAFETY_IDS],
+  ids: [FACE_IDS, ENVIRONMENT_IDS, SAFETY_IDS],
   menu: {
-    id: 23000,
+    id: 21000,
     name: '设备管理',
     type: 'M',
     path: 'dev',
-    icon: 'server',
-    children: [...safetyMenus],
+    icon: 'monitor',
+    children: [...faceMenus, ...environmentMenus, ...safetyMenus],
   },
 }
 

@@ -1,10 +1,9 @@
 // Dictionaries of the gas detector and electronic fence screens. The warning pair is shared with the PLC and
 // switch screens and the online state with the face terminals: a type already seeded is left as it is.
 import type { Ctx } from '../../ctx.js'
+import { seedDictTypes, type DictTypeSeed } from '../dicts.js'
 
-type Entry = [value: string, label: string, listClass: string]
-
-export const SAFETY_DICTS: [type: string, name: string, entries: Entry[]][] = [
+export const SAFETY_DICTS: DictTypeSeed[] = [
   [
     'dev_gas_manufacturer',
     '气体检测设备型号',
@@ -69,25 +68,6 @@ export const SAFETY_DICTS: [type: string, name: string, entries: Entry[]][] = [
   ],
 ]
 
-const T0 = '2026-12-01 09:00:00'
-
-/** Adds each type the database does not hold yet, with its entries. */
 export function safetySensorDictSeed(ctx: Ctx): void {
-  const { db } = ctx
-  const has = db.prepare('SELECT 1 FROM sys_dict_type WHERE dictType = ?')
-  const insType = db.prepare(
-    `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
-     VALUES (?, ?, '', '0', ?, 'admin', ?)`,
-  )
-  const insData = db.prepare(
-    `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
-     VALUES (?, ?, ?, ?, '', ?, ?, '0', '', 'admin', ?)`,
-  )
-  for (const [type, name, entries] of SAFETY_DICTS) {
-    if (has.get(type)) continue
-    insType.run(name, type, `${name}列表`, T0)
-    entries.forEach(([value, label, listClass], i) =>
-      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', T0),
-    )
-  }
+  seedDictTypes(ctx, SAFETY_DICTS, '2026-12-01 09:00:00')
 }

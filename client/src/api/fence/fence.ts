@@ -1,8 +1,10 @@
 // Electronic fences: "/fence/fence".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
-import type { SensorDeviceFields } from '../gas/gas'
+import type { SensorDeviceFields } from '../environment/environment'
+import type { SensorDeviceTail } from '../gas/gas'
 
-export interface FenceRecord extends Omit<SensorDeviceFields, 'iot' | 'position' | 'warningRule'> {
+export interface FenceRecord
+  extends Omit<SensorDeviceFields, 'iot' | 'position'>, Omit<SensorDeviceTail, 'warningRule'> {
   /** The number of channels (zones). */
   thoroughfareInfo?: number
 }

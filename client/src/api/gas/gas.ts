@@ -1,25 +1,15 @@
 // Gas detectors: "/gas/gas".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { SensorDeviceFields } from '../environment/environment'
 
-/**
- * The fields the sensor device kinds share; each kind carries the part of them its register lists. The back
- * end keeps `online`, the data and warning times and `warningRule`; the forms set the rest.
- */
-export interface SensorDeviceFields {
-  id?: number
-  name?: string
+/** The device number, make, data time and warning group that detectors and fences add to the shared fields. */
+export interface SensorDeviceTail {
   /** The device number. */
   devCode?: string
   /** The model or make, a value of the kind's own dictionary. */
   manufacturer?: string
-  /** A value of `dev_face_online`. */
-  online?: string | null
   /** Time of the device's latest data. */
   devUpdataTime?: string | null
-  /** Number of the device's IoT SIM card. */
-  iot?: string
-  position?: string
-  remark?: string
   /** Warnings switched on: a value of `dev_warningIs`. */
   warningIs?: string
   /** The rule in free words. */
@@ -29,7 +19,7 @@ export interface SensorDeviceFields {
   warningHandle?: string
 }
 
-export interface GasRecord extends Omit<SensorDeviceFields, 'position'> {
+export interface GasRecord extends Omit<SensorDeviceFields, 'position'>, SensorDeviceTail {
   guid?: string
   /** The gas kinds measured, values of `dev_gas_type`; a JSON array both ways. */
   detectionTypeArry?: string[]
@@ -38,11 +28,11 @@ export interface GasRecord extends Omit<SensorDeviceFields, 'position'> {
   updateTime?: string | null
 }
 
-/** The "检测类型" search sends one kind under `detectionTypeArry`; "警告时间" sends a day. */
+/** The "检测类型" search sends one kind under `detectionTypeArry`, "警告时间" a day; "在线" is typed. */
 export type GasQuery = PageQuery<
   GasRecord,
-  'manufacturer' | 'devCode' | 'online' | 'name' | 'warningHandle' | 'warningUpdataTime' | 'warningIs'
-> & { detectionTypeArry?: string }
+  'manufacturer' | 'devCode' | 'name' | 'warningHandle' | 'warningUpdataTime' | 'warningIs'
+> & { detectionTypeArry?: string; online?: string }
 
 const api = createCrudApi<GasRecord, GasQuery>('/gas/gas')
 
