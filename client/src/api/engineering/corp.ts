@@ -1,0 +1,42 @@
+// Participating units: "/engineering/corp".
+import { createCrudApi } from '@/core/api/crud'
+
+export interface CorpRecord {
+  id?: number
+  /** Unified social credit code. */
+  buildCorp?: string
+  corpName?: string
+  /** Dictionary qydjzclx. */
+  corpType?: string
+  /** "yyyy-MM-dd". */
+  registerDate?: string
+  /** Dictionary cjdwlx. */
+  joinType?: string
+  address?: string
+  entryTime?: string
+  exitTime?: string
+  provinceId?: number
+  cityId?: number
+  districtId?: number
+  province?: string
+  city?: string
+  district?: string
+  [field: string]: unknown
+}
+
+export interface CorpQuery {
+  pageNum?: number
+  pageSize?: number
+  corpName?: string
+  id?: number | string
+  [field: string]: unknown
+}
+
+const api = createCrudApi<CorpRecord, CorpQuery>('/engineering/corp')
+
+export const corpApi = api
+export const listCorp = api.list
+export const getCorp = api.get
+export const addCorp = api.add
+export const updateCorp = api.update
+export const delCorp = api.del
