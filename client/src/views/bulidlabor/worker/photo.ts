@@ -1,12 +1,29 @@
 // Worker photos: a Base64 picture stored as it is, and crops fitted into 200 × 200 before storing.
+import { isExternal } from '@/core/external'
 import { ossClient, ossObjectKey } from '@/core/oss'
+import { settings } from '@/core/settings'
 
-/** Stores the bytes of a Base64 text (no "data:" prefix) as "123.jpg"; yields the object's address. */
-export async function putBase64Photo(base64: string): Promise<string> {
+/** Where a stored photo is shown from: the back end's own paths under its base URL. */
+export function photoAddress(url: string): string {
+  return !url || isExternal(url) || url.startsWith('data:') ? url : settings.baseApi + url
+}
+
+function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
   const text = atob(base64)
   const bytes = new Uint8Array(text.length)
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i)
-  const file = new File([bytes], '123.jpg', { type: 'image/jpg' })
+  return bytes
+}
+
+/** A data URL's bytes as a file of its media type. */
+export function dataUrlFile(dataUrl: string, name: string): File {
+  const type = /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? 'application/octet-stream'
+  return new File([base64Bytes(dataUrlBase64(dataUrl))], name, { type })
+}
+
+/** Stores the bytes of a Base64 text (no "data:" prefix) as "123.jpg"; yields the object's address. */
+export async function putBase64Photo(base64: string): Promise<string> {
+  const file = new File([base64Bytes(base64)], '123.jpg', { type: 'image/jpg' })
   const { url } = await ossClient.put(ossObjectKey(file.name), file)
   return url
 }
