@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from './rbac/testkit.js'
+import { testBackend, type TestBackend } from '../test/testkit.js'
 
 let b: TestBackend
 let token: string

@@ -23,9 +23,12 @@ export interface BackendOptions {
 
 const here = dirname(fileURLToPath(import.meta.url))
 
+/** Every module file under modules/, area folders included, in ascending order (then by path). */
 async function loadModules(): Promise<BackendModule[]> {
   const dir = join(here, 'modules')
-  const files = readdirSync(dir).filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.|\.d\.ts$/.test(f))
+    .sort()
   const mods: BackendModule[] = []
   for (const f of files) {
     const m = (await import(pathToFileURL(join(dir, f)).href)) as { default?: BackendModule }

@@ -72,3 +72,10 @@ export function hasPerm(user: SessionUser | null, permission: string): boolean {
   const perms = user?.permissions ?? []
   return perms.includes('*:*:*') || perms.includes(permission)
 }
+
+/** preHandler passing when the user holds any one of the permissions. */
+export function anyPerm(...permissions: string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!permissions.some((p) => hasPerm(request.user, p))) return reply.send(fail(TEXT_403, 403))
+  }
+}

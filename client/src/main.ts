@@ -12,6 +12,8 @@ import { router } from '@/core/router'
 import { installGuard } from '@/core/router/guard'
 import { installDirectives } from '@/core/directives'
 import { installPlugins } from '@/core/plugins'
+import { whenExpired } from '@/core/request'
+import { signOut } from '@/core/session/signOut'
 import { registerIcons } from '@/icons'
 
 type Register = { default: (app: VueApp) => void }
@@ -24,6 +26,7 @@ async function start(): Promise<void> {
   app.use(store)
   registerIcons()
   installGuard(router)
+  whenExpired(signOut)
   for (const mod of Object.values(widgetRegisters)) mod.default(app)
   installDirectives(app)
   installPlugins(app)

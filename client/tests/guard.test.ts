@@ -23,10 +23,10 @@ import { createAppRouter } from '@/core/router'
 import { installGuard } from '@/core/router/guard'
 import { resetHostStore } from '@/core/hostStore'
 import { reloginState } from '@/core/request'
-import { useUserStore } from '@/core/store/modules/user'
 import { usePermissionStore } from '@/core/store/modules/permission'
 import { useSettingsStore } from '@/core/store/modules/settings'
 import { getToken } from '@/core/session/token'
+import { signOut } from '@/core/session/signOut'
 import { stubBackend } from './backendStub'
 
 const menus = [
@@ -150,7 +150,7 @@ describe('with a token', () => {
     const calls = backend(['*:*:*'])
     await router.push('/tool/gen-edit/index/1')
     expect(router.hasRoute('GenEdit')).toBe(true)
-    await useUserStore().LogOut()
+    await signOut()
     expect(router.hasRoute('GenEdit')).toBe(false)
     expect(router.hasRoute('Post')).toBe(false)
     resetHostStore({ 'Admin-Token': 'tok2' })

@@ -5,11 +5,15 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('element-plus', async () => (await import('./elementMock')).elementFeedbackMock())
 
 import { ElMessage, ElMessageBox, ElNotification } from 'element-plus'
-import request, { reloginState, toQueryString } from '@/core/request'
+import request, { reloginState, toQueryString, whenExpired } from '@/core/request'
+import { signOut } from '@/core/session/signOut'
 import { resetHostStore } from '@/core/hostStore'
 import { getToken } from '@/core/session/token'
 import { login } from '@/core/api/login'
 import { HttpStatus, stubBackend } from './backendStub'
+
+// As at start-up: the client is told how to sign out; it imports no store itself.
+whenExpired(signOut)
 
 const message = vi.mocked(ElMessage)
 const confirm = vi.mocked(ElMessageBox.confirm)

@@ -13,6 +13,7 @@ import { defaultAvatar, useUserStore } from '@/core/store/modules/user'
 import { usePermissionStore } from '@/core/store/modules/permission'
 import { router } from '@/core/router'
 import { getToken } from '@/core/session/token'
+import { signOut } from '@/core/session/signOut'
 import { stubBackend } from './backendStub'
 
 function fresh(entries: Record<string, string> = {}, layout?: string) {
@@ -244,7 +245,7 @@ describe('user module', () => {
     ])
   })
 
-  it('LogOut clears token, roles, permissions, tabs, embedded pages and every route list after the back end accepts it; dictionaries stay', async () => {
+  it('signing out (LogOut) clears token, roles, permissions, tabs, embedded pages and every route list after the back end accepts it; dictionaries stay', async () => {
     fresh({ 'Admin-Token': 'tok' })
     stubBackend({
       'GET /getInfo': info({ permissions: ['*:*:*'] }),
@@ -261,7 +262,7 @@ describe('user module', () => {
     const perm = usePermissionStore()
     expect(perm.routes.length).toBeGreaterThan(0)
     expect(router.hasRoute('AuthRole')).toBe(true)
-    await user.LogOut()
+    await signOut()
     expect([user.token, user.roles, user.permissions, getToken()]).toEqual(['', [], [], undefined])
     expect([user.name, user.avatar]).toEqual(['clerk', 'http://127.0.0.1/a.png'])
     expect([tags.visitedViews, tags.cachedViews, tags.iframeViews]).toEqual([[], [], []])
@@ -282,7 +283,10 @@ describe('user module', () => {
     stubBackend({ 'POST /logout': { code: 500, msg: 'down' } })
     const user = useUserStore()
     user.SET_ROLES(['admin'])
-    await expect(user.LogOut()).rejects.toThrow('down')
+    const tags = useTagsViewStore()
+    tags.addView({ name: 'User', path: '/system/user', meta: { title: '用户' } })
+    await expect(signOut()).rejects.toThrow('down')
     expect([user.token, user.roles, getToken()]).toEqual(['tok', ['admin'], 'tok'])
+    expect(tags.visitedViews.map((v) => v.path)).toEqual(['/system/user'])
   })
 })

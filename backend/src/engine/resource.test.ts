@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
 import { BizError } from '../http.js'
-import { testBackend, type TestBackend } from '../rbac/testkit.js'
+import { testBackend, type TestBackend } from '../../test/testkit.js'
 import { registerResource, resourceSchema, type ResourceDef } from './resource.js'
 import { writeWorkbook } from './xlsx.js'
 

@@ -1,8 +1,10 @@
-import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify'
+import type { RouteShorthandOptions } from 'fastify'
 import type { Ctx, SessionUser } from '../ctx.js'
 import { hasPerm, perm, TEXT_403 } from '../auth.js'
 import { BizError, fail, ok, okData, okPage, uploadFailure } from '../http.js'
-import { readWorkbook, writeWorkbook, XLSX_TYPE } from './xlsx.js'
+import { bodyOf, pageWindow, type Rec } from './fields.js'
+import { nowText, Where } from './sql.js'
+import { readWorkbook, sendXlsx, writeWorkbook } from './xlsx.js'
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL'
 export type PermAction = 'list' | 'query' | 'add' | 'edit' | 'remove' | 'export' | 'import'
@@ -49,7 +51,7 @@ export interface ResourceDef {
   audit?: boolean
 }
 
-export type Row = Record<string, unknown>
+export type Row = Rec
 
 /** The permission strings of the standard routes: prefix + ":list", ":query", ":add" and so on. */
 export function crudPerms(prefix: string): Record<PermAction, string> {
@@ -64,11 +66,6 @@ const AUDIT: ColumnDef[] = [
   { name: 'updateTime' },
 ]
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/
-
-export function nowText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 const q = (name: string) => `"${name}"`
 
@@ -107,33 +104,6 @@ function text(v: unknown): string | undefined {
   if (isBlank(v)) return undefined
   if (Array.isArray(v)) return v.map(String).join(',')
   return typeof v === 'object' ? undefined : String(v)
-}
-
-/**
- * LIMIT and OFFSET of a list query: null without paging keys; a missing key means page 1 or 10 rows. Anything
- * but positive whole numbers (and an offset past the safe range) is refused.
- */
-export function pageWindow(
-  query: Row,
-  maxSize = Number.MAX_SAFE_INTEGER,
-): { limit: number; offset: number } | null {
-  if (isBlank(query.pageNum) && isBlank(query.pageSize)) return null
-  const whole = (v: unknown, dflt: number) =>
-    isBlank(v)
-      ? dflt
-      : typeof v === 'number'
-        ? v
-        : typeof v === 'string' && /^\d+$/.test(v.trim())
-          ? Number(v)
-          : NaN
-  const num = whole(query.pageNum, 1)
-  const size = whole(query.pageSize, 10)
-  if (!Number.isSafeInteger(num) || num < 1 || !Number.isSafeInteger(size) || size < 1)
-    throw new BizError('分页参数不正确')
-  const limit = Math.min(size, maxSize)
-  const offset = (num - 1) * limit
-  if (!Number.isSafeInteger(offset)) throw new BizError('分页参数不正确')
-  return { limit, offset }
 }
 
 export interface Resource {
@@ -189,49 +159,34 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
     return `${q(name)} ${dir}`
   }
 
-  function where(query: Row): { sql: string; args: unknown[] } {
-    const parts: string[] = []
-    const args: unknown[] = []
-    const add = (sql: string, arg: unknown) => {
-      parts.push(sql)
-      args.push(arg)
-    }
+  function where(query: Row): Where {
+    const w = new Where()
     const params = (typeof query.params === 'object' && query.params ? query.params : {}) as Row
     const rangeValue = (key: string) => text(params[key]) ?? text(query[key])
     for (const [field, mode] of Object.entries(def.search ?? {})) {
       if (mode === 'range') {
         const lo = rangeValue(`begin${capital(field)}`)
         const hi = rangeValue(`end${capital(field)}`)
-        if (lo !== undefined) add(`${q(field)} >= ?`, lo)
-        if (hi !== undefined) add(`${q(field)} <= ?`, hi)
+        if (lo !== undefined) w.add(`${q(field)} >= ?`, lo)
+        if (hi !== undefined) w.add(`${q(field)} <= ?`, hi)
         continue
       }
       const v = text(query[field])
-      if (v === undefined) continue
-      if (mode === 'like') {
-        parts.push(`${q(field)} LIKE ? ESCAPE '\\'`)
-        args.push(`%${v.replace(/[\\%_]/g, (m) => `\\${m}`)}%`)
-      } else if (mode === 'in') {
-        const list = v.split(',').filter((s) => s !== '')
-        if (!list.length) continue
-        parts.push(`${q(field)} IN (${list.map(() => '?').join(',')})`)
-        args.push(...list)
-      } else {
-        parts.push(`${q(field)} = ?`)
-        args.push(v)
-      }
+      if (mode === 'like') w.like(q(field), v)
+      else if (mode === 'in') w.in(q(field), v?.split(',').filter((s) => s !== '') ?? [])
+      else w.eq(q(field), v)
     }
     if (def.dateField) {
       const [bk, ek] = def.dateParams ?? ['beginTime', 'endTime']
       const lo = rangeValue(bk)
       const hi = rangeValue(ek)
-      if (lo !== undefined) add(`${q(def.dateField)} >= ?`, lo)
+      if (lo !== undefined) w.add(`${q(def.dateField)} >= ?`, lo)
       if (hi !== undefined) {
-        if (dateOnly(hi)) add(`${q(def.dateField)} < ?`, nextDay(hi))
-        else add(`${q(def.dateField)} <= ?`, hi)
+        if (dateOnly(hi)) w.add(`${q(def.dateField)} < ?`, nextDay(hi))
+        else w.add(`${q(def.dateField)} <= ?`, hi)
       }
     }
-    return { sql: parts.length ? ` WHERE ${parts.join(' AND ')}` : '', args }
+    return w
   }
 
   const out = (row: Row): Row => (def.enrich ? def.enrich(row, ctx) : row)
@@ -360,15 +315,6 @@ function stemOf(def: ResourceDef): string {
   return def.sheetName ?? def.base.split('/').filter(Boolean).pop() ?? 'data'
 }
 
-export function sendXlsx(reply: FastifyReply, fileName: string, buf: Buffer): FastifyReply {
-  return reply
-    .header('Content-Type', XLSX_TYPE)
-    .header('download-filename', encodeURIComponent(fileName))
-    .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(fileName)}`)
-    .header('Access-Control-Expose-Headers', 'download-filename')
-    .send(buf)
-}
-
 /** Export rows of a resource as an .xlsx buffer (stored values mapped through the columns' options). */
 export async function exportWorkbook(res: Resource, rows: Row[]): Promise<Buffer> {
   const cols = exportColumns(res)
@@ -459,11 +405,6 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
   const res = resource(ctx, def)
   const skip = new Set(def.without ?? [])
   const guard = (p?: string): RouteShorthandOptions => (p ? { preHandler: perm(p) } : {})
-  const body = (request: FastifyRequest): Row => {
-    const b = request.body
-    if (!b || typeof b !== 'object' || Array.isArray(b)) throw new BizError('请求参数不能为空')
-    return b as Row
-  }
   const p = def.perms ?? {}
 
   app.get(`${def.base}/list`, guard(p.list), async (request) => {
@@ -514,12 +455,12 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
     })
   if (!skip.has('add'))
     app.post(def.base, guard(p.add), async (request) => {
-      res.insert(body(request), request.user)
+      res.insert(bodyOf(request), request.user)
       return ok()
     })
   if (!skip.has('edit'))
     app.put(def.base, guard(p.edit), async (request) => {
-      res.update(body(request), request.user)
+      res.update(bodyOf(request), request.user)
       return ok()
     })
   if (!skip.has('remove'))

@@ -1,4 +1,7 @@
+// Spreadsheets: one-sheet workbooks written and read, and sent as downloads.
 import ExcelJS from 'exceljs'
+import type { FastifyReply } from 'fastify'
+import { BizError } from '../http.js'
 
 export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
@@ -64,4 +67,43 @@ export async function readWorkbook(
     if (any) out.push({ rowNumber, values })
   })
   return out
+}
+
+/** Sends a workbook as a download named `fileName`. */
+export function sendXlsx(reply: FastifyReply, fileName: string, buf: Buffer): FastifyReply {
+  return reply
+    .header('Content-Type', XLSX_TYPE)
+    .header('download-filename', encodeURIComponent(fileName))
+    .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(fileName)}`)
+    .header('Access-Control-Expose-Headers', 'download-filename')
+    .send(buf)
+}
+
+export interface XlsxColumn extends SheetColumn {
+  /** The shown value of a stored one. */
+  map?: (v: unknown, row: Record<string, unknown>) => unknown
+}
+
+/** Sends rows as "<stem>_<ms>.xlsx", each column's value mapped when it says how. */
+export async function sendSheet(
+  reply: FastifyReply,
+  fileStem: string,
+  sheet: string,
+  columns: XlsxColumn[],
+  rows: Record<string, unknown>[],
+): Promise<FastifyReply> {
+  const shown = rows.map((r) =>
+    Object.fromEntries(columns.map((c) => [c.key, c.map ? c.map(r[c.key], r) : r[c.key]])),
+  )
+  const buf = await writeWorkbook(sheet, columns, shown)
+  return sendXlsx(reply, `${fileStem}_${Date.now()}.xlsx`, buf)
+}
+
+/** Rows of the first sheet as records keyed by the header row's texts; anything but an .xlsx is refused. */
+export async function readXlsx(buf: Buffer): Promise<{ rowNo: number; values: Record<string, string> }[]> {
+  try {
+    return (await readWorkbook(buf)).map(({ rowNumber, values }) => ({ rowNo: rowNumber, values }))
+  } catch {
+    throw new BizError('文件不是有效的xlsx表格')
+  }
 }

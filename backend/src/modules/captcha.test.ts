@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import CryptoJS from 'crypto-js'
 import { PNG } from 'pngjs'
-import { testBackend, type TestBackend } from '../rbac/testkit.js'
+import { testBackend, type TestBackend } from '../../test/testkit.js'
 import { aesDecrypt, aesEncrypt } from '../captcha/aes.js'
 import { CAPTCHA_TTL_MS, consumeRegisterCode, consumeSliderPass, consumeVerification } from './captcha.js'
 

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { PNG } from 'pngjs'
 import jpeg from 'jpeg-js'
-import { testBackend, type TestBackend } from '../rbac/testkit.js'
+import { testBackend, type TestBackend } from '../../test/testkit.js'
 
 let b: TestBackend
 let token: string

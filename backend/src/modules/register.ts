@@ -1,9 +1,9 @@
 import type { BackendModule, Ctx } from '../ctx.js'
 import { BizError, ok } from '../http.js'
 import { hashPassword } from '../rbac/password.js'
-import { nowText } from '../engine/resource.js'
+import { nowText } from '../engine/sql.js'
 import { consumeRegisterCode } from './captcha.js'
-import { configValue } from './config.js'
+import { configValue } from './system/config.js'
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 

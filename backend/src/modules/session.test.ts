@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { aesEncrypt } from '../captcha/aes.js'
-import { encryptPassword, testBackend, TEST_PASSWORD, type TestBackend } from '../rbac/testkit.js'
+import { encryptPassword, testBackend, TEST_PASSWORD, type TestBackend } from '../../test/testkit.js'
 
 let b: TestBackend
 beforeAll(async () => {

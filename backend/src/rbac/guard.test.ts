@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from './testkit.js'
+import { adminBackend, type TestBackend } from '../../test/testkit.js'
 
 let b: TestBackend
 let nobody: string

@@ -4,7 +4,8 @@ import { BizError } from '../http.js'
 import { okPage, type Envelope } from '../http.js'
 import type { SessionUser } from '../ctx.js'
 import { dataScope, isAdminUser } from './access.js'
-import { paging, queryOf, Where, type Rec } from './util.js'
+import { paging, queryOf, type Rec } from '../engine/fields.js'
+import { Where } from '../engine/sql.js'
 
 export const USER_SELECT = `SELECT u.*, d.deptName AS _deptName, d.leader AS _leader, d.parentId AS _deptParent
   FROM sys_user u LEFT JOIN sys_dept d ON d.deptId = u.deptId`

@@ -1,5 +1,6 @@
 import type { Ctx } from '../ctx.js'
-import { menuSeed, type MenuSeed } from './menuSeed.js'
+import { menuAreas } from './menus/index.js'
+import { menuRows, type MenuRow } from './menus/rows.js'
 import { hashPassword } from './password.js'
 
 /** Rights of the seeded clerk: read-only posts and dictionaries. */
@@ -7,41 +8,34 @@ export const CLERK_PERMS = ['system:post:list', 'system:post:query', 'system:dic
 
 const T0 = '2026-01-05 09:00:00'
 
-export function insertMenus(ctx: Ctx, seeds: MenuSeed[], parentId = 0): void {
+/** Inserts menu rows with their own ids (the table's AUTOINCREMENT then starts above the highest). */
+export function insertMenus(ctx: Ctx, rows: MenuRow[]): void {
   const ins = ctx.db.prepare(
-    `INSERT INTO sys_menu (menuName, parentId, orderNum, path, component, query, routeName, isFrame, isCache,
-       menuType, visible, status, perms, icon, link, createBy, createTime)
-     VALUES (@menuName, @parentId, @orderNum, @path, @component, @query, @routeName, @isFrame, @isCache,
-       @menuType, @visible, @status, @perms, @icon, @link, 'admin', @createTime)`,
+    `INSERT INTO sys_menu (menuId, menuName, parentId, orderNum, path, component, query, routeName, isFrame,
+       isCache, menuType, visible, status, perms, icon, link, createBy, createTime)
+     VALUES (@menuId, @menuName, @parentId, @orderNum, @path, @component, @query, @routeName, @isFrame,
+       @isCache, @menuType, @visible, @status, @perms, @icon, @link, 'admin', @createTime)`,
   )
-  seeds.forEach((m, i) => {
-    const id = Number(
-      ins.run({
-        menuName: m.name,
-        parentId,
-        orderNum: i + 1,
-        path: m.path ?? '',
-        component: m.component ?? null,
-        query: m.query ?? null,
-        routeName: m.routeName ?? '',
-        isFrame: m.isFrame ?? '1',
-        isCache: m.isCache ?? '0',
-        menuType: m.type,
-        visible: m.visible ?? '0',
-        status: m.status ?? '0',
-        perms: m.perms ?? '',
-        icon: m.icon ?? '#',
-        link: m.link ?? '',
-        createTime: T0,
-      }).lastInsertRowid,
-    )
-    const buttons: MenuSeed[] = (m.buttons ?? []).map(([perms, label]) => ({
-      name: `${m.name.replace(/管理$/, '')}${label}`,
-      type: 'F',
-      perms,
-    }))
-    insertMenus(ctx, [...(m.children ?? []), ...buttons], id)
-  })
+  for (const m of rows)
+    ins.run({
+      menuId: m.menuId,
+      menuName: m.name,
+      parentId: m.parentId,
+      orderNum: m.orderNum,
+      path: m.path ?? '',
+      component: m.component ?? null,
+      query: m.query ?? null,
+      routeName: m.routeName ?? '',
+      isFrame: m.isFrame ?? '1',
+      isCache: m.isCache ?? '0',
+      menuType: m.type,
+      visible: m.visible ?? '0',
+      status: m.status ?? '0',
+      perms: m.perms ?? '',
+      icon: m.icon ?? '#',
+      link: m.link ?? '',
+      createTime: T0,
+    })
 }
 
 export function rbacSeed(ctx: Ctx): void {
@@ -80,7 +74,7 @@ export function rbacSeed(ctx: Ctx): void {
     [4, 'user', '普通员工'],
   ].forEach(([id, code, name], i) => insPost.run(id, code, name, i + 1, T0))
 
-  insertMenus(ctx, menuSeed)
+  insertMenus(ctx, menuRows(menuAreas))
 
   const insRole = db.prepare(
     `INSERT INTO sys_role (roleId, roleName, roleKey, roleSort, dataScope, status, createBy, createTime, remark)

@@ -10,7 +10,6 @@ import { ElMessage, ElMessageBox, ElNotification } from 'element-plus'
 import { settings } from '@/core/settings'
 import { getToken } from '@/core/session/token'
 import { cache } from '@/core/plugins/cache'
-import { useUserStore } from '@/core/store/modules/user'
 import { toQueryString } from '@/core/utils/queryString'
 
 export { toQueryString }
@@ -112,6 +111,16 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   return config
 }
 
+let signOutOnExpiry: (() => Promise<void>) | undefined
+
+/**
+ * Tells the client how "重新登录" signs out after the back end answered that the sign-in expired; given once at
+ * start-up, so the client needs no store. The window moves to the sign-in page when the sign-out succeeds.
+ */
+export function whenExpired(signOut: () => Promise<void>): void {
+  signOutOnExpiry = signOut
+}
+
 function openRelogin(): void {
   if (reloginState.show) return
   reloginState.show = true
@@ -122,14 +131,12 @@ function openRelogin(): void {
   }).then(
     () => {
       reloginState.show = false
-      useUserStore()
-        .LogOut()
-        .then(
-          () => {
-            location.hash = '#/login'
-          },
-          () => undefined,
-        )
+      signOutOnExpiry?.().then(
+        () => {
+          location.hash = '#/login'
+        },
+        () => undefined,
+      )
     },
     () => {
       reloginState.show = false

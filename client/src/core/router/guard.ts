@@ -7,6 +7,7 @@ import { getToken } from '@/core/session/token'
 import { failureMessage, reloginState } from '@/core/request'
 import { useUserStore } from '@/core/store/modules/user'
 import { usePermissionStore } from '@/core/store/modules/permission'
+import { signOut, signOutLocally } from '@/core/session/signOut'
 import { useSettingsStore } from '@/core/store/modules/settings'
 import { isHttp } from '@/core/external'
 import { addDynamicRoute, bindDynamicRoutes } from './index'
@@ -37,10 +38,10 @@ export function installGuard(router: Router): () => void {
       await userStore.GetInfo()
     } catch (err) {
       try {
-        await userStore.LogOut()
+        await signOut()
       } catch {
         // The back end refused the sign-out as well: sign out locally so the window is not stuck.
-        await userStore.FedLogOut()
+        await signOutLocally()
       }
       ElMessage.error(failureMessage(err))
       // "/" without a token: the sign-in page with "/" to return to (the router would turn "/" into "/index")

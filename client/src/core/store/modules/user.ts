@@ -3,8 +3,6 @@ import { defineStore } from 'pinia'
 import { getInfo, login, logout, type UserInfo } from '@/core/api/login'
 import { getToken, removeToken, setToken } from '@/core/session/token'
 import defaultAvatar from '@/core/session/defaultAvatar.svg'
-import { useTagsViewStore } from './tagsView'
-import { usePermissionStore } from './permission'
 
 export interface LoginForm {
   username: string
@@ -61,23 +59,17 @@ export const useUserStore = defineStore('user', {
       this.SET_AVATAR(avatar)
       return res
     },
+    /** This store's part of signing out; `signOut` (core/session) also empties the tabs and routes. */
     async LogOut(): Promise<void> {
       await logout()
       this.SET_TOKEN('')
       this.SET_ROLES([])
       this.SET_PERMISSIONS([])
       removeToken()
-      this.endSession()
     },
     async FedLogOut(): Promise<void> {
       this.SET_TOKEN('')
       removeToken()
-      this.endSession()
-    },
-    /** Nothing of the signed-out user's window stays: tabs, cached screens, embedded pages, routes. */
-    endSession() {
-      useTagsViewStore().clearSession()
-      usePermissionStore().resetRoutes()
     },
   },
 })

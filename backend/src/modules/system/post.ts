@@ -1,7 +1,8 @@
-import type { BackendModule } from '../ctx.js'
-import { crudPerms, registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
-import { BizError } from '../http.js'
-import { isPostInUse } from '../rbac/schema.js'
+// Posts (/system/post): a declared resource; a post held by a user cannot be deleted.
+import { resourceModule } from '../../engine/module.js'
+import { crudPerms, type ResourceDef } from '../../engine/resource.js'
+import { BizError } from '../../http.js'
+import { isPostInUse } from '../../rbac/schema.js'
 
 export const postResource: ResourceDef = {
   base: '/system/post',
@@ -34,11 +35,4 @@ export const postResource: ResourceDef = {
   },
 }
 
-const mod: BackendModule = {
-  order: 50,
-  schema: (ctx) => resourceSchema(ctx, postResource),
-  register: (ctx) => {
-    registerResource(ctx, postResource)
-  },
-}
-export default mod
+export default resourceModule(postResource, { order: 50 })

@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import forge from 'node-forge'
 import type { FastifyInstance } from 'fastify'
-import { buildBackend } from '../app.js'
-import type { BackendSettings, Ctx } from '../ctx.js'
+import { afterAll, beforeAll } from 'vitest'
+import { buildBackend } from '../src/app.js'
+import type { BackendSettings, Ctx } from '../src/ctx.js'
 
 const keys = generateKeyPairSync('rsa', {
   modulusLength: 1024,
@@ -72,4 +73,17 @@ export async function testBackend(overrides: Partial<BackendSettings> = {}): Pro
 export async function adminBackend(): Promise<{ b: TestBackend; admin: string }> {
   const b = await testBackend()
   return { b, admin: await b.login() }
+}
+
+/** For a test file that only calls routes as the admin: a fresh back end for its tests, closed after them. */
+export function adminCalls(): (
+  method: string,
+  url: string,
+  payload?: unknown,
+) => Promise<Record<string, unknown>> {
+  let b: TestBackend | undefined
+  let admin = ''
+  beforeAll(async () => ({ b, admin } = await adminBackend()))
+  afterAll(() => b?.close())
+  return (method, url, payload) => b!.call(admin, method, url, payload)
 }

@@ -1,6 +1,7 @@
-import type { BackendModule } from '../ctx.js'
-import { crudPerms, registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
-import { noticeSeed } from '../seed/notices.js'
+// Notices (/system/notice): a declared resource without export or import.
+import { resourceModule } from '../../engine/module.js'
+import { crudPerms, type ResourceDef } from '../../engine/resource.js'
+import { noticeSeed } from '../../seed/notices.js'
 
 export const noticeResource: ResourceDef = {
   base: '/system/notice',
@@ -21,12 +22,4 @@ export const noticeResource: ResourceDef = {
   perms: crudPerms('system:notice'),
 }
 
-const mod: BackendModule = {
-  order: 50,
-  schema: (ctx) => resourceSchema(ctx, noticeResource),
-  seed: noticeSeed,
-  register: (ctx) => {
-    registerResource(ctx, noticeResource)
-  },
-}
-export default mod
+export default resourceModule(noticeResource, { order: 50, seed: noticeSeed })

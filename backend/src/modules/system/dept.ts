@@ -1,14 +1,11 @@
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData } from '../http.js'
-import { dataScope } from '../rbac/access.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { anyPerm, perm } from '../../auth.js'
+import { BizError, ok, okData } from '../../http.js'
+import { dataScope } from '../../rbac/access.js'
 import {
-  anyPerm,
   bodyOf,
   EMAIL_RE,
-  insertRow,
-  nowText,
   optFlag,
   optInt,
   optText,
@@ -16,10 +13,9 @@ import {
   PHONE_RE,
   queryOf,
   reqInt,
-  setClause,
-  Where,
   type Rec,
-} from '../rbac/util.js'
+} from '../../engine/fields.js'
+import { insertRow, nowText, setClause, Where } from '../../engine/sql.js'
 
 interface DeptRow {
   deptId: number

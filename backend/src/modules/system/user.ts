@@ -2,11 +2,11 @@ import { randomBytes } from 'node:crypto'
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData } from '../http.js'
-import { dataScope, deptSubtree, isAdminUser } from '../rbac/access.js'
-import { hashPassword, verifyPassword } from '../rbac/password.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { anyPerm, perm } from '../../auth.js'
+import { BizError, ok, okData } from '../../http.js'
+import { dataScope, deptSubtree, isAdminUser } from '../../rbac/access.js'
+import { hashPassword, verifyPassword } from '../../rbac/password.js'
 import {
   checkInScope,
   findUser,
@@ -16,15 +16,12 @@ import {
   toUser,
   USER_SELECT,
   userPage,
-} from '../rbac/records.js'
+} from '../../rbac/records.js'
 import {
-  anyPerm,
   bodyOf,
   EMAIL_RE,
   firstFile,
   idList,
-  insertRow,
-  nowText,
   optFlag,
   optInt,
   optText,
@@ -32,19 +29,21 @@ import {
   pathIds,
   PHONE_RE,
   queryOf,
-  readXlsx,
-  replaceLinks,
-  requireRows,
   reqInt,
   reqText,
-  sendXlsx,
+  type Rec,
+} from '../../engine/fields.js'
+import {
+  insertRow,
+  nowText,
+  replaceLinks,
+  requireRows,
   setClause,
-  treeSelect,
   valueTaken,
   Where,
-  type Rec,
-  type XlsxColumn,
-} from '../rbac/util.js'
+} from '../../engine/sql.js'
+import { readXlsx, sendSheet, type XlsxColumn } from '../../engine/xlsx.js'
+import { treeSelect } from '../../engine/tree.js'
 
 const ADMIN_USER = 1
 const ADMIN_ROLE = 1
@@ -203,14 +202,14 @@ const user: BackendModule = {
       const q = (request.body && typeof request.body === 'object' ? request.body : {}) as Rec
       const w = listWhere(ctx, me(request), q)
       const rows = db.prepare(`${USER_SELECT}${w.sql} ORDER BY u.userId`).all(...w.args) as Rec[]
-      return sendXlsx(reply, 'user', '用户数据', EXPORT_COLUMNS, rows)
+      return sendSheet(reply, 'user', '用户数据', EXPORT_COLUMNS, rows)
     })
 
     app.post(
       '/system/user/importTemplate',
       { preHandler: perm('system:user:import') },
       async (_request, reply) =>
-        sendXlsx(
+        sendSheet(
           reply,
           'user_template',
           '用户数据',

@@ -1,6 +1,6 @@
-import type { BackendModule, Ctx } from '../ctx.js'
-import { okPage } from '../http.js'
-import { regionSeed } from '../seed/regions.js'
+import type { BackendModule, Ctx } from '../../ctx.js'
+import { okPage } from '../../http.js'
+import { regionSeed } from '../../seed/regions.js'
 
 function schema(ctx: Ctx): void {
   ctx.db.exec(`

@@ -1,15 +1,12 @@
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData, okPage } from '../http.js'
-import { isAdminUser } from '../rbac/access.js'
-import { checkInScope, roleOut, scopeWhere, userPage } from '../rbac/records.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { anyPerm, perm } from '../../auth.js'
+import { BizError, ok, okData, okPage } from '../../http.js'
+import { isAdminUser } from '../../rbac/access.js'
+import { checkInScope, roleOut, scopeWhere, userPage } from '../../rbac/records.js'
 import {
-  anyPerm,
   bodyOf,
   idList,
-  insertRow,
-  nowText,
   optFlag,
   optInt,
   optText,
@@ -17,17 +14,20 @@ import {
   pathId,
   pathIds,
   queryOf,
-  replaceLinks,
   reqInt,
+  type Rec,
+} from '../../engine/fields.js'
+import {
+  insertRow,
+  nowText,
+  replaceLinks,
   requireRows,
-  sendXlsx,
   setClause,
-  treeSelect,
   valueTaken,
   Where,
-  type Rec,
-  type XlsxColumn,
-} from '../rbac/util.js'
+} from '../../engine/sql.js'
+import { sendSheet, type XlsxColumn } from '../../engine/xlsx.js'
+import { treeSelect } from '../../engine/tree.js'
 
 const ADMIN_ROLE = 1
 const ADMIN_USER = 1
@@ -151,7 +151,7 @@ const role: BackendModule = {
       const rows = db
         .prepare(`SELECT * FROM sys_role${w.sql} ORDER BY roleSort, roleId`)
         .all(...w.args) as Rec[]
-      return sendXlsx(reply, 'role', '角色数据', EXPORT_COLUMNS, rows)
+      return sendSheet(reply, 'role', '角色数据', EXPORT_COLUMNS, rows)
     })
 
     app.get(

@@ -1,8 +1,10 @@
-import type { BackendModule, Ctx } from '../ctx.js'
-import { perm } from '../auth.js'
-import { crudPerms, registerResource, resourceSchema, type ResourceDef } from '../engine/resource.js'
-import { ok } from '../http.js'
-import { configSeed } from '../seed/configs.js'
+// System parameters (/system/config): a declared resource, plus the lookup of one value by its key.
+import type { Ctx } from '../../ctx.js'
+import { perm } from '../../auth.js'
+import { resourceModule } from '../../engine/module.js'
+import { crudPerms, type ResourceDef } from '../../engine/resource.js'
+import { ok } from '../../http.js'
+import { configSeed } from '../../seed/configs.js'
 
 export const configResource: ResourceDef = {
   base: '/system/config',
@@ -31,21 +33,16 @@ export function configValue(ctx: Ctx, key: string): string | undefined {
   return row ? (row.configValue ?? '') : undefined
 }
 
-function register(ctx: Ctx): void {
-  const { app } = ctx
-  registerResource(ctx, configResource)
-  app.get('/system/config/configKey/:key', async (request) => {
-    const { key } = request.params as { key: string }
-    return ok({}, configValue(ctx, key) ?? '')
-  })
-  // Nothing is cached here: every read goes to the database.
-  app.delete('/system/config/refreshCache', { preHandler: perm('system:config:remove') }, async () => ok())
-}
-
-const mod: BackendModule = {
+export default resourceModule(configResource, {
   order: 20,
-  schema: (ctx) => resourceSchema(ctx, configResource),
   seed: configSeed,
-  register,
-}
-export default mod
+  routes: (ctx) => {
+    const { app } = ctx
+    app.get('/system/config/configKey/:key', async (request) => {
+      const { key } = request.params as { key: string }
+      return ok({}, configValue(ctx, key) ?? '')
+    })
+    // Nothing is cached here: every read goes to the database.
+    app.delete('/system/config/refreshCache', { preHandler: perm('system:config:remove') }, async () => ok())
+  },
+})

@@ -1,24 +1,11 @@
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx, SessionUser } from '../ctx.js'
-import { perm } from '../auth.js'
-import { BizError, ok, okData } from '../http.js'
-import { isAdminUser } from '../rbac/access.js'
-import {
-  anyPerm,
-  bodyOf,
-  insertRow,
-  nowText,
-  optFlag,
-  optInt,
-  optText,
-  pathId,
-  queryOf,
-  reqInt,
-  setClause,
-  treeSelect,
-  Where,
-  type Rec,
-} from '../rbac/util.js'
+import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
+import { anyPerm, perm } from '../../auth.js'
+import { BizError, ok, okData } from '../../http.js'
+import { isAdminUser } from '../../rbac/access.js'
+import { bodyOf, optFlag, optInt, optText, pathId, queryOf, reqInt, type Rec } from '../../engine/fields.js'
+import { insertRow, nowText, setClause, Where } from '../../engine/sql.js'
+import { treeSelect } from '../../engine/tree.js'
 
 const isHttp = (p: string) => /^https?:\/\//i.test(p)
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../rbac/testkit.js'
+import { adminBackend, type TestBackend } from '../../../test/testkit.js'
 
 let b: TestBackend
 let admin: string

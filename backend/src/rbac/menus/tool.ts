@@ -1,0 +1,56 @@
+// 系统工具: ids 49–53 (all in use) and 2000–2999 for the rows still to come.
+import type { MenuArea } from './rows.js'
+
+const tool: MenuArea = {
+  ids: [
+    [49, 53],
+    [2000, 2999],
+  ],
+  menu: {
+    id: 49,
+    name: '系统工具',
+    type: 'M',
+    path: 'tool',
+    icon: 'tool',
+    children: [
+      {
+        id: 50,
+        name: '图标库',
+        type: 'C',
+        path: 'icons',
+        component: 'components/icons/index',
+        routeName: 'Icons',
+        icon: 'icon',
+      },
+      {
+        id: 51,
+        name: '打印机',
+        type: 'C',
+        path: 'print',
+        component: 'print/index',
+        routeName: 'PrintIndex',
+        icon: 'documentation',
+      },
+      {
+        id: 52,
+        name: '内嵌页面',
+        type: 'C',
+        path: 'embed-demo',
+        component: 'InnerLink',
+        routeName: 'EmbedDemo',
+        icon: 'link',
+        link: '/static/embed-demo.html',
+      },
+      {
+        id: 53,
+        name: '外部链接',
+        type: 'C',
+        path: 'http://127.0.0.1/',
+        routeName: 'OutsideLink',
+        isFrame: '0',
+        icon: 'guide',
+      },
+    ],
+  },
+}
+export default tool
