@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../rbac/testkit.js'
+import { testBackend, type TestBackend } from '../../../test/testkit.js'
 import { idNumber, LABOUR_CLERK } from './worker.js'
 
 type Json = Record<string, unknown>

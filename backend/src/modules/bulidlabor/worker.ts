@@ -288,7 +288,7 @@ function seedClerk(ctx: Ctx): void {
   ).id
   db.prepare(
     `INSERT INTO sys_role (roleId, roleName, roleKey, roleSort, dataScope, status, createBy, createTime, remark)
-     VALUES (?, '劳务员', 'labourClerk', ?, '5', '0', 'admin', ?, '劳务实名制：登记与查看工人')`,
+     VALUES (?, '劳务员', 'laowu', ?, '5', '0', 'admin', ?, '劳务实名制：登记与查看工人')`,
   ).run(roleId, roleId, T0)
   const root = db.prepare(`SELECT menuId FROM sys_menu WHERE parentId = 0 AND path = 'buildlabor'`).get() as
     { menuId: number } | undefined
@@ -307,7 +307,7 @@ function seedClerk(ctx: Ctx): void {
   ).id
   db.prepare(
     `INSERT INTO sys_user (userId, deptId, userName, nickName, email, phonenumber, sex, password, status, createBy, createTime, remark)
-     VALUES (?, 105, ?, '劳务员', 'laowu@morvik.test', '13800009001', '1', ?, '0', 'admin', ?, '劳务实名制登记')`,
+     VALUES (?, 100, ?, '劳务员', 'laowu@morvik.test', '13800009001', '1', ?, '0', 'admin', ?, '劳务实名制登记')`,
   ).run(userId, LABOUR_CLERK, hashPassword(ctx.settings.defaultPassword), T0)
   db.prepare('INSERT INTO sys_user_role (userId, roleId) VALUES (?, ?)').run(userId, roleId)
 }
