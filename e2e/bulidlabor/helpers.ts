@@ -12,7 +12,8 @@ export function item(page: Page, label: string): Locator {
 
 /** The open drop-down's option named `name`. */
 export function option(page: Page, name: string): Locator {
-  return page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: name }).first()
+  const exact = new RegExp(`^\\s*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
+  return page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: exact }).first()
 }
 
 /** Opens the select of `label` and picks `name`. */

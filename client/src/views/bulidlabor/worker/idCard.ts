@@ -33,6 +33,12 @@ export function recordDay(text: string): Date {
   return new Date(y, m - 1, d)
 }
 
+/** "yyyy-MM-dd" of a local day. */
+export function dayText(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+}
+
 export interface DictEntry {
   label: string
   value: string
