@@ -103,11 +103,11 @@ describe('photographWindows', () => {
     const draws: number[][] = []
     const sizes: number[][] = []
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-      const { width, height } = this
       return {
-        drawImage: (_v: unknown, ...r: number[]) => {
+        canvas: this,
+        drawImage(this: { canvas: HTMLCanvasElement }, _v: unknown, ...r: number[]) {
           draws.push(r)
-          sizes.push([width, height])
+          sizes.push([this.canvas.width, this.canvas.height])
         },
       } as unknown as CanvasRenderingContext2D
     } as never)
