@@ -1,5 +1,5 @@
 // Workers under their real names: "/bulidlabor/worker".
-import { createCrudApi } from '@/core/api/crud'
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
 export interface WorkerRecord {
   id?: number
@@ -49,23 +49,12 @@ export interface WorkerRecord {
   remark?: string
   /** The editor's validity pair, sent beside the two dates. */
   idCardDate?: (string | Date)[]
-  [field: string]: unknown
 }
 
-export interface WorkerQuery {
-  pageNum?: number
-  pageSize?: number
-  orderByColumn?: string
-  isAsc?: string
-  id?: number | string
-  name?: string
-  idCardNumber?: string
-  cellPhone?: string
-  workType?: string
-  corpId?: number | string
-  teamId?: number | string
-  [field: string]: unknown
-}
+/** The list and the picker page it; the worker selects of other screens send no page keys. */
+export type WorkerQuery = Partial<
+  PageQuery<WorkerRecord, 'id' | 'name' | 'idCardNumber' | 'cellPhone' | 'workType' | 'corpId' | 'teamId'>
+>
 
 /** A worker handed to the face push dialog. */
 export interface FacePushWorker {

@@ -1,5 +1,5 @@
 // Participating units: "/engineering/corp".
-import { createCrudApi } from '@/core/api/crud'
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
 export interface CorpRecord {
   id?: number
@@ -21,16 +21,10 @@ export interface CorpRecord {
   province?: string
   city?: string
   district?: string
-  [field: string]: unknown
 }
 
-export interface CorpQuery {
-  pageNum?: number
-  pageSize?: number
-  corpName?: string
-  id?: number | string
-  [field: string]: unknown
-}
+/** Only the unit screen and the worker editor send page keys. */
+export type CorpQuery = Partial<PageQuery<CorpRecord, 'corpName' | 'id'>>
 
 const api = createCrudApi<CorpRecord, CorpQuery>('/engineering/corp')
 

@@ -1,5 +1,5 @@
 // Teams of the participating units: "/engineering/team".
-import { createCrudApi, type OkReply } from '@/core/api/crud'
+import { createCrudApi, type OkReply, type PageQuery } from '@/core/api/crud'
 import request from '@/core/request'
 
 export interface TeamRecord {
@@ -18,18 +18,10 @@ export interface TeamRecord {
   corpName?: string
   /** List rows only; the back end names it with underscores. */
   responsible_person_name?: string
-  [field: string]: unknown
 }
 
-export interface TeamQuery {
-  pageNum?: number
-  pageSize?: number
-  teamName?: string
-  contractorId?: number | string
-  entryTime?: string
-  exitTime?: string
-  [field: string]: unknown
-}
+/** Only the team screen and the worker editor send page keys. */
+export type TeamQuery = Partial<PageQuery<TeamRecord, 'teamName' | 'contractorId' | 'entryTime' | 'exitTime'>>
 
 const api = createCrudApi<TeamRecord, TeamQuery>('/engineering/team')
 

@@ -50,7 +50,7 @@ describe('useLabourSearch', () => {
     const s = useLabourSearch({ corpId: () => undefined })
     await s.searchWorker('张')
     await s.showWorker(5)
-    await s.showWorker('')
+    await s.showWorker(undefined)
     expect(api.listWorker.mock.calls).toEqual([[{ name: '张' }], [{ id: 5 }]])
   })
 

@@ -4,7 +4,7 @@ import { listWorker, type WorkerRecord } from '@/api/bulidlabor/worker'
 import { listCorp, type CorpRecord } from '@/api/engineering/corp'
 import { listTeam, type TeamRecord } from '@/api/engineering/team'
 
-type Id = number | string | null | undefined
+type Id = number | null | undefined
 
 export interface LabourSearchOptions {
   /** The unit chosen in the same form; team searches are limited to it. */
@@ -74,7 +74,7 @@ export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
       await setWorkers(() => listWorker({ name }))
     },
     async showWorker(id) {
-      if (id === undefined || id === null || id === '') return
+      if (id === undefined || id === null) return
       await setWorkers(() => listWorker({ id }))
     },
     async searchCorp(name) {

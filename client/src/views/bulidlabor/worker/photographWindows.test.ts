@@ -102,7 +102,9 @@ describe('photographWindows', () => {
     cameras(1)
     const draws: number[][] = []
     const sizes: number[][] = []
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
       return {
         canvas: this,
         drawImage(this: { canvas: HTMLCanvasElement }, _v: unknown, ...r: number[]) {
