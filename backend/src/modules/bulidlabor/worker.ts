@@ -12,7 +12,7 @@ import {
   type Row,
 } from '../../engine/resource.js'
 import { hashPassword } from '../../rbac/password.js'
-import { listForAll, normaliseDays, onWriteBody, regionOf } from '../engineering/corp.js'
+import { corpNameOf, listForAll, normaliseDays, onWriteBody, regionOf } from '../engineering/corp.js'
 
 export const workerResource: ResourceDef = {
   base: '/bulidlabor/worker',
@@ -64,14 +64,12 @@ export const workerResource: ResourceDef = {
   perms: listForAll(crudPerms('bulidlabor:worker')),
   without: ['import'],
   enrich: (row: Row, ctx: Ctx) => {
-    const corp = ctx.db.prepare('SELECT corpName FROM eng_corp WHERE id = ?').get(row.corpId) as
-      { corpName: string } | undefined
     const team = ctx.db
       .prepare('SELECT teamName, responsiblePersonId FROM eng_team WHERE id = ?')
       .get(row.teamId) as { teamName: string; responsiblePersonId: number | null } | undefined
     return {
       ...row,
-      corpName: corp?.corpName ?? '',
+      corpName: corpNameOf(ctx, row.corpId),
       teamName: team?.teamName ?? '',
       isTeamLeader: team && team.responsiblePersonId === row.id ? '1' : '0',
     }

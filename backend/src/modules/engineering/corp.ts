@@ -42,6 +42,13 @@ export function normaliseDays(body: Row, fields: Record<string, string>): void {
     if (Object.prototype.hasOwnProperty.call(body, f)) body[f] = localDay(body[f], label)
 }
 
+/** The name of a unit, for rows that point at it; empty when it is gone. */
+export function corpNameOf(ctx: Ctx, id: unknown): string {
+  const row = ctx.db.prepare('SELECT corpName FROM eng_corp WHERE id = ?').get(id) as
+    { corpName: string } | undefined
+  return row?.corpName ?? ''
+}
+
 /** The strings of the standard routes, with no right asked for the list. */
 export function listForAll(perms: ReturnType<typeof crudPerms>): ResourceDef['perms'] {
   return { query: perms.query, add: perms.add, edit: perms.edit, remove: perms.remove, export: perms.export }

@@ -10,7 +10,7 @@ import {
   type Row,
 } from '../../engine/resource.js'
 import { BizError, ok } from '../../http.js'
-import { listForAll, normaliseDays, onWriteBody } from './corp.js'
+import { corpNameOf, listForAll, normaliseDays, onWriteBody } from './corp.js'
 
 export const teamResource: ResourceDef = {
   base: '/engineering/team',
@@ -32,14 +32,16 @@ export const teamResource: ResourceDef = {
   perms: listForAll(crudPerms('engineering:team')),
   without: ['import'],
   enrich: (row: Row, ctx: Ctx) => {
-    const corp = ctx.db.prepare('SELECT corpName FROM eng_corp WHERE id = ?').get(row.contractorId) as
-      { corpName: string } | undefined
     const leader =
       row.responsiblePersonId == null
         ? undefined
         : (ctx.db.prepare('SELECT name FROM bl_worker WHERE id = ?').get(row.responsiblePersonId) as
             { name: string } | undefined)
-    return { ...row, corpName: corp?.corpName ?? '', responsible_person_name: leader?.name ?? '' }
+    return {
+      ...row,
+      corpName: corpNameOf(ctx, row.contractorId),
+      responsible_person_name: leader?.name ?? '',
+    }
   },
   validate: (rec: Row, _isNew: boolean, ctx: Ctx) => {
     if (!ctx.db.prepare('SELECT 1 FROM eng_corp WHERE id = ?').get(rec.contractorId))
