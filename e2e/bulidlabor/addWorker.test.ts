@@ -116,6 +116,49 @@ test.describe('worker editor', () => {
     expect(saved.rows[0]).toMatchObject({ idCardStartDate: '2020-03-15', idCardExpiryDate: '2040-03-15' })
   })
 
+  test('修改 loads the worker with its team, regions and validity; the save sends its own fields back and returns', async ({
+    page,
+    stack,
+  }) => {
+    await signIn(page, stack)
+    await openScreen(page, '/buildlabor/worker')
+    const token = await apiLogin(stack)
+    const [w] = (
+      await api<{ rows: Record<string, unknown>[] }>(stack, token, 'GET', '/bulidlabor/worker/list', {
+        pageNum: 1,
+        pageSize: 1,
+        orderByColumn: 'id',
+        isAsc: 'desc',
+      })
+    ).rows
+    await bodyRows(page).first().locator('.el-checkbox').click()
+    await toolbarButton(page, '修改').click()
+    await expect(page).toHaveURL(new RegExp(`#/buildlabor/addWorker\\?id=${w.id}$`))
+    await expect(input(page, '姓名')).toHaveValue(String(w.name))
+    await expectChosen(page, '所属单位', String(w.corpName))
+    await expectChosen(page, '班组', String(w.teamName))
+    await expectChosen(page, '省', '浙江')
+    await expectChosen(page, '市', '杭州')
+    await expectChosen(page, '区', '西湖')
+    await expect(screen(page).getByPlaceholder('开始日期')).toHaveValue(String(w.idCardStartDate))
+
+    await input(page, '手机号').fill('13905719999')
+    const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/bulidlabor/worker'))
+    await screen(page).getByRole('button', { name: '提 交 信 息' }).click()
+    const body = (await put).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({
+      id: w.id,
+      cellPhone: '13905719999',
+      corpName: w.corpName,
+      teamName: w.teamName,
+      isSpecialDocuments: w.isSpecialDocuments,
+      idCardStartDate: new Date(`${String(w.idCardStartDate)}T00:00:00`).toISOString(),
+    })
+    await expectMessage(page, '修改成功')
+    await expect(page).toHaveURL(/#\/buildlabor\/worker$/)
+    await expect(bodyRows(page).first()).toContainText('13905719999')
+  })
+
   test.describe('reader failures show as errors and fill nothing', () => {
     for (const [mode, text] of [
       [{ kind: 'fail', retcode: '0x41', retmsg: '请放置身份证' }, '请放置身份证'],
