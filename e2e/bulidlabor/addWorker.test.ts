@@ -238,12 +238,20 @@ test.describe('worker editor', () => {
     expect(posts).toEqual([])
   })
 
-  test('"请选择" as province is no choice', async ({ page, stack }) => {
+  test('"请选择" as province is no choice; "管理岗位" is asked for management staff only', async ({
+    page,
+    stack,
+  }) => {
     await signIn(page, stack)
     await openEditor(page)
     await pick(page, '省', '请选择')
+    await expect(item(page, '管理岗位')).toHaveCount(0)
+    await pick(page, '人员类型', '管理人员')
     await screen(page).getByRole('button', { name: '提 交 信 息' }).click()
     await expect(item(page, '省').locator('.el-form-item__error')).toHaveText('请选择省份')
     await expect(item(page, '头像').locator('.el-form-item__error')).toHaveText('请上传头像')
+    await expect(item(page, '管理岗位').locator('.el-form-item__error')).toHaveText('管理岗位不能为空')
+    await pick(page, '人员类型', '工人')
+    await expect(item(page, '管理岗位')).toHaveCount(0)
   })
 })
