@@ -2,14 +2,16 @@ import type { Page, Request } from '@playwright/test'
 import config from '../playwright.config'
 import { api, apiLogin, expect, signIn, test, type Stack } from '../support/fixtures'
 import {
+  answerBox,
   bodyRows,
-  confirmBox,
+  expectChosen,
   expectMessage,
+  item,
   openScreen,
+  pick,
   screen,
   toolbarButton,
-} from '../system-lists/helpers'
-import { expectChosen, item, pick } from './helpers'
+} from './helpers'
 
 // A fake camera, and no prompt for it.
 const launch = config.use?.launchOptions ?? {}
@@ -96,7 +98,7 @@ test.describe('worker editor', () => {
       new Date(2040, 2, 15).toISOString(),
     ])
     await expectMessage(page, '新增成功')
-    await confirmBox(page, '创建成功!是否继续新增', '新增' as '确定')
+    await answerBox(page, '创建成功!是否继续新增', '新增')
     await expect(input(page, '姓名')).toHaveValue('')
     await expect(input(page, '身份证')).toHaveValue('')
 

@@ -1,15 +1,19 @@
 import { api, apiLogin, expect, readDownload, signIn, test } from '../support/fixtures'
 import {
+  answerBox,
   bodyRows,
-  confirmBox,
+  expectChosen,
   expectMessage,
+  item,
   openScreen,
+  option,
+  pick,
   row,
   screen,
   searchInput,
+  searchPick,
   toolbarButton,
-} from '../system-lists/helpers'
-import { expectChosen, item, option, pick, searchPick } from './helpers'
+} from './helpers'
 
 type Json = Record<string, unknown>
 
@@ -128,7 +132,7 @@ test.describe('worker list', () => {
     await openScreen(page, '/buildlabor/worker')
     const [w] = await firstWorkers(stack, { pageNum: 1, pageSize: 1, orderByColumn: 'id', isAsc: 'desc' })
     await row(page, String(w.idCardNumber)).getByRole('button', { name: '删除' }).click()
-    await confirmBox(page, `是否确认删除工人信息编号为"${w.id}"的数据项？`)
+    await answerBox(page, `是否确认删除工人信息编号为"${w.id}"的数据项？`, '确定')
     await expectMessage(page, '删除成功')
     await expect(row(page, String(w.idCardNumber))).toHaveCount(0)
   })
