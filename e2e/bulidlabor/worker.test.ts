@@ -127,6 +127,24 @@ test.describe('worker list', () => {
     await expect(page).toHaveURL(new RegExp(`\\?workerId=${w.id}$`))
   })
 
+  test('"新增" opens the editor; "修改" of the toolbar and of the row open the same worker', async ({
+    page,
+    stack,
+  }) => {
+    await signIn(page, stack)
+    await openScreen(page, '/buildlabor/worker')
+    const [w] = await firstWorkers(stack, { pageNum: 1, pageSize: 1, orderByColumn: 'id', isAsc: 'desc' })
+    await toolbarButton(page, '新增').click()
+    await expect(page).toHaveURL(/#\/buildlabor\/addWorker$/)
+    await openScreen(page, '/buildlabor/worker')
+    await row(page, String(w.idCardNumber)).getByRole('button', { name: '修改' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/buildlabor/addWorker\\?id=${w.id}$`))
+    await openScreen(page, '/buildlabor/worker')
+    await row(page, String(w.idCardNumber)).locator('.el-checkbox').click()
+    await toolbarButton(page, '修改').click()
+    await expect(page).toHaveURL(new RegExp(`#/buildlabor/addWorker\\?id=${w.id}$`))
+  })
+
   test('a row delete asks for that worker alone and removes it', async ({ page, stack }) => {
     await signIn(page, stack)
     await openScreen(page, '/buildlabor/worker')
