@@ -10,8 +10,8 @@ describe('splitAddress', () => {
     ['市中心广场', []],
     ['文三路90号', []],
     ['', []],
-  ])('%s → %j', (address, pieces) => {
-    expect(splitAddress(address)).toEqual(pieces)
+  ])('%s → %j', (address, segments) => {
+    expect(splitAddress(address)).toEqual(segments)
   })
 
   it('needs one character before an ending', () => {
@@ -75,7 +75,7 @@ describe('startAddressChain', () => {
 
   it.each([
     ['no province match ends it at once', '江苏省南京市玄武区', true, []],
-    ['two pieces choose province and city', '浙江省杭州市文三路', true, ['p33', 'c3301']],
+    ['two segments choose province and city', '浙江省杭州市文三路', true, ['p33', 'c3301']],
     ['a city list not there in time matches nothing', '浙江省杭州市西湖区', false, ['p33']],
   ])('%s', (_label, address, citiesArrive, chosen) => {
     const { state, steps } = fixture()

@@ -3,11 +3,11 @@
 const ENDINGS = ['自治区', '自治州', '省', '市', '县', '区']
 
 /**
- * Cuts an address into its leading region pieces: each runs up to and including the first ending that begins
- * after at least one character of the piece.
+ * Cuts an address into its leading region segments: each runs up to and including the first ending that begins
+ * after at least one character of the segment.
  */
 export function splitAddress(address: string): string[] {
-  const pieces: string[] = []
+  const segments: string[] = []
   let start = 0
   for (;;) {
     let best = -1
@@ -19,8 +19,8 @@ export function splitAddress(address: string): string[] {
         bestLen = e.length
       }
     }
-    if (best < 0) return pieces
-    pieces.push(address.slice(start, best + bestLen))
+    if (best < 0) return segments
+    segments.push(address.slice(start, best + bestLen))
     start = best + bestLen
   }
 }
@@ -53,8 +53,8 @@ export function startAddressChain<P, C, D>(address: string, s: AddressChainSteps
   const timers: ReturnType<typeof setTimeout>[] = []
   let cancelled = false
   const [p, c, d] = splitAddress(address)
-  const last = <T>(rows: T[], text: (r: T) => string, piece: string | undefined): T | undefined =>
-    piece === undefined ? undefined : rows.filter((r) => text(r) === piece).pop()
+  const last = <T>(rows: T[], text: (r: T) => string, segment: string | undefined): T | undefined =>
+    segment === undefined ? undefined : rows.filter((r) => text(r) === segment).pop()
   const later = (ms: number, fn: () => void) =>
     timers.push(
       setTimeout(() => {
