@@ -161,6 +161,32 @@ test.describe('worker editor', () => {
     await expect(bodyRows(page).first()).toContainText('13905719999')
   })
 
+  test('a second read keeps its own photo even when the first store answers last', async ({
+    page,
+    stack,
+  }) => {
+    await signIn(page, stack)
+    await openEditor(page)
+    const puts: string[] = []
+    await page.route(/\/webServer\/.*\.jpg$/, async (route) => {
+      if (route.request().method() !== 'PUT') return route.continue()
+      puts.push(route.request().url())
+      // the first card's photo is stored slowly
+      if (puts.length === 1) await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    card(stack, '第一张')
+    await screen(page).getByRole('button', { name: '身份证' }).click()
+    await expect(input(page, '姓名')).toHaveValue('第一张')
+    card(stack, '第二张')
+    await screen(page).getByRole('button', { name: '身份证' }).click()
+    await expect(input(page, '姓名')).toHaveValue('第二张')
+    await expect.poll(() => puts.length).toBe(2)
+    await expect(item(page, '头像').locator('img')).toHaveAttribute('src', puts[1])
+    await page.waitForTimeout(1800)
+    await expect(item(page, '头像').locator('img')).toHaveAttribute('src', puts[1])
+  })
+
   test.describe('reader failures show as errors and fill nothing', () => {
     for (const [mode, text] of [
       [{ kind: 'fail', retcode: '0x41', retmsg: '请放置身份证' }, '请放置身份证'],
