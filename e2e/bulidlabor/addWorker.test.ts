@@ -1,17 +1,8 @@
 import type { Page, Request } from '@playwright/test'
 import config from '../playwright.config'
-import { api, apiLogin, expect, signIn, test, type Stack } from '../support/fixtures'
-import {
-  answerBox,
-  bodyRows,
-  expectChosen,
-  expectMessage,
-  item,
-  openScreen,
-  pick,
-  screen,
-  toolbarButton,
-} from './helpers'
+import { api, expect, session, signIn, test, type Stack } from '../support/fixtures'
+import { expectMessage, open, rows, screen, toolbar } from '../support/page'
+import { answerBox, expectChosen, item, pick } from './helpers'
 
 // A fake camera, and no prompt for it.
 const launch = config.use?.launchOptions ?? {}
@@ -46,8 +37,8 @@ test.describe('worker editor', () => {
     stack,
   }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
-    await toolbarButton(page, '新增').click()
+    await open(page, '/buildlabor/worker')
+    await toolbar(page, '新增').click()
     await expect(page).toHaveURL(/#\/buildlabor\/addWorker$/)
     await expect(screen(page).getByRole('button', { name: '提 交 信 息' })).toBeVisible()
     const cardno = card(stack, '读卡新人')
@@ -104,8 +95,8 @@ test.describe('worker editor', () => {
 
     // The list, kept in its tab, has heard the save.
     await page.locator('.tags-view-item', { hasText: '工人管理' }).click()
-    await expect(bodyRows(page).first()).toContainText(cardno)
-    const token = await apiLogin(stack)
+    await expect(rows(page).first()).toContainText(cardno)
+    const token = await session(stack)
     const saved = await api<{ rows: Record<string, unknown>[] }>(
       stack,
       token,
@@ -123,8 +114,8 @@ test.describe('worker editor', () => {
     stack,
   }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
-    const token = await apiLogin(stack)
+    await open(page, '/buildlabor/worker')
+    const token = await session(stack)
     const [w] = (
       await api<{ rows: Record<string, unknown>[] }>(stack, token, 'GET', '/bulidlabor/worker/list', {
         pageNum: 1,
@@ -133,8 +124,8 @@ test.describe('worker editor', () => {
         isAsc: 'desc',
       })
     ).rows
-    await bodyRows(page).first().locator('.el-checkbox').click()
-    await toolbarButton(page, '修改').click()
+    await rows(page).first().locator('.el-checkbox').click()
+    await toolbar(page, '修改').click()
     await expect(page).toHaveURL(new RegExp(`#/buildlabor/addWorker\\?id=${w.id}$`))
     await expect(input(page, '姓名')).toHaveValue(String(w.name))
     await expectChosen(page, '所属单位', String(w.corpName))
@@ -158,7 +149,7 @@ test.describe('worker editor', () => {
     })
     await expectMessage(page, '修改成功')
     await expect(page).toHaveURL(/#\/buildlabor\/worker$/)
-    await expect(bodyRows(page).first()).toContainText('13905719999')
+    await expect(rows(page).first()).toContainText('13905719999')
   })
 
   test('a second read keeps its own photo even when the first store answers last', async ({

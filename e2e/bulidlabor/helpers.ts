@@ -1,43 +1,13 @@
-// Page helpers of the labour screens: the visible screen, its table and toolbar, and Element Plus selects whose
-// options hang in the page body.
+// Page helpers of the labour screens beyond the page object: Element Plus selects whose options hang in the page
+// body, searched remotely, and a message box with buttons of its own.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { messageBox, screen } from '../support/page'
 
-/** Opens a screen by its address and waits for its table. */
-export async function openScreen(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window.location.hash = '#' + p), path)
-  await expect(screen(page).locator('.el-table').first()).toBeVisible()
-}
-
-/** The screen shown in the frame's main area. */
-export function screen(page: Page): Locator {
-  return page.locator('.app-main .app-container').filter({ visible: true }).first()
-}
-
-export function bodyRows(page: Page): Locator {
-  return screen(page).locator('.el-table__body-wrapper tr.el-table__row')
-}
-
-export function row(page: Page, text: string): Locator {
-  return bodyRows(page).filter({ hasText: text })
-}
-
-export function toolbarButton(page: Page, name: string): Locator {
-  return screen(page).locator('.mb8').getByRole('button', { name, exact: true })
-}
-
-export function searchInput(page: Page, placeholder: string): Locator {
-  return screen(page).locator('form').first().getByPlaceholder(placeholder, { exact: true })
-}
-
-/** Answers the message box that asks `text`. */
+/** Answers the message box that asks `text` with a button of its own ("新增"). */
 export async function answerBox(page: Page, text: string, button: string): Promise<void> {
-  const box = page.locator('.el-message-box').filter({ hasText: text })
+  const box = messageBox(page).filter({ hasText: text })
   await expect(box).toBeVisible()
   await box.getByRole('button', { name: button }).click()
-}
-
-export async function expectMessage(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.el-message').filter({ hasText: text }).first()).toBeVisible()
 }
 
 /** The form item labelled `label` on the visible screen. */

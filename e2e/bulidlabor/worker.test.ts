@@ -1,24 +1,11 @@
-import { api, apiLogin, expect, readDownload, signIn, test } from '../support/fixtures'
-import {
-  answerBox,
-  bodyRows,
-  expectChosen,
-  expectMessage,
-  item,
-  openScreen,
-  option,
-  pick,
-  row,
-  screen,
-  searchInput,
-  searchPick,
-  toolbarButton,
-} from './helpers'
+import { api, expect, readDownload, session, signIn, test, type Stack } from '../support/fixtures'
+import { confirm, expectMessage, open, rows, rowsWith, screen, searchField, toolbar } from '../support/page'
+import { expectChosen, item, option, pick, searchPick } from './helpers'
 
 type Json = Record<string, unknown>
 
-async function firstWorkers(stack: Parameters<typeof apiLogin>[0], query: Json): Promise<Json[]> {
-  const token = await apiLogin(stack)
+async function firstWorkers(stack: Stack, query: Json): Promise<Json[]> {
+  const token = await session(stack)
   return (await api<{ rows: Json[] }>(stack, token, 'GET', '/bulidlabor/worker/list', query)).rows
 }
 
@@ -28,8 +15,8 @@ test.describe('worker list', () => {
     stack,
   }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
-    await expect(bodyRows(page)).toHaveCount(10)
+    await open(page, '/buildlabor/worker')
+    await expect(rows(page)).toHaveCount(10)
     const [someone] = await firstWorkers(stack, {
       pageNum: 2,
       pageSize: 1,
@@ -37,41 +24,41 @@ test.describe('worker list', () => {
       isAsc: 'desc',
     })
 
-    await searchInput(page, '请输入姓名').fill(String(someone.name).slice(1))
-    await searchInput(page, '请输入身份证').fill(String(someone.idCardNumber).slice(0, 14))
-    await searchInput(page, '请输入手机号').fill(String(someone.cellPhone))
-    await searchInput(page, '请输入手机号').press('Enter')
-    await expect(bodyRows(page)).toHaveCount(1)
-    await expect(bodyRows(page).first()).toContainText(String(someone.idCardNumber))
+    await searchField(page, '请输入姓名').fill(String(someone.name).slice(1))
+    await searchField(page, '请输入身份证').fill(String(someone.idCardNumber).slice(0, 14))
+    await searchField(page, '请输入手机号').fill(String(someone.cellPhone))
+    await searchField(page, '请输入手机号').press('Enter')
+    await expect(rows(page)).toHaveCount(1)
+    await expect(rows(page).first()).toContainText(String(someone.idCardNumber))
 
     await screen(page).getByRole('button', { name: '重置' }).click()
-    await expect(bodyRows(page)).toHaveCount(10)
+    await expect(rows(page)).toHaveCount(10)
     await searchPick(page, '参建单位', '劳务', '杭州筑诚劳务有限公司')
     await searchPick(page, '班组', '木工', '木工班组')
     await screen(page).getByRole('button', { name: '搜索' }).click()
-    await expect(bodyRows(page).first()).toContainText('木工班组')
+    await expect(rows(page).first()).toContainText('木工班组')
     const wood = await firstWorkers(stack, { teamName: '木工班组' })
     const woodCount = wood.filter((w) => w.teamName === '木工班组').length
-    await expect(bodyRows(page)).toHaveCount(woodCount)
-    await expect(bodyRows(page).filter({ hasText: '木工班组' })).toHaveCount(woodCount)
+    await expect(rows(page)).toHaveCount(woodCount)
+    await expect(rows(page).filter({ hasText: '木工班组' })).toHaveCount(woodCount)
 
     await screen(page).getByRole('button', { name: '重置' }).click()
     await expect(item(page, '参建单位').locator('.el-select__placeholder')).toHaveText(
       '请输入参建单位名称搜索',
     )
     await expect(item(page, '班组').locator('.el-select__placeholder')).toHaveText('请输入班组名称搜索')
-    await expect(bodyRows(page)).toHaveCount(10)
-    await expect(searchInput(page, '请输入姓名')).toHaveValue('')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(searchField(page, '请输入姓名')).toHaveValue('')
 
     await pick(page, '工种', '钢筋工')
     await screen(page).getByRole('button', { name: '搜索' }).click()
-    await expect(bodyRows(page).first()).toContainText('钢筋工')
-    expect(await bodyRows(page).filter({ hasNotText: '钢筋工' }).count()).toBe(0)
+    await expect(rows(page).first()).toContainText('钢筋工')
+    expect(await rows(page).filter({ hasNotText: '钢筋工' }).count()).toBe(0)
   })
 
   test('opening the unit drop-down again clears the chosen team', async ({ page, stack }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
+    await open(page, '/buildlabor/worker')
     const corps = page.waitForRequest((r) => r.url().includes('/engineering/corp/list'))
     await item(page, '参建单位').locator('.el-select__wrapper').click()
     // Opening asks for every unit, with no keys at all.
@@ -89,12 +76,12 @@ test.describe('worker list', () => {
 
   test('the export holds the rows of the query', async ({ page, stack }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
+    await open(page, '/buildlabor/worker')
     await searchPick(page, '参建单位', '幕墙', '杭州安和幕墙工程有限公司')
     await screen(page).getByRole('button', { name: '搜索' }).click()
     const wanted = (await firstWorkers(stack, {})).filter((w) => w.corpName === '杭州安和幕墙工程有限公司')
-    await expect(bodyRows(page)).toHaveCount(wanted.length)
-    const [download] = await Promise.all([page.waitForEvent('download'), toolbarButton(page, '导出').click()])
+    await expect(rows(page)).toHaveCount(wanted.length)
+    const [download] = await Promise.all([page.waitForEvent('download'), toolbar(page, '导出').click()])
     expect(download.suggestedFilename()).toMatch(/^worker_\d{13}\.xlsx$/)
     const sheet = await readDownload(download)
     const idCol = sheet[0].indexOf('身份证')
@@ -111,15 +98,15 @@ test.describe('worker list', () => {
     stack,
   }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
+    await open(page, '/buildlabor/worker')
     const [w] = (await firstWorkers(stack, { orderByColumn: 'id', isAsc: 'desc' })).filter((x) =>
       String(x.isSpecialDocuments).includes('高处作业证'),
     )
-    await searchInput(page, '请输入身份证').fill(String(w.idCardNumber))
-    await searchInput(page, '请输入身份证').press('Enter')
-    await expect(bodyRows(page)).toHaveCount(1)
-    const green = row(page, String(w.idCardNumber)).locator('.el-link', { hasText: '特种作业操作证' })
-    const red = row(page, String(w.idCardNumber)).locator('.el-link', { hasText: '高处作业证' })
+    await searchField(page, '请输入身份证').fill(String(w.idCardNumber))
+    await searchField(page, '请输入身份证').press('Enter')
+    await expect(rows(page)).toHaveCount(1)
+    const green = rowsWith(page, String(w.idCardNumber)).locator('.el-link', { hasText: '特种作业操作证' })
+    const red = rowsWith(page, String(w.idCardNumber)).locator('.el-link', { hasText: '高处作业证' })
     await expect(green).toHaveClass(/el-link--success/)
     await expect(red).toHaveClass(/el-link--danger/)
     // The certificate screen comes with its own menu entry; until then the frame's not-found page keeps the query.
@@ -132,26 +119,26 @@ test.describe('worker list', () => {
     stack,
   }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
+    await open(page, '/buildlabor/worker')
     const [w] = await firstWorkers(stack, { pageNum: 1, pageSize: 1, orderByColumn: 'id', isAsc: 'desc' })
-    await toolbarButton(page, '新增').click()
+    await toolbar(page, '新增').click()
     await expect(page).toHaveURL(/#\/buildlabor\/addWorker$/)
-    await openScreen(page, '/buildlabor/worker')
-    await row(page, String(w.idCardNumber)).getByRole('button', { name: '修改' }).click()
+    await open(page, '/buildlabor/worker')
+    await rowsWith(page, String(w.idCardNumber)).getByRole('button', { name: '修改' }).click()
     await expect(page).toHaveURL(new RegExp(`#/buildlabor/addWorker\\?id=${w.id}$`))
-    await openScreen(page, '/buildlabor/worker')
-    await row(page, String(w.idCardNumber)).locator('.el-checkbox').click()
-    await toolbarButton(page, '修改').click()
+    await open(page, '/buildlabor/worker')
+    await rowsWith(page, String(w.idCardNumber)).locator('.el-checkbox').click()
+    await toolbar(page, '修改').click()
     await expect(page).toHaveURL(new RegExp(`#/buildlabor/addWorker\\?id=${w.id}$`))
   })
 
   test('a row delete asks for that worker alone and removes it', async ({ page, stack }) => {
     await signIn(page, stack)
-    await openScreen(page, '/buildlabor/worker')
+    await open(page, '/buildlabor/worker')
     const [w] = await firstWorkers(stack, { pageNum: 1, pageSize: 1, orderByColumn: 'id', isAsc: 'desc' })
-    await row(page, String(w.idCardNumber)).getByRole('button', { name: '删除' }).click()
-    await answerBox(page, `是否确认删除工人信息编号为"${w.id}"的数据项？`, '确定')
+    await rowsWith(page, String(w.idCardNumber)).getByRole('button', { name: '删除' }).click()
+    await confirm(page, `是否确认删除工人信息编号为"${w.id}"的数据项？`)
     await expectMessage(page, '删除成功')
-    await expect(row(page, String(w.idCardNumber))).toHaveCount(0)
+    await expect(rowsWith(page, String(w.idCardNumber))).toHaveCount(0)
   })
 })
