@@ -3,14 +3,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import jpeg from 'jpeg-js'
-import type { BackendModule, Ctx } from '../../ctx.js'
-import {
-  crudPerms,
-  registerResource,
-  resourceSchema,
-  type ResourceDef,
-  type Row,
-} from '../../engine/resource.js'
+import type { Ctx } from '../../ctx.js'
+import { resourceModule } from '../../engine/module.js'
+import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { hashPassword } from '../../rbac/password.js'
 import { corpNameOf, listForAll, normaliseDays, onWriteBody, regionOf } from '../engineering/corp.js'
 
@@ -310,19 +305,15 @@ function seedClerk(ctx: Ctx): void {
   db.prepare('INSERT INTO sys_user_role (userId, roleId) VALUES (?, ?)').run(userId, roleId)
 }
 
-const mod: BackendModule = {
+export default resourceModule(workerResource, {
   order: 62,
-  schema: (ctx) => resourceSchema(ctx, workerResource),
   seed: (ctx) => {
     seedDicts(ctx)
     seedWorkers(ctx)
     seedClerk(ctx)
   },
-  register: (ctx) => {
+  routes: (ctx) =>
     onWriteBody(ctx, workerResource.base, (body) =>
       normaliseDays(body, { idCardStartDate: '身份证开始有效期', idCardExpiryDate: '身份证结束有效期' }),
-    )
-    registerResource(ctx, workerResource)
-  },
-}
-export default mod
+    ),
+})

@@ -1,14 +1,9 @@
 // Participating units: "/engineering/corp". The list answers every signed-in user: unit selects all over the
 // system read it.
 import type { FastifyRequest } from 'fastify'
-import type { BackendModule, Ctx } from '../../ctx.js'
-import {
-  crudPerms,
-  registerResource,
-  resourceSchema,
-  type ResourceDef,
-  type Row,
-} from '../../engine/resource.js'
+import type { Ctx } from '../../ctx.js'
+import { resourceModule } from '../../engine/module.js'
+import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError } from '../../http.js'
 
 /**
@@ -144,15 +139,12 @@ function seed(ctx: Ctx): void {
   )
 }
 
-const mod: BackendModule = {
+export default resourceModule(corpResource, {
   order: 60,
-  schema: (ctx) => resourceSchema(ctx, corpResource),
   seed,
-  register: (ctx) => {
+  routes: (ctx) => {
     onWriteBody(ctx, corpResource.base, (body) =>
       normaliseDays(body, { registerDate: '注册日期', entryTime: '进场时间', exitTime: '退场时间' }),
     )
-    registerResource(ctx, corpResource)
   },
-}
-export default mod
+})

@@ -1,14 +1,9 @@
 // Teams of the participating units: "/engineering/team". Rows carry the unit's and the leader's names; the
 // leader changes only through setResponsiblePerson.
-import type { BackendModule, Ctx } from '../../ctx.js'
+import type { Ctx } from '../../ctx.js'
 import { perm } from '../../auth.js'
-import {
-  crudPerms,
-  registerResource,
-  resourceSchema,
-  type ResourceDef,
-  type Row,
-} from '../../engine/resource.js'
+import { resourceModule } from '../../engine/module.js'
+import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError, ok } from '../../http.js'
 import { corpNameOf, listForAll, normaliseDays, onWriteBody } from './corp.js'
 
@@ -72,11 +67,10 @@ function seed(ctx: Ctx): void {
   TEAMS.forEach(([corp, name], i) => ins.run(name, corpIds[corp - 1], `2026-0${3 + (i % 5)}-10`, T0))
 }
 
-const mod: BackendModule = {
+export default resourceModule(teamResource, {
   order: 61,
-  schema: (ctx) => resourceSchema(ctx, teamResource),
   seed,
-  register: (ctx) => {
+  routes: (ctx) => {
     onWriteBody(ctx, teamResource.base, (body) => {
       normaliseDays(body, { entryTime: '进场时间', exitTime: '退场时间' })
       // The leader is set by its own call; the form sends it back as loaded, which changes nothing.
@@ -98,7 +92,5 @@ const mod: BackendModule = {
         return ok()
       },
     )
-    registerResource(ctx, teamResource)
   },
-}
-export default mod
+})
