@@ -57,7 +57,9 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
   await signIn(page, stack)
   const top = page.locator('#topmenu-container')
   const wrapper = page.locator('.app-wrapper')
-  await expect(top.locator('> .el-menu-item')).toHaveText([/系统管理/, /系统工具/])
+  // other areas' top menus may follow; these two lead
+  await expect(top.locator('> .el-menu-item').nth(0)).toHaveText(/系统管理/)
+  await expect(top.locator('> .el-menu-item').nth(1)).toHaveText(/系统工具/)
   await expect(top.getByText('更多菜单')).toHaveCount(0)
   await expect(page.locator('.breadcrumb-container')).toHaveCount(0)
   // the home page hides the side menu
@@ -281,12 +283,14 @@ test('the top menu row holds as many entries as the width allows; the rest stand
     await signIn(page, stack)
     const row = page.locator('#topmenu-container > .el-menu-item')
     await expect(row).toHaveCount(7)
+    // the seeded top menus come first; the added directories that do not fit stand in the pop-up
+    const routers = await api<{ data: { hidden?: boolean }[] }>(stack, token, 'GET', '/getRouters')
+    const seeded = routers.data.filter((r) => !r.hidden).length - 10
     const more = page.locator('#topmenu-container > .el-sub-menu')
     await more.hover()
     const popup = page.locator('.el-menu--popup:visible .el-menu-item')
-    await expect(popup).toHaveText(
-      ['目录6', '目录7', '目录8', '目录9', '目录10'].map((t) => new RegExp(`^\\s*${t}\\s*$`)),
-    )
+    const dirs = Array.from({ length: 10 }, (_, i) => `目录${i + 1}`)
+    await expect(popup).toHaveText(dirs.slice(7 - seeded).map((t) => new RegExp(`^\\s*${t}\\s*$`)))
     // icon and title stand apart in the pop-up as in the row
     const gap = await page.evaluate(`(() => {
       const item = document.querySelector('.el-menu--popup .el-menu-item')
