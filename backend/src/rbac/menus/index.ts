@@ -3,6 +3,7 @@
 import buildlabor from './buildlabor.js'
 import system from './system.js'
 import tool from './tool.js'
+import dev from './dev.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, buildlabor]
+export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev]
