@@ -116,7 +116,11 @@ describe('useListPage', () => {
     await page.getList()
     answerFirst({ code: 200, rows: [{ postId: 1 }, { postId: 2 }, { postId: 3 }], total: 3 })
     await first
-    expect([page.rows.value.map((r) => r.postId), page.total.value, page.loading.value]).toEqual([[9], 1, false])
+    expect([page.rows.value.map((r) => r.postId), page.total.value, page.loading.value]).toEqual([
+      [9],
+      1,
+      false,
+    ])
   })
 
   it('edits with the whole get reply and sends every field back through update', async () => {
