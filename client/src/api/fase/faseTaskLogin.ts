@@ -31,6 +31,12 @@ export interface FaceTaskRecord {
 export interface FaceTaskQuery {
   pageNum?: number
   pageSize?: number
+  orderByColumn?: string
+  isAsc?: string
+  /** Bounds of the creation time: "YYYY-MM-DD HH:mm:ss" or a bare "YYYY-MM-DD". */
+  startDate?: string
+  endDate?: string
+  idCardNumber?: string
   audit?: string
   devManufacturer?: string
   devId?: number | string

@@ -21,4 +21,20 @@ export const faceMenus: MenuEntry[] = [
       [21010, 'fase:devFaseWorker:export', '人员导出'],
     ],
   },
+  // -- face task log: 21011–21019 --
+  {
+    id: 21011,
+    name: '人脸数据下发日志',
+    type: 'C',
+    path: 'faseTaskLogin',
+    component: 'dev/fase/faseTaskLogin/index',
+    routeName: 'FaseTaskLogin',
+    perms: 'fase:faseTaskLogin:list',
+    icon: 'log',
+    buttons: [
+      [21012, 'fase:faseTaskLogin:remove', '删除'],
+      [21013, 'fase:faseTaskLogin:export', '导出'],
+    ],
+  },
+  // -- end of the face task log --
 ]
