@@ -11,6 +11,8 @@ export interface BackendSettings {
   captchaEnabled: boolean
   /** Token lifetime in seconds. */
   tokenTtlSeconds: number
+  /** The media server whose streams and posters the video channels name (the stand-in's, when it runs). */
+  mediaUrl?: string
 }
 
 /** The signed-in user of a request, with the rights of the user's roles. */

@@ -43,6 +43,8 @@ export interface HostSettings {
   footer: { text: string; links: FooterLink[] }
   registerFooter: string
   sdk: { bimface?: string; office?: string }
+  /** Origins of the media servers whose stream and poster addresses a real back end hands out. */
+  mediaHosts: string[]
 }
 
 export const SETTINGS_FILE = 'settings.json'
@@ -107,6 +109,7 @@ function generated(): HostSettings {
     footer: { text: 'Copyright © Morvik科技', links: [] },
     registerFooter: 'Copyright © Morvik科技',
     sdk: {},
+    mediaHosts: [],
   }
 }
 

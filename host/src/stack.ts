@@ -28,6 +28,8 @@ export interface Stack {
   hostUrl: string
   backendUrl: string
   ossUrl: string
+  /** The media-server stand-in (live streams and posters of the demo channels), when it runs. */
+  mediaUrl: string
   hostToken: string
   settings: HostSettings
   /** The window's browser process, when one was opened. */
@@ -101,6 +103,16 @@ async function onRememberedPort<T>(
   return server
 }
 
+/** The media-server stand-in, when present. */
+async function startVideoIfPresent(): Promise<{ url: string; close(): Promise<void> } | null> {
+  const file = join(root, 'devices/video/video.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startVideo?: () => Promise<{ url: string; close(): Promise<void> }>
+  }
+  return typeof mod.startVideo === 'function' ? mod.startVideo() : null
+}
+
 export const HOST_PORT_FILE = 'host-port'
 export const OSS_PORT_FILE = 'oss-port'
 
@@ -115,7 +127,13 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
   try {
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
+    let mediaUrl = ''
     if (!backendUrl) {
+      const video = await startVideoIfPresent()
+      if (video) {
+        closers.push(video)
+        mediaUrl = video.url
+      }
       const { startBackend } = await import('../../backend/src/server.js')
       const backend = await startBackend({
         dataDir: join(dataDir, 'backend'),
@@ -125,6 +143,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           defaultPassword: settings.demoPassword,
           captchaEnabled: opts.captcha ?? settings.captchaEnabled,
           tokenTtlSeconds: 24 * 3600,
+          mediaUrl: mediaUrl || undefined,
         },
         testHooks: opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1',
       })
@@ -144,6 +163,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       settings,
       backendUrl,
       ossUrl: ossUrl || undefined,
+      mediaUrl: mediaUrl || undefined,
     }
     const port = opts.port ?? settings.port
     const host = port
@@ -176,6 +196,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       hostUrl: host.url,
       backendUrl,
       ossUrl,
+      mediaUrl,
       hostToken: host.token,
       settings,
       browser,
