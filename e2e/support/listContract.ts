@@ -70,6 +70,8 @@ export interface ListScreen {
   gated?: string[]
   /** Toolbar buttons every user sees ("关闭"). */
   always?: string[]
+  /** Row buttons of a screen with its own: all of them in order, and those a user with the list rights sees. */
+  rowButtons?: { all: string[]; viewer: string[] }
   /** A seeded user holding the list rights only; by default one is made. */
   viewer?: string
 }
@@ -232,7 +234,8 @@ export function listContract(s: ListScreen): void {
       for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {}))
         await expectShows(box, label, value)
       for (const label of s.add.clear ?? []) await input(box, label).fill('')
-      await ui.save(box)
+      // a dialog without required fields would save the blank record
+      if (s.add.required.length) await ui.save(box)
       for (const text of s.add.required)
         await expect(box.locator('.el-form-item__error', { hasText: text })).toBeVisible()
       for (const [label, value] of Object.entries(s.add.fill(p.tag))) await put(box, label, value)
@@ -317,14 +320,15 @@ export function listContract(s: ListScreen): void {
       await enter(page, stack, full, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.row(page, record).getByRole('button')).toHaveText(['修改', '删除'])
+      await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowButtons?.all ?? ['修改', '删除'])
 
       await enter(page, stack, viewer, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       await expect(ui.row(page, record)).toBeVisible()
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(0)
       for (const name of s.always ?? []) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
+      if (s.rowButtons) await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowButtons.viewer)
+      else await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
     })
   })
 }
