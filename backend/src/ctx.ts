@@ -13,6 +13,8 @@ export interface BackendSettings {
   tokenTtlSeconds: number
   /** The media server whose streams and posters the video channels name (the stand-in's, when it runs). */
   mediaUrl?: string
+  /** Demo "yf" face terminals the stand-in devices run; the demo records carry their addresses. */
+  faceTerminals?: { ip: string; pass: string; devCode: string }[]
 }
 
 /** The signed-in user of a request, with the rights of the user's roles. */

@@ -41,7 +41,7 @@ listContract({
   edit: { label: '备注', key: 'remark' },
   exportStem: 'monitor',
   // "获取摄像头" needs no right of its own
-  rowButtons: { all: ['修改', '获取摄像头', '删除'], viewer: ['获取摄像头'] },
+  rowAlways: ['获取摄像头'],
 })
 
 test.describe('video device screen, beyond the list', () => {

@@ -25,7 +25,7 @@ listContract({
   },
   edit: { label: '备注', key: 'remark' },
   exportStem: 'monitorCamera',
-  rowButtons: { all: ['预览', '修改', '删除'], viewer: ['预览'] },
+  rowFirst: ['预览'],
 })
 
 async function channel(stack: Stack, record: Record<string, unknown>): Promise<number> {

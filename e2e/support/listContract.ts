@@ -70,8 +70,10 @@ export interface ListScreen {
   gated?: string[]
   /** Toolbar buttons every user sees ("关闭"). */
   always?: string[]
-  /** Row buttons of a screen with its own: all of them in order, and those a user with the list rights sees. */
-  rowButtons?: { all: string[]; viewer: string[] }
+  /** Row buttons every user sees, between "修改" and "删除" ("人员信息"). */
+  rowAlways?: string[]
+  /** Row buttons before "修改" that the list and query rights show ("预览"). */
+  rowFirst?: string[]
   /** A seeded user holding the list rights only; by default one is made. */
   viewer?: string
 }
@@ -320,14 +322,20 @@ export function listContract(s: ListScreen): void {
       await enter(page, stack, full, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowButtons?.all ?? ['修改', '删除'])
+      await expect(ui.row(page, record).getByRole('button')).toHaveText([
+        ...(s.rowFirst ?? []),
+        '修改',
+        ...(s.rowAlways ?? []),
+        '删除',
+      ])
 
       await enter(page, stack, viewer, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       await expect(ui.row(page, record)).toBeVisible()
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(0)
       for (const name of s.always ?? []) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      if (s.rowButtons) await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowButtons.viewer)
+      const seen = [...(s.rowFirst ?? []), ...(s.rowAlways ?? [])]
+      if (seen.length) await expect(ui.row(page, record).getByRole('button')).toHaveText(seen)
       else await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
     })
   })

@@ -3,6 +3,8 @@ import type { ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { startIdCardReader, type IdCardReader } from '../../devices/idcard/reader.js'
+import { readerTarget } from './idcard.js'
 import { loadOrCreateSettings, privateKeyPem, publicKeyPem, type HostSettings } from './settings.js'
 import { startHostServer } from './server.js'
 import { findBrowser, hasDisplay, openWindow } from './window.js'
@@ -30,8 +32,12 @@ export interface Stack {
   ossUrl: string
   /** The media-server stand-in (live streams and posters of the demo channels), when it runs. */
   mediaUrl: string
+  /** Base URLs of the demo "yf" face terminals ("http://127.x.y.z:8090"), when the stand-ins run. */
+  yfTerminals: string[]
   hostToken: string
   settings: HostSettings
+  /** The ID-card reader stand-in, when the stand-in back end runs. */
+  idCardReader: IdCardReader | null
   /** The window's browser process, when one was opened. */
   browser: ChildProcess | null
   close(): Promise<void>
@@ -113,8 +119,48 @@ async function startVideoIfPresent(): Promise<{ url: string; close(): Promise<vo
   return typeof mod.startVideo === 'function' ? mod.startVideo() : null
 }
 
+/**
+ * The reader stand-in: on the port of the reader setting while that is free (a window of `npm start`), on a free
+ * port for test stacks, so that several run side by side.
+ */
+async function startReaderStandIn(s: HostSettings, testStack: boolean): Promise<IdCardReader> {
+  let port = 0
+  if (!testStack) {
+    try {
+      port = Number(readerTarget(s.idCardReaderUrl).port || 443)
+    } catch {}
+  }
+  if (!port) return startIdCardReader({ port: 0 })
+  return startIdCardReader({ port }).catch((err: NodeJS.ErrnoException) => {
+    if (err.code === 'EADDRINUSE' || err.code === 'EACCES') return startIdCardReader({ port: 0 })
+    throw err
+  })
+}
+
 export const HOST_PORT_FILE = 'host-port'
 export const OSS_PORT_FILE = 'oss-port'
+export const YF_ADDRESS_FILE = 'yf-addresses'
+
+interface DemoYf {
+  demo: { ip: string; pass: string; devCode: string }[]
+  terminals: { url: string }[]
+  close(): Promise<void>
+}
+
+/** The demo face terminals, each on a loopback address of its own kept in the data folder. */
+async function startYfIfPresent(dataDir: string, testHooks: boolean): Promise<DemoYf | null> {
+  const file = join(root, 'devices/src/yf.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startDemoTerminals?: (o: {
+      addressFile: string
+      stateDir?: string
+      testHooks?: boolean
+    }) => Promise<DemoYf>
+  }
+  if (typeof mod.startDemoTerminals !== 'function') return null
+  return mod.startDemoTerminals({ addressFile: join(dataDir, YF_ADDRESS_FILE), stateDir: dataDir, testHooks })
+}
 
 export async function startStack(opts: StackOptions): Promise<Stack> {
   const dataDir = resolve(opts.dataDir)
@@ -128,11 +174,19 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
     let mediaUrl = ''
+    let idCardReader: IdCardReader | null = null
+    let yfTerminals: string[] = []
     if (!backendUrl) {
       const video = await startVideoIfPresent()
       if (video) {
         closers.push(video)
         mediaUrl = video.url
+      }
+      const testHooks = opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1'
+      const yf = await startYfIfPresent(dataDir, testHooks)
+      if (yf) {
+        closers.push(yf)
+        yfTerminals = yf.terminals.map((t) => t.url)
       }
       const { startBackend } = await import('../../backend/src/server.js')
       const backend = await startBackend({
@@ -144,8 +198,9 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           captchaEnabled: opts.captcha ?? settings.captchaEnabled,
           tokenTtlSeconds: 24 * 3600,
           mediaUrl: mediaUrl || undefined,
+          faceTerminals: yf?.demo,
         },
-        testHooks: opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1',
+        testHooks,
       })
       closers.push(backend)
       backendUrl = backend.url
@@ -156,6 +211,8 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           ossUrl = oss.url
         }
       }
+      idCardReader = await startReaderStandIn(settings, testHooks)
+      closers.push(idCardReader)
     }
     const hostOptions = {
       distDir: opts.distDir ?? join(root, 'client/dist'),
@@ -164,6 +221,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       backendUrl,
       ossUrl: ossUrl || undefined,
       mediaUrl: mediaUrl || undefined,
+      idCardReaderUrl: idCardReader?.url,
     }
     const port = opts.port ?? settings.port
     const host = port
@@ -197,8 +255,10 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       backendUrl,
       ossUrl,
       mediaUrl,
+      yfTerminals,
       hostToken: host.token,
       settings,
+      idCardReader,
       browser,
       close: closeAll,
     }

@@ -1,16 +1,19 @@
 // 设备管理: each subtree lives in a file of its own under dev/ with its own block of ids.
 import type { MenuArea } from './rows.js'
+import { FACE_IDS, faceMenus } from './dev/face.js'
+import { ENVIRONMENT_IDS, environmentMenus } from './dev/environment.js'
+import { SAFETY_IDS, safetyMenus } from './dev/safety.js'
 import { MONITOR_IDS, monitorMenus } from './dev/monitor.js'
 
 const dev: MenuArea = {
-  ids: [MONITOR_IDS],
+  ids: [FACE_IDS, ENVIRONMENT_IDS, SAFETY_IDS, MONITOR_IDS],
   menu: {
-    id: 26000,
+    id: 21000,
     name: '设备管理',
     type: 'M',
     path: 'dev',
-    icon: 'server',
-    children: [...monitorMenus],
+    icon: 'monitor',
+    children: [...faceMenus, ...environmentMenus, ...safetyMenus, ...monitorMenus],
   },
 }
 

@@ -1,4 +1,4 @@
-// 设备管理 › 视频监控: ids 26000–26999.
+// 设备管理 › 视频监控: ids 26000–26999 (26000 left free: the area row is 21000).
 import { crud, type MenuEntry } from '../rows.js'
 
 export const MONITOR_IDS: [from: number, to: number] = [26000, 26999]
