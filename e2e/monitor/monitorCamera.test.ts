@@ -65,6 +65,29 @@ test.describe('camera channel screen, beyond the list', () => {
     await ui.expectMessage(page, '新增成功')
   })
 
+  test('"修改" fills the device picker first, without page keys, so the device shows by name', async ({
+    page,
+    stack,
+  }) => {
+    const tag = unique('c')
+    const id = await channel(stack, { monitorId: 2, name: tag, channels: '7' })
+    await signIn(page, stack, 'admin', PATH)
+    await ui.search(page, '请输入名称', tag)
+    await expect(ui.rows(page)).toHaveCount(1)
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (/\/monitor\/(monitor\/list|monitorCamera\/\d+)$/.test(url.pathname))
+        asked.push(url.pathname + url.search)
+    })
+    await ui.row(page, tag).getByRole('button', { name: '修改' }).click()
+    const box = ui.dialog(page, '修改监控摄像头')
+    await expect(ui.field(box, '设备').locator('.el-select')).toContainText('塔吊萤石摄像头')
+    // an EZVIZ channel read back offers its number and name
+    await expect(ui.field(box, '通道').locator('input')).toHaveValue('7')
+    expect(asked).toEqual(['/prod-api/monitor/monitor/list', `/prod-api/monitor/monitorCamera/${id}`])
+  })
+
   test('"流状态" shows "推流中" only for "true"', async ({ page, stack }) => {
     const tag = unique('c')
     for (const [n, streams] of [
