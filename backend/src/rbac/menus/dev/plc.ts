@@ -13,7 +13,7 @@ export const plcMenus: MenuEntry[] = [
     children: [
       {
         id: 24002,
-        name: 'PLC设备',
+        name: 'PLC设备管理',
         type: 'C',
         path: 'plc',
         component: 'dev/plc/plc/index',
