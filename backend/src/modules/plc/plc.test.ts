@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { adminCalls } from '../../../test/testkit.js'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import ExcelJS from 'exceljs'
+import { adminBackend, type TestBackend } from '../../../test/testkit.js'
 
-const call = adminCalls()
+let b: TestBackend
+let admin: string
+beforeAll(async () => ({ b, admin } = await adminBackend()))
+afterAll(() => b.close())
+const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
 type Page = { rows: Record<string, unknown>[]; total: number }
 const titles = async (query: string) =>
   ((await call('GET', `/plc/plc/list?${query}`)) as unknown as Page).rows.map((r) => r.title)
@@ -21,6 +26,19 @@ describe('PLC devices', () => {
     const [row] = ((await call('GET', '/plc/plc/list?id=1')) as unknown as Page).rows
     expect(row).not.toHaveProperty('pass')
     expect(((await call('GET', '/plc/plc/1')) as { data: Record<string, unknown> }).data.pass).toBe('mix-21')
+    const res = await b.app.inject({
+      method: 'POST',
+      url: '/plc/plc/export',
+      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'type=S200Smart',
+    })
+    const wb = new ExcelJS.Workbook()
+    await wb.xlsx.load(res.rawPayload as unknown as ArrayBuffer)
+    const cells: string[] = []
+    wb.worksheets[0].eachRow((r) => cells.push(...(r.values as unknown[]).slice(1).map(String)))
+    expect(cells).toEqual(expect.arrayContaining(['标题', '一号搅拌站PLC', '三号水泵PLC', '从站']))
+    expect(cells).not.toEqual(expect.arrayContaining(['二号配电柜PLC']))
+    expect(cells.filter((c) => c === '密码' || c.startsWith('mix-') || c.startsWith('pump-'))).toEqual([])
   })
 
   it('leaves the state the device keeps alone on add and update', async () => {
