@@ -134,7 +134,7 @@ export function plcSeed(ctx: Ctx): void {
     `INSERT INTO plc_warn (plcId, plcItemId, value, type, content, remark, warningHandle, createBy, createTime)
      VALUES (?, ?, ?, ?, ?, ?, ?, 'plc', ?)`,
   )
-  insWarn.run(2, 6, '95', '高于上限', '变频器频率的值95高于最大值90', '已降速', '2', at(2 * 86400e3))
-  insWarn.run(2, 6, '5', '低于下限', '变频器频率的值5低于最小值10', null, '1', at(86400e3))
-  insWarn.run(1, 5, 'true', '报警值', '搅拌电机的值为报警值true', null, '1', at(3 * 86400e3))
+  insWarn.run(2, 6, '95', '过高', '变频器频率的值95高于最大值90', '已降速', '2', at(2 * 86400e3))
+  insWarn.run(2, 6, '5', '过低', '变频器频率的值5低于最小值10', null, '1', at(86400e3))
+  insWarn.run(1, 5, 'true', '报警', '搅拌电机的值为报警值true', null, '1', at(3 * 86400e3))
 }

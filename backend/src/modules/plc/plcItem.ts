@@ -67,7 +67,7 @@ export function alarmOf(p: Point, value: string): { type: string; content: strin
   if (p.warningIs !== 'yes') return undefined
   if (ON_OFF.includes(p.valueType)) {
     if (p.warningValue && value === p.warningValue)
-      return { type: '报警值', content: `${p.title}的值为报警值${value}` }
+      return { type: '报警', content: `${p.title}的值为报警值${value}` }
     return undefined
   }
   const n = Number(value)
@@ -75,9 +75,9 @@ export function alarmOf(p: Point, value: string): { type: string; content: strin
   const hi = p.maxValue ? Number(p.maxValue) : undefined
   if (!Number.isFinite(n)) return undefined
   if (lo !== undefined && Number.isFinite(lo) && n < lo)
-    return { type: '低于下限', content: `${p.title}的值${value}低于最小值${p.minValue}` }
+    return { type: '过低', content: `${p.title}的值${value}低于最小值${p.minValue}` }
   if (hi !== undefined && Number.isFinite(hi) && n > hi)
-    return { type: '高于上限', content: `${p.title}的值${value}高于最大值${p.maxValue}` }
+    return { type: '过高', content: `${p.title}的值${value}高于最大值${p.maxValue}` }
   return undefined
 }
 
