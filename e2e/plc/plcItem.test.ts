@@ -36,6 +36,14 @@ test.describe('PLC point screen', () => {
     await ui.choose(box, '数据类型', '开关控制')
     await expect(ui.field(box, '报警值')).toHaveCount(1)
     await expect(ui.field(box, '最大值')).toHaveCount(0)
+    await box.getByRole('button', { name: '取 消' }).click()
+
+    // the edit looks up the point's PLC: an S200Smart point shows its single address again
+    await ui.row(page, '料仓温度').getByRole('button', { name: '修改' }).click()
+    const edit = ui.dialog(page, '修改PLC设备状态')
+    await expect(ui.field(edit, '地址').locator('input')).toHaveValue('VD100')
+    await expect(ui.field(edit, '区块号')).toHaveCount(0)
+    await expect(ui.field(edit, 'PLC').locator('.el-select')).toContainText('一号搅拌站PLC')
   })
 
   test('offers "统计数据" for measured points only and opens the log and the cycles of the point in tabs', async ({
