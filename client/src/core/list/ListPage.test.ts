@@ -136,7 +136,7 @@ describe('ListPage slots and events', () => {
        <template #above><p class="above">above</p></template>
        <template #row="{ row }"><el-button link>查看{{ row.postId }}</el-button></template>
        <template #row-after="{ row }"><el-button link>更多{{ row.postId }}</el-button></template>
-       <template #dialogs><div class="other-dialog" /></template>`,
+       <template #dialogs><div class="other-dialog"><search-input label="其它" prop="other" /></div></template>`,
     )
     await flushPromises()
     expect(toolbar()).toEqual(['新增', '修改', '删除', '导出', '关闭'])
@@ -153,6 +153,11 @@ describe('ListPage slots and events', () => {
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await flushPromises()
     expect(api.list).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, postName: 'dev' })
+    // a search field of another dialog is not the list's
+    const calls = api.list.mock.calls.length
+    document.querySelector('.other-dialog input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await flushPromises()
+    expect(api.list).toHaveBeenCalledTimes(calls)
     wrapper.unmount()
   })
 
