@@ -1,6 +1,16 @@
 // The standard behaviours of a record list screen, proved from a small description of it.
 import type { Locator, Page } from '@playwright/test'
-import { api, expect, readDownload, session, signIn, test, unique, userWithRights, type Stack } from './fixtures'
+import {
+  api,
+  expect,
+  readDownload,
+  session,
+  signIn,
+  test,
+  unique,
+  userWithRights,
+  type Stack,
+} from './fixtures'
 import * as ui from './page'
 
 type Fields = Record<string, unknown>
@@ -34,6 +44,8 @@ export interface ListScreen {
   record: (tag: string, n: number) => Fields
   /** The search field that narrows the list: its placeholder and the record field it matches. */
   search: { placeholder: string; key: string }
+  /** The search has a creation-date range ("开始日期" to "结束日期"). */
+  dateRange?: boolean
   /** Members every API listing of the tag's records needs (a list narrowed by its route). */
   listQuery?: (tag: string) => Fields
   /** Runs before any record is made; a list opened by route returns its address. */
@@ -50,7 +62,7 @@ export interface ListScreen {
     /** What the back end lists afterwards. */
     saved: (tag: string) => Fields
   }
-  /** The form item the edit test changes and the record field it is saved in (not the search field). */
+  /** The form item the edit test changes to "改<tag>" (still found by the search) and the record field it sets. */
   edit: { label: string; key: string }
   /** Stem of the export's file name; without one the screen has no "导出". */
   exportStem?: string
@@ -111,7 +123,12 @@ export function listContract(s: ListScreen): void {
   const buttons = ['新增', '修改', '删除', ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
 
   test.describe(s.name, () => {
-    test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches and resets`, async ({ page, stack }) => {
+    // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
+    test.use({ motion: false })
+    test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches${s.dateRange ? ' by key and date' : ''} and resets`, async ({
+      page,
+      stack,
+    }) => {
       const p = await prepare(stack, 2)
       await signIn(page, stack)
       if (s.menu) await ui.openMenu(page, ...s.menu)
@@ -124,12 +141,29 @@ export function listContract(s: ListScreen): void {
       await ui.searchField(page, s.search.placeholder).press('Enter')
       await expect(ui.total(page)).toHaveText('共 1 条')
       await expect(ui.row(page, one)).toHaveCount(1)
+      const [from, to] = [
+        ui.screen(page).getByPlaceholder('开始日期'),
+        ui.screen(page).getByPlaceholder('结束日期'),
+      ]
+      if (s.dateRange) {
+        // the record was made today: a range in the past leaves nothing
+        await from.fill('2001-01-01')
+        await to.fill('2001-02-01')
+        await to.press('Enter')
+        await ui.search(page)
+        await expect(ui.rows(page)).toHaveCount(0)
+      }
 
       const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
       await ui.reset(page)
       const query = new URL((await reload).url()).searchParams
-      expect([query.get(s.search.key), query.get('pageNum')]).toEqual([null, '1'])
+      expect([query.get(s.search.key), query.get('params[beginTime]'), query.get('pageNum')]).toEqual([
+        null,
+        null,
+        '1',
+      ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
+      if (s.dateRange) await expect(from).toHaveValue('')
       await expect(ui.total(page)).not.toHaveText('共 1 条')
     })
 
@@ -178,7 +212,11 @@ export function listContract(s: ListScreen): void {
       const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
       await ui.reset(page)
       const query = new URL((await reload).url()).searchParams
-      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([null, '1', '20'])
+      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([
+        null,
+        '1',
+        '20',
+      ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
       await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
       await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
@@ -191,7 +229,8 @@ export function listContract(s: ListScreen): void {
       await expect(ui.toolbar(page, '删除')).toBeDisabled()
 
       const box = await ui.add(page, s.titles.add)
-      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {})) await expectShows(box, label, value)
+      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {}))
+        await expectShows(box, label, value)
       for (const label of s.add.clear ?? []) await input(box, label).fill('')
       await ui.save(box)
       for (const text of s.add.required)
@@ -246,7 +285,10 @@ export function listContract(s: ListScreen): void {
       await ui.toolbar(page, '删除').click()
       const question = ui.messageBox(page).locator('.el-message-box__message')
       await expect(question).toHaveText(new RegExp(`^是否确认删除${s.idLabel}为"\\d+,\\d+"的数据项？$`))
-      const asked = /"(.*)"/.exec((await question.textContent()) ?? '')![1].split(',').map(Number)
+      const asked = /"(.*)"/
+        .exec((await question.textContent()) ?? '')![1]
+        .split(',')
+        .map(Number)
       expect(asked.sort()).toEqual([ids.get(first), ids.get(second)].sort())
       await ui.confirm(page, s.idLabel)
       await ui.expectMessage(page, '删除成功')
