@@ -2,7 +2,7 @@
 // dialog, the chart and the routes to the log and the work cycles.
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { addFault, clearFaults } from '../failures/helpers'
+import { addFault, clearFaults } from '../support/faults'
 import { makePoint } from './helpers'
 
 const AT = '/dev/plc/plcItem'

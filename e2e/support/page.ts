@@ -25,7 +25,10 @@ export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
       continue
     }
     const link = entry.locator('xpath=ancestor::a[1]')
-    const href = (await link.count()) ? ((await link.getAttribute('href')) ?? '') : ''
+    // the entry may go with a closing drawer between the two reads
+    const href = (await link.count())
+      ? ((await link.getAttribute('href', { timeout: 2000 }).catch(() => '')) ?? '')
+      : ''
     if (!href.includes('#/')) return
     const hash = href.slice(href.indexOf('#'))
     try {
