@@ -7,6 +7,7 @@ import { expect, type Download, type Locator, type Page } from '@playwright/test
 export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
   const side = page.locator('.sidebar-container')
   const entry = side.locator('.el-menu-item', { hasText: titles[titles.length - 1] })
+  let href: string
   for (let attempt = 1; ; attempt++) {
     // a directory may still be opening or closing with an animation: retry until the entry takes the click
     try {
@@ -19,16 +20,14 @@ export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
           if (!/is-opened/.test((await sub.getAttribute('class', { timeout: 2000 })) ?? ''))
             await sub.locator(':scope > .el-sub-menu__title').click({ timeout: 2000 })
         }
+      // the entry's address, read before the click: a drawer closing on it takes the entry away
+      const link = entry.locator('xpath=ancestor::a[1]')
+      href = (await link.count()) ? ((await link.getAttribute('href', { timeout: 2000 })) ?? '') : ''
       await entry.click({ timeout: 2000 })
     } catch (err) {
       if (attempt === 5) throw err
       continue
     }
-    const link = entry.locator('xpath=ancestor::a[1]')
-    // the entry may go with a closing drawer between the two reads
-    const href = (await link.count())
-      ? ((await link.getAttribute('href', { timeout: 2000 }).catch(() => '')) ?? '')
-      : ''
     if (!href.includes('#/')) return
     const hash = href.slice(href.indexOf('#'))
     try {
