@@ -6,7 +6,7 @@ import { crudPerms, type ResourceDef } from '../../engine/resource.js'
 import { bodyOf } from '../../engine/fields.js'
 import { nowText } from '../../engine/sql.js'
 import { BizError, ok } from '../../http.js'
-import { withPlcTitle } from './titles.js'
+import { withPlcTitle } from './pointRecords.js'
 
 export const plcItemResource: ResourceDef = {
   base: '/plc/plcItem',

@@ -4,28 +4,24 @@ import { resourceModule } from '../../engine/module.js'
 import type { ResourceDef } from '../../engine/resource.js'
 import { queryOf } from '../../engine/fields.js'
 import { BizError, okData } from '../../http.js'
-import { withTitles } from './titles.js'
+import { pointColumns, pointRecord } from './pointRecords.js'
 
 export const plcLogResource: ResourceDef = {
   base: '/plc/plcLog',
   table: 'plc_log',
-  idField: 'id',
+  ...pointRecord,
   columns: [
-    { name: 'id', sqlType: 'INTEGER' },
-    { name: 'plcId', sqlType: 'INTEGER' },
-    { name: 'plcItemId', sqlType: 'INTEGER' },
+    ...pointColumns,
     { name: 'address' },
     { name: 'valueType' },
     { name: 'newValue' },
     { name: 'pastValue' },
     { name: 'remark' },
   ],
-  search: { plcId: 'eq', plcItemId: 'eq', address: 'eq' },
+  search: { ...pointRecord.search, address: 'eq' },
   dateField: 'createTime',
   dateParams: ['startTime', 'endTime'],
-  midnightEndCoversDay: true,
   perms: { list: 'plc:plcLog:list', query: 'plc:plcLog:query', remove: 'plc:plcLog:remove' },
-  enrich: withTitles,
   without: ['add', 'edit', 'export', 'import'],
 }
 

@@ -1,16 +1,14 @@
 // PLC work cycles (/plc/plcWorkcycle): spans of an on/off point's on state, opened and closed by its writes.
 import { resourceModule } from '../../engine/module.js'
 import type { ResourceDef } from '../../engine/resource.js'
-import { withTitles } from './titles.js'
+import { pointColumns, pointRecord } from './pointRecords.js'
 
 export const plcWorkcycleResource: ResourceDef = {
   base: '/plc/plcWorkcycle',
   table: 'plc_workcycle',
-  idField: 'id',
+  ...pointRecord,
   columns: [
-    { name: 'id', sqlType: 'INTEGER' },
-    { name: 'plcId', sqlType: 'INTEGER' },
-    { name: 'plcItemId', sqlType: 'INTEGER' },
+    ...pointColumns,
     { name: 'address' },
     { name: 'startTime' },
     { name: 'endTime' },
@@ -18,16 +16,14 @@ export const plcWorkcycleResource: ResourceDef = {
     { name: 'endValue' },
     { name: 'remark' },
   ],
-  search: { plcId: 'eq', plcItemId: 'eq', address: 'eq' },
+  search: { ...pointRecord.search, address: 'eq' },
   dateField: 'startTime',
   dateParams: ['startDate', 'endDate'],
-  midnightEndCoversDay: true,
   perms: {
     list: 'plc:plcWorkcycle:list',
     query: 'plc:plcWorkcycle:query',
     remove: 'plc:plcWorkcycle:remove',
   },
-  enrich: withTitles,
   without: ['add', 'edit', 'export', 'import'],
 }
 
