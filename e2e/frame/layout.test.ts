@@ -57,9 +57,11 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
   await signIn(page, stack)
   const top = page.locator('#topmenu-container')
   const wrapper = page.locator('.app-wrapper')
-  // the seeded areas, the two of the system first
-  await expect(top.locator('> .el-menu-item').nth(0)).toHaveText(/系统管理/)
-  await expect(top.locator('> .el-menu-item').nth(1)).toHaveText(/系统工具/)
+  // the areas of other subsystems follow these two
+  await expect(top.locator('> .el-menu-item').filter({ hasText: /系统管理|系统工具/ })).toHaveText([
+    /系统管理/,
+    /系统工具/,
+  ])
   await expect(top.getByText('更多菜单')).toHaveCount(0)
   await expect(page.locator('.breadcrumb-container')).toHaveCount(0)
   // the home page hides the side menu
@@ -286,9 +288,10 @@ test('the top menu row holds as many entries as the width allows; the rest stand
     const more = page.locator('#topmenu-container > .el-sub-menu')
     await more.hover()
     const popup = page.locator('.el-menu--popup:visible .el-menu-item')
-    // the seeded areas come first, so the directories the row has no room for end with the last one
-    const inRow = (await row.allTextContents()).filter((t) => t.trim().startsWith('目录')).length
-    const rest = Array.from({ length: 10 - inRow }, (_, i) => `目录${inRow + 1 + i}`)
+    // the seeded areas come first, so the directories that did not fit depend on how many there are
+    const inRow = (await row.allInnerTexts()).map((t) => t.trim())
+    const rest = Array.from({ length: 10 }, (_, i) => `目录${i + 1}`).filter((t) => !inRow.includes(t))
+    expect(rest.length).toBeGreaterThan(0)
     await expect(popup).toHaveText(rest.map((t) => new RegExp(`^\\s*${t}\\s*$`)))
     // icon and title stand apart in the pop-up as in the row
     const gap = await page.evaluate(`(() => {

@@ -3,6 +3,7 @@ import { generateKeyPairSync, randomInt } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { homedir } from 'node:os'
 import { join } from 'node:path'
+import { DEFAULT_IDCARD_READER_URL } from './idcard.js'
 
 export interface FooterLink {
   text: string
@@ -26,6 +27,8 @@ export interface HostSettings {
   demoPassword: string
   /** Password given to persons pushed to face terminals. */
   defaultPersonPassword: string
+  /** Back-end address the face terminals call back; empty: the back end's own URL. */
+  deviceCallbackBase: string
   /** Whether the stand-in asks for captchas at login. */
   captchaEnabled: boolean
   oss: {
@@ -43,6 +46,8 @@ export interface HostSettings {
   footer: { text: string; links: FooterLink[] }
   registerFooter: string
   sdk: { bimface?: string; office?: string }
+  /** JSONP address of the workstation's ID-card reader service (https on loopback). */
+  idCardReaderUrl: string
 }
 
 export const SETTINGS_FILE = 'settings.json'
@@ -95,6 +100,7 @@ function generated(): HostSettings {
     rsaPrivateKey: derBase64(privateKey),
     demoPassword: 'admin123',
     defaultPersonPassword: '804317',
+    deviceCallbackBase: '',
     captchaEnabled: true,
     oss: {
       region: 'oss-cn-beijing',
@@ -107,6 +113,7 @@ function generated(): HostSettings {
     footer: { text: 'Copyright © Morvik科技', links: [] },
     registerFooter: 'Copyright © Morvik科技',
     sdk: {},
+    idCardReaderUrl: DEFAULT_IDCARD_READER_URL,
   }
 }
 
@@ -152,7 +159,11 @@ export function loadOrCreateSettings(dataDir: string): HostSettings {
 }
 
 /** Client settings served as /settings.json (CONTRACTS: RuntimeSettings). */
-export function clientSettings(s: HostSettings, ossEndpoint?: string): Record<string, unknown> {
+export function clientSettings(
+  s: HostSettings,
+  ossEndpoint?: string,
+  backendUrl?: string,
+): Record<string, unknown> {
   const endpoint = s.oss.endpoint || ossEndpoint || ''
   const oss: Record<string, unknown> = {
     region: s.oss.region,
@@ -176,6 +187,7 @@ export function clientSettings(s: HostSettings, ossEndpoint?: string): Record<st
     footer: s.footer,
     registerFooter: s.registerFooter,
     defaultPersonPassword: s.defaultPersonPassword,
+    deviceCallbackBase: s.deviceCallbackBase || backendUrl || '',
     sdk: s.sdk,
   }
 }

@@ -3,6 +3,8 @@ import type { ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { startIdCardReader, type IdCardReader } from '../../devices/idcard/reader.js'
+import { readerTarget } from './idcard.js'
 import { loadOrCreateSettings, privateKeyPem, publicKeyPem, type HostSettings } from './settings.js'
 import { startHostServer } from './server.js'
 import { findBrowser, hasDisplay, openWindow } from './window.js'
@@ -28,8 +30,12 @@ export interface Stack {
   hostUrl: string
   backendUrl: string
   ossUrl: string
+  /** Base URLs of the demo "yf" face terminals ("http://127.x.y.z:8090"), when the stand-ins run. */
+  yfTerminals: string[]
   hostToken: string
   settings: HostSettings
+  /** The ID-card reader stand-in, when the stand-in back end runs. */
+  idCardReader: IdCardReader | null
   /** The window's browser process, when one was opened. */
   browser: ChildProcess | null
   close(): Promise<void>
@@ -101,8 +107,48 @@ async function onRememberedPort<T>(
   return server
 }
 
+/**
+ * The reader stand-in: on the port of the reader setting while that is free (a window of `npm start`), on a free
+ * port for test stacks, so that several run side by side.
+ */
+async function startReaderStandIn(s: HostSettings, testStack: boolean): Promise<IdCardReader> {
+  let port = 0
+  if (!testStack) {
+    try {
+      port = Number(readerTarget(s.idCardReaderUrl).port || 443)
+    } catch {}
+  }
+  if (!port) return startIdCardReader({ port: 0 })
+  return startIdCardReader({ port }).catch((err: NodeJS.ErrnoException) => {
+    if (err.code === 'EADDRINUSE' || err.code === 'EACCES') return startIdCardReader({ port: 0 })
+    throw err
+  })
+}
+
 export const HOST_PORT_FILE = 'host-port'
 export const OSS_PORT_FILE = 'oss-port'
+export const YF_ADDRESS_FILE = 'yf-addresses'
+
+interface DemoYf {
+  demo: { ip: string; pass: string; devCode: string }[]
+  terminals: { url: string }[]
+  close(): Promise<void>
+}
+
+/** The demo face terminals, each on a loopback address of its own kept in the data folder. */
+async function startYfIfPresent(dataDir: string, testHooks: boolean): Promise<DemoYf | null> {
+  const file = join(root, 'devices/src/yf.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startDemoTerminals?: (o: {
+      addressFile: string
+      stateDir?: string
+      testHooks?: boolean
+    }) => Promise<DemoYf>
+  }
+  if (typeof mod.startDemoTerminals !== 'function') return null
+  return mod.startDemoTerminals({ addressFile: join(dataDir, YF_ADDRESS_FILE), stateDir: dataDir, testHooks })
+}
 
 export async function startStack(opts: StackOptions): Promise<Stack> {
   const dataDir = resolve(opts.dataDir)
@@ -115,7 +161,15 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
   try {
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
+    let idCardReader: IdCardReader | null = null
+    let yfTerminals: string[] = []
     if (!backendUrl) {
+      const testHooks = opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1'
+      const yf = await startYfIfPresent(dataDir, testHooks)
+      if (yf) {
+        closers.push(yf)
+        yfTerminals = yf.terminals.map((t) => t.url)
+      }
       const { startBackend } = await import('../../backend/src/server.js')
       const backend = await startBackend({
         dataDir: join(dataDir, 'backend'),
@@ -125,8 +179,9 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           defaultPassword: settings.demoPassword,
           captchaEnabled: opts.captcha ?? settings.captchaEnabled,
           tokenTtlSeconds: 24 * 3600,
+          faceTerminals: yf?.demo,
         },
-        testHooks: opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1',
+        testHooks,
       })
       closers.push(backend)
       backendUrl = backend.url
@@ -137,6 +192,8 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           ossUrl = oss.url
         }
       }
+      idCardReader = await startReaderStandIn(settings, testHooks)
+      closers.push(idCardReader)
     }
     const hostOptions = {
       distDir: opts.distDir ?? join(root, 'client/dist'),
@@ -144,6 +201,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       settings,
       backendUrl,
       ossUrl: ossUrl || undefined,
+      idCardReaderUrl: idCardReader?.url,
     }
     const port = opts.port ?? settings.port
     const host = port
@@ -176,8 +234,10 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       hostUrl: host.url,
       backendUrl,
       ossUrl,
+      yfTerminals,
       hostToken: host.token,
       settings,
+      idCardReader,
       browser,
       close: closeAll,
     }

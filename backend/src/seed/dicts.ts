@@ -1,8 +1,10 @@
 import type { Ctx } from '../ctx.js'
 
 type Entry = [value: string, label: string, listClass: string]
+/** A dictionary type: its code, its name and its entries. */
+export type DictTypeSeed = [type: string, name: string, entries: Entry[]]
 
-const TYPES: [type: string, name: string, entries: Entry[]][] = [
+const TYPES: DictTypeSeed[] = [
   [
     'sys_user_sex',
     '用户性别',
@@ -97,6 +99,15 @@ const TYPES: [type: string, name: string, entries: Entry[]][] = [
 const T0 = '2026-11-01 08:00:00'
 
 export function dictSeed(ctx: Ctx): void {
+  seedDictTypes(ctx, TYPES)
+}
+
+/**
+ * Adds each dictionary type the database does not hold yet, with its entries (the first one the default);
+ * seeds of other areas add theirs through it, so two areas may name one type.
+ */
+export function seedDictTypes(ctx: Ctx, types: DictTypeSeed[], time = T0): void {
+  const has = ctx.db.prepare('SELECT 1 FROM sys_dict_type WHERE dictType = ?')
   const insType = ctx.db.prepare(
     `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
      VALUES (?, ?, '', '0', ?, 'admin', ?)`,
@@ -105,10 +116,11 @@ export function dictSeed(ctx: Ctx): void {
     `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
      VALUES (?, ?, ?, ?, '', ?, ?, '0', '', 'admin', ?)`,
   )
-  for (const [type, name, entries] of TYPES) {
-    insType.run(name, type, `${name}列表`, T0)
+  for (const [type, name, entries] of types) {
+    if (has.get(type)) continue
+    insType.run(name, type, `${name}列表`, time)
     entries.forEach(([value, label, listClass], i) =>
-      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', T0),
+      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', time),
     )
   }
 }

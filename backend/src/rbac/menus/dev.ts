@@ -1,16 +1,18 @@
 // 设备管理: each subtree lives in a file of its own under dev/ with its own block of ids.
 import type { MenuArea } from './rows.js'
+import { FACE_IDS, faceMenus } from './dev/face.js'
+import { ENVIRONMENT_IDS, environmentMenus } from './dev/environment.js'
 import { PLC_IDS, plcMenus } from './dev/plc.js'
 
 const dev: MenuArea = {
-  ids: [PLC_IDS],
+  ids: [FACE_IDS, ENVIRONMENT_IDS, PLC_IDS],
   menu: {
-    id: 24000,
+    id: 21000,
     name: '设备管理',
     type: 'M',
     path: 'dev',
-    icon: 'server',
-    children: [...plcMenus],
+    icon: 'monitor',
+    children: [...faceMenus, ...environmentMenus, ...plcMenus],
   },
 }
 

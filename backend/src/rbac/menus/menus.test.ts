@@ -31,7 +31,8 @@ describe('menu ids', () => {
       [53, '系统工具/外部链接'],
     ] as const)
       expect(today.get(path)).toBe(id)
-    expect([...today.keys()].filter((p) => /^系统(管理|工具)/.test(p))).toHaveLength(53)
+    // other areas' rows come and go with their files
+    expect([...today.keys()].filter((p) => /^系统(管理|工具)(\/|$)/.test(p))).toHaveLength(53)
   })
 
   it.each([0, 1, 2])('leaves every id unchanged when an area file is added at place %i', (at) => {
@@ -83,6 +84,7 @@ describe('seeded menus', () => {
     const ids = new Set(rows.map((r) => r.menuId))
     expect(rows.filter((r) => r.parentId !== 0 && !ids.has(r.parentId))).toEqual([])
     const clerk = b.ctx.db.prepare('SELECT menuId FROM sys_role_menu WHERE roleId = 2 ORDER BY menuId').all()
+    // the system rows; other areas add their own list screens
     expect(clerk.map((r) => (r as MenuRow).menuId).filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33])
 
     const add = { menuName: '新目录', parentId: 0, orderNum: 9, path: 'fresh', menuType: 'M' }

@@ -1,9 +1,8 @@
 // Dictionaries of the PLC screens, each added only when the database does not hold its type yet.
 import type { Ctx } from '../../ctx.js'
+import { seedDictTypes, type DictTypeSeed } from '../dicts.js'
 
-type Entry = [value: string, label: string, listClass: string]
-
-const TYPES: [type: string, name: string, entries: Entry[]][] = [
+const TYPES: DictTypeSeed[] = [
   [
     'dev_PLC',
     'PLC设备型号',
@@ -60,24 +59,6 @@ const TYPES: [type: string, name: string, entries: Entry[]][] = [
   ],
 ]
 
-const T0 = '2026-12-01 09:00:00'
-
 export function plcDictSeed(ctx: Ctx): void {
-  const { db } = ctx
-  const has = db.prepare('SELECT 1 FROM sys_dict_type WHERE dictType = ?')
-  const insType = db.prepare(
-    `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
-     VALUES (?, ?, '', '0', ?, 'admin', ?)`,
-  )
-  const insData = db.prepare(
-    `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
-     VALUES (?, ?, ?, ?, '', ?, ?, '0', '', 'admin', ?)`,
-  )
-  for (const [type, name, entries] of TYPES) {
-    if (has.get(type)) continue
-    insType.run(name, type, `${name}列表`, T0)
-    entries.forEach(([value, label, listClass], i) =>
-      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', T0),
-    )
-  }
+  seedDictTypes(ctx, TYPES, '2026-12-01 09:00:00')
 }

@@ -1,4 +1,4 @@
-// 设备管理 › PLC管理: ids 24000–24999.
+// 设备管理 › PLC管理: ids 24000–24999 (24000 itself unused: the directory 设备管理 is 21000).
 import { crud, type MenuEntry } from '../rows.js'
 
 export const PLC_IDS: [from: number, to: number] = [24000, 24999]
