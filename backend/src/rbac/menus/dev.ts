@@ -2,17 +2,18 @@
 import type { MenuArea } from './rows.js'
 import { FACE_IDS, faceMenus } from './dev/face.js'
 import { ENVIRONMENT_IDS, environmentMenus } from './dev/environment.js'
+import { SAFETY_IDS, safetyMenus } from './dev/safety.js'
 import { PLC_IDS, plcMenus } from './dev/plc.js'
 
 const dev: MenuArea = {
-  ids: [FACE_IDS, ENVIRONMENT_IDS, PLC_IDS],
+  ids: [FACE_IDS, ENVIRONMENT_IDS, SAFETY_IDS, PLC_IDS],
   menu: {
     id: 21000,
     name: '设备管理',
     type: 'M',
     path: 'dev',
     icon: 'monitor',
-    children: [...faceMenus, ...environmentMenus, ...plcMenus],
+    children: [...faceMenus, ...environmentMenus, ...safetyMenus, ...plcMenus],
   },
 }
 

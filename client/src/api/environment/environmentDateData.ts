@@ -12,10 +12,7 @@ export interface EnvironmentDateDataRecord extends EnvironmentReadingFields {
   createTime?: string
 }
 
-export type EnvironmentDateDataQuery = PageQuery<
-  EnvironmentDateDataRecord,
-  'devCode' | 'date'
-> & {
+export type EnvironmentDateDataQuery = PageQuery<EnvironmentDateDataRecord, 'devCode' | 'date'> & {
   /** The monitor's id as typed. */
   devId?: string
 }
