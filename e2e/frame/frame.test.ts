@@ -37,7 +37,8 @@ test.describe('navigation frame', () => {
     await signIn(clerkPage, stack, 'clerk')
     const clerkSide = clerkPage.locator('.sidebar-container')
     await clerkSide.locator('.el-sub-menu__title', { hasText: '系统管理' }).click()
-    await expect(clerkSide.locator('.el-menu-item')).toHaveText([/首页/, /岗位管理/, /字典管理/])
+    // the entries of other areas' directories stay folded away
+    await expect(clerkSide.locator('.el-menu-item:visible')).toHaveText([/首页/, /岗位管理/, /字典管理/])
     await expect(clerkSide.getByText('系统工具')).toHaveCount(0)
     await clerkPage.close()
   })

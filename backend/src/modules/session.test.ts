@@ -131,14 +131,15 @@ describe('getRouters', () => {
     expect(names(admin)).toEqual(
       expect.arrayContaining(['User', 'Role', 'Menu', 'Dept', 'Post', 'Dict', 'Icons']),
     )
-    expect(clerk).toHaveLength(1)
-    expect(clerk[0]).toMatchObject({
+    const system = clerk.filter((n) => n.path === '/system')
+    expect(system).toHaveLength(1)
+    expect(system[0]).toMatchObject({
       path: '/system',
       component: 'Layout',
       alwaysShow: true,
       redirect: 'noRedirect',
     })
-    expect(names(clerk[0].children!)).toEqual(['Post', 'Dict'])
+    expect(names(system[0].children!)).toEqual(['Post', 'Dict'])
     const all = admin.flatMap((n) => n.children ?? [])
     expect(all.find((n) => n.name === 'EmbedDemo')).toMatchObject({
       component: 'InnerLink',
