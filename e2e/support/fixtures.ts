@@ -5,10 +5,17 @@ import forge from 'node-forge'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { toQueryString } from '../../client/src/core/utils/queryString'
 import { startStack, type Stack } from '../../host/src/stack.js'
 
 export { expect }
 export type { Stack }
+
+/**
+ * The worker's saved sign-ins, one token per user, kept for as long as its stack runs. The client keeps its
+ * session in the host's store (per stack), not in cookies or the page's storage, so a saved sign-in is its token.
+ */
+const sessions = new WeakMap<Stack, Map<string, Promise<string>>>()
 
 export const test = base.extend<object, { stack: Stack }>({
   stack: [
@@ -18,9 +25,11 @@ export const test = base.extend<object, { stack: Stack }>({
       // E2E_DIST: a client build of one's own, so that a rebuild elsewhere cannot change the files under a run.
       const distDir = process.env.E2E_DIST || undefined
       const stack = await startStack({ dataDir, testHooks: true, captcha: true, distDir })
+      sessions.set(stack, new Map())
       try {
         await use(stack)
       } finally {
+        sessions.delete(stack)
         await stack.close()
         rmSync(dataDir, { recursive: true, force: true })
       }
@@ -31,19 +40,6 @@ export const test = base.extend<object, { stack: Stack }>({
 
 type Json = Record<string, unknown>
 
-function encodeQuery(body: Json): string {
-  const q = new URLSearchParams()
-  for (const [k, v] of Object.entries(body)) {
-    if (v === undefined || v === null || v === '') continue
-    if (typeof v === 'object' && !Array.isArray(v)) {
-      for (const [sub, sv] of Object.entries(v as Json))
-        if (sv !== undefined && sv !== null && sv !== '') q.append(`${k}[${sub}]`, String(sv))
-    } else q.append(k, String(v))
-  }
-  const s = q.toString()
-  return s ? '?' + s : ''
-}
-
 /** A back-end call through the host's proxy; GET bodies become the query. Returns the parsed reply. */
 export async function api<T = Json>(
   stack: Stack,
@@ -53,7 +49,8 @@ export async function api<T = Json>(
   body?: unknown,
 ): Promise<T> {
   const upper = method.toUpperCase()
-  const query = upper === 'GET' && body && typeof body === 'object' ? encodeQuery(body as Json) : ''
+  const encoded = upper === 'GET' && body && typeof body === 'object' ? toQueryString(body as Json) : ''
+  const query = encoded ? '?' + encoded.slice(0, -1) : ''
   const headers: Record<string, string> = {}
   if (token) headers.Authorization = `Bearer ${token}`
   const hasBody = upper !== 'GET' && body !== undefined
@@ -117,13 +114,123 @@ export async function putHostStore(stack: Stack, key: string, value: string): Pr
   if (!res.ok) throw new Error(`host store PUT ${key}: HTTP ${res.status}`)
 }
 
-/** Signs in as `user`, stores the token where the client keeps it, opens the home page and waits for the frame. */
-export async function signIn(page: Page, stack: Stack, user = 'admin'): Promise<string> {
-  const token = await apiLogin(stack, user)
+/**
+ * The worker's token of `user`, signed in through the API on first use. A token some test has since revoked
+ * (by signing out) is replaced by a new sign-in.
+ */
+export async function session(stack: Stack, user = 'admin'): Promise<string> {
+  const saved = sessions.get(stack)
+  if (!saved) throw new Error('no sessions for this stack')
+  const known = saved.get(user)
+  if (known) {
+    const token = await known.catch(() => '')
+    if (token && (await api<{ code: number }>(stack, token, 'GET', '/getInfo')).code === 200) return token
+  }
+  const fresh = apiLogin(stack, user)
+  saved.set(user, fresh)
+  return fresh
+}
+
+/**
+ * Opens the window signed in as `user` (the worker's saved sign-in) at `at` and waits for the frame.
+ * Tests of signing in and out sign in by the form or `apiLogin` instead.
+ */
+export async function signIn(page: Page, stack: Stack, user = 'admin', at = '/index'): Promise<string> {
+  const token = await session(stack, user)
   await putHostStore(stack, 'Admin-Token', token)
-  await page.goto(`${stack.hostUrl}/#/index`)
+  // a page already in the window would only change its hash and keep the previous user's session
+  if (page.url() !== 'about:blank') await page.goto('about:blank')
+  await page.goto(`${stack.hostUrl}/#${at}`)
   await expect(page.locator('.app-wrapper')).toBeVisible({ timeout: 20_000 })
   return token
+}
+
+/** A fresh user signing in with the demo password, so tests never change the seeded accounts. */
+export async function createUser(
+  stack: Stack,
+  token: string,
+  userName: string,
+  extra: Json = {},
+): Promise<number> {
+  const done = await api<{ code: number; msg: string }>(stack, token, 'POST', '/system/user', {
+    userName,
+    nickName: userName,
+    password: stack.settings.demoPassword,
+    status: '0',
+    postIds: [],
+    roleIds: [],
+    ...extra,
+  })
+  if (done.code !== 200) throw new Error(`user ${userName}: ${done.msg}`)
+  const list = await api<{ rows: { userId: number }[] }>(stack, token, 'GET', '/system/user/list', {
+    pageNum: 1,
+    pageSize: 10,
+    userName,
+  })
+  return list.rows[0].userId
+}
+
+/** A role holding `menuIds`, made through the API; returns its id. */
+export async function createRole(
+  stack: Stack,
+  token: string,
+  roleName: string,
+  { menuIds = [], roleSort = 5 }: { menuIds?: number[]; roleSort?: number } = {},
+): Promise<number> {
+  const done = await api<{ code: number; msg: string }>(stack, token, 'POST', '/system/role', {
+    roleName,
+    roleKey: roleName,
+    roleSort,
+    status: '0',
+    menuIds,
+    deptIds: [],
+    menuCheckStrictly: true,
+    deptCheckStrictly: true,
+  })
+  if (done.code !== 200) throw new Error(`role ${roleName}: ${done.msg}`)
+  const list = await api<{ rows: { roleId: number }[] }>(stack, token, 'GET', '/system/role/list', {
+    pageNum: 1,
+    pageSize: 10,
+    roleName,
+  })
+  return list.rows[0].roleId
+}
+
+export interface MenuRow {
+  menuId: number
+  parentId: number
+  menuName: string
+  menuType: string
+  orderNum: number
+  perms?: string
+}
+
+export async function menuRows(stack: Stack, token: string): Promise<MenuRow[]> {
+  return (await api<{ data: MenuRow[] }>(stack, token, 'GET', '/system/menu/list')).data
+}
+
+/**
+ * A fresh user whose one role holds the menu rows of `perms` and their parents; "<prefix>:*" stands for every
+ * right under the prefix. Returns the user name.
+ */
+export async function userWithRights(stack: Stack, perms: string[], extra: Json = {}): Promise<string> {
+  const token = await session(stack)
+  const menus = await menuRows(stack, token)
+  const matches = (w: string, p = '') => (w.endsWith(':*') ? p.startsWith(w.slice(0, -1)) : p === w)
+  for (const w of perms) if (!menus.some((m) => matches(w, m.perms))) throw new Error(`no menu row for ${w}`)
+  const picked = new Set(menus.filter((m) => perms.some((w) => matches(w, m.perms))).map((m) => m.menuId))
+  const byId = new Map(menus.map((m) => [m.menuId, m]))
+  for (const id of [...picked])
+    for (let up = byId.get(id)?.parentId; up && !picked.has(up); up = byId.get(up)?.parentId) picked.add(up)
+  const name = unique('r')
+  const roleId = await createRole(stack, token, name, { menuIds: [...picked], roleSort: 9 })
+  await createUser(stack, token, `${name}u`, { roleIds: [roleId], ...extra })
+  return `${name}u`
+}
+
+/** A name unlikely to clash between tests that share one database. */
+export function unique(prefix = ''): string {
+  return `${prefix}${Date.now().toString(36).slice(-5)}${Math.random().toString(36).slice(2, 5)}`
 }
 
 /** Rows of the first sheet of a downloaded .xlsx, as cell texts (header row first). */

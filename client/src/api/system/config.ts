@@ -1,6 +1,6 @@
 // System parameters: "/system/config".
 import request from '@/core/request'
-import { createCrudApi, type OkReply } from '@/core/api/crud'
+import { createCrudApi, type OkReply, type PageQuery } from '@/core/api/crud'
 
 export interface ConfigRecord {
   configId?: number
@@ -11,10 +11,11 @@ export interface ConfigRecord {
   configType?: string
   remark?: string
   createTime?: string
-  [field: string]: unknown
 }
 
-const api = createCrudApi<ConfigRecord>('/system/config')
+export type ConfigQuery = PageQuery<ConfigRecord, 'configName' | 'configKey' | 'configType'>
+
+const api = createCrudApi<ConfigRecord, ConfigQuery>('/system/config')
 
 export const configApi = api
 export const listConfig = api.list

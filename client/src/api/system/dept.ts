@@ -17,14 +17,10 @@ export interface DeptRecord {
   createTime?: string
   /** Built by the client when folding the flat list. */
   children?: DeptRecord[]
-  [field: string]: unknown
 }
 
-export interface DeptQuery {
-  deptName?: string
-  status?: string
-  [field: string]: unknown
-}
+/** The tree is not paged: the query is its search fields alone. */
+export type DeptQuery = Partial<Pick<DeptRecord, 'deptName' | 'status'>>
 
 /** The flat list of departments matching the query. */
 export function listDept(query?: DeptQuery): Promise<DataReply<DeptRecord[]>> {

@@ -20,13 +20,10 @@ export interface MenuRecord {
   status?: string
   createTime?: string
   children?: MenuRecord[]
-  [key: string]: unknown
 }
 
-export interface MenuQuery {
-  menuName?: string
-  status?: string
-}
+/** The tree is not paged: the query is its search fields alone. */
+export type MenuQuery = Partial<Pick<MenuRecord, 'menuName' | 'status'>>
 
 export interface RoleMenuTreeReply extends Reply {
   menus: TreeSelectNode[]

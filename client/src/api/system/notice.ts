@@ -1,5 +1,5 @@
 // The notice API family.
-import { createCrudApi } from '@/core/api/crud'
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
 export interface NoticeRecord {
   noticeId?: number
@@ -9,18 +9,13 @@ export interface NoticeRecord {
   status?: string
   createBy?: string
   createTime?: string
-  [key: string]: unknown
 }
 
-export interface NoticeQuery {
-  pageNum: number
-  pageSize: number
-  noticeTitle?: string
-  createBy?: string
-  noticeType?: string
-}
+export type NoticeQuery = PageQuery<NoticeRecord, 'noticeTitle' | 'createBy' | 'noticeType'>
 
 const noticeApi = createCrudApi<NoticeRecord, NoticeQuery>('/system/notice')
+
+export { noticeApi }
 
 export const listNotice = noticeApi.list
 export const getNotice = noticeApi.get

@@ -1,5 +1,5 @@
 // Posts: "/system/post".
-import { createCrudApi } from '@/core/api/crud'
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
 export interface PostRecord {
   postId?: number
@@ -10,17 +10,9 @@ export interface PostRecord {
   status?: string
   remark?: string
   createTime?: string
-  [field: string]: unknown
 }
 
-export interface PostQuery {
-  pageNum: number
-  pageSize: number
-  postCode?: string
-  postName?: string
-  status?: string
-  [field: string]: unknown
-}
+export type PostQuery = PageQuery<PostRecord, 'postCode' | 'postName' | 'status'>
 
 const api = createCrudApi<PostRecord, PostQuery>('/system/post')
 

@@ -1,6 +1,6 @@
 // The role API family, including the users of a role.
 import request from '@/core/request'
-import { createCrudApi, type OkReply as Reply, type PageReply } from '@/core/api/crud'
+import { createCrudApi, type OkReply as Reply, type PageQuery, type PageReply } from '@/core/api/crud'
 import type { TreeSelectNode } from '@/core/utils'
 import type { UserRecord } from './user'
 
@@ -17,25 +17,12 @@ export interface RoleRecord {
   dataScope?: string
   remark?: string
   createTime?: string
-  [key: string]: unknown
 }
 
-export interface RoleQuery {
-  pageNum: number
-  pageSize: number
-  roleName?: string
-  roleKey?: string
-  status?: string
-  params?: Record<string, unknown>
-}
+export type RoleQuery = PageQuery<RoleRecord, 'roleName' | 'roleKey' | 'status'>
 
-export interface RoleUserQuery {
-  pageNum: number
-  pageSize: number
-  roleId?: number | string
-  userName?: string
-  phonenumber?: string
-}
+/** The users a role holds or lacks: the role, then the user search. */
+export type RoleUserQuery = PageQuery<UserRecord, 'userName' | 'phonenumber'> & { roleId?: number | string }
 
 export interface RoleDeptTreeReply extends Reply {
   depts: TreeSelectNode[]

@@ -1,7 +1,8 @@
 // The user API family: every request of the "/system/user" resource.
 import request from '@/core/request'
-import { createCrudApi, type DataReply, type OkReply as Reply } from '@/core/api/crud'
+import { createCrudApi, type DataReply, type OkReply as Reply, type PageQuery } from '@/core/api/crud'
 import type { TreeSelectNode } from '@/core/utils'
+import type { DeptRecord } from './dept'
 
 export type { Reply }
 
@@ -20,8 +21,7 @@ export interface UserRecord {
   roleIds?: number[]
   avatar?: string
   createTime?: string
-  dept?: { deptName?: string; [key: string]: unknown } | null
-  [key: string]: unknown
+  dept?: DeptRecord | null
 }
 
 export interface UserProject {
@@ -65,14 +65,9 @@ export interface AvatarReply extends Reply {
   imgUrl: string
 }
 
-export interface UserQuery {
-  pageNum: number
-  pageSize: number
-  userName?: string
-  phonenumber?: string
-  status?: string
+/** The department tree hands its node id, which may come as text. */
+export type UserQuery = PageQuery<UserRecord, 'userName' | 'phonenumber' | 'status'> & {
   deptId?: number | string
-  params?: Record<string, unknown>
 }
 
 const userApi = createCrudApi<UserRecord, UserQuery>('/system/user')

@@ -25,7 +25,20 @@ export interface OkReply {
   msg: string
 }
 
-export interface CrudApi<R, Q = Record<string, unknown>> {
+/**
+ * The query of a paged list: the page keys, the ordering keys, `params` (e.g. `beginTime`/`endTime` of a
+ * date filter, sent as `params[beginTime]`) and the record's search fields `K`, each optional. A field that
+ * is not one of `K` fails the type check.
+ */
+export type PageQuery<R, K extends keyof R = never> = {
+  pageNum: number
+  pageSize: number
+  orderByColumn?: string
+  isAsc?: string
+  params?: Record<string, string | undefined>
+} & Partial<Pick<R, K>>
+
+export interface CrudApi<R, Q = PageQuery<R>> {
   /** GET base + "/list" with the query record as the query string. */
   list(query?: Q): Promise<PageReply<R>>
   /** GET base + "/" + id. */
@@ -44,7 +57,7 @@ export interface CrudApi<R, Q = Record<string, unknown>> {
  * Builds the standard family for a resource path such as "/system/post". API files then export the
  * names screens use: `export const listPost = postApi.list` and so on.
  */
-export function createCrudApi<R, Q = Record<string, unknown>>(base: string): CrudApi<R, Q> {
+export function createCrudApi<R, Q = PageQuery<R>>(base: string): CrudApi<R, Q> {
   const path = base.startsWith('/') ? base : '/' + base
   return {
     list: (query) => request<PageReply<R>>({ url: path + '/list', method: 'get', params: query }),

@@ -166,6 +166,25 @@ describe('useListPage', () => {
     expect([page.open.value, modal.msgSuccess.mock.calls.length]).toEqual([true, 0])
   })
 
+  it('locks the save while it is on its way: a second "确 定" sends nothing, a later one sends again', async () => {
+    const { api, page } = setup()
+    page.handleAdd()
+    let answer!: (reply: unknown) => void
+    api.add.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const first = page.submitForm()
+    await flushPromises()
+    expect(page.saving.value).toBe(true)
+    await page.submitForm()
+    expect(api.add).toHaveBeenCalledTimes(1)
+    answer({ code: 200 })
+    await first
+    expect(page.saving.value).toBe(false)
+    page.handleAdd()
+    api.add.mockRejectedValueOnce(new Error('error'))
+    await page.submitForm()
+    expect([api.add.mock.calls.length, page.saving.value]).toEqual([2, false])
+  })
+
   it('asks about the selected ids joined by "," or the row alone, and deletes only on confirm', async () => {
     const { api, page } = setup()
     await flushPromises()
@@ -190,5 +209,16 @@ describe('useListPage', () => {
     expect(query).toEqual({ pageNum: 1, pageSize: 10, postName: 'dev', status: undefined })
     expect(query).not.toBe(page.queryParams.value)
     expect(name).toMatch(/^post_\d{13}\.xlsx$/)
+  })
+
+  it.each([
+    [{}, 'system/post/export', /^post_\d{13}\.xlsx$/],
+    [{ exportPath: 'system/dict/type/export' }, 'system/dict/type/export', /^type_\d{13}\.xlsx$/],
+    [{ exportStem: 'own' }, 'system/post/export', /^own_\d{13}\.xlsx$/],
+  ])('names the file after the stem given, else after the resource (%j)', (overrides, path, name) => {
+    const { page } = setup({ exportStem: undefined, ...overrides })
+    page.handleExport()
+    expect(download.mock.calls[0][0]).toBe(path)
+    expect(download.mock.calls[0][2]).toMatch(name)
   })
 })

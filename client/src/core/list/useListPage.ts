@@ -7,7 +7,8 @@ import { download } from '@/core/plugins/download'
 import { useCachedDialogs } from './useCachedDialogs'
 import type { DataReply, PageReply, RecordId } from '@/core/api/crud'
 
-type Query = { pageNum?: number; pageSize?: number } & Record<string, unknown>
+// The query's fields are the screen's own (`PageQuery<Record, …>`); paging is read by name.
+type Query = object
 
 export interface ListPageTexts {
   /** Dialog title for a new record, e.g. "添加岗位". */
@@ -43,8 +44,9 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   texts: ListPageTexts
   /** Confirm question of a delete; the default is built from `texts.idLabel`. */
   confirmDelete?: (ids: string, row?: R) => string
-  /** Export: path (default: the family's `exportPath`) and file-name stem, e.g. "post". */
+  /** Export: path (default: the family's `exportPath`). */
   exportPath?: string
+  /** The export file's name stem, e.g. "post"; by default the resource's last path part ("system/post/export"). */
   exportStem?: string
   /** Screens with a creation-date filter: the range travels through `addDateRange`. */
   dateRange?: boolean
@@ -56,7 +58,7 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   immediate?: boolean
 }
 
-export interface ListPage<R extends object, Q extends Query> {
+export interface ListPageState<R extends object, Q extends Query> {
   loading: Ref<boolean>
   showSearch: Ref<boolean>
   queryParams: Ref<Q>
@@ -67,6 +69,8 @@ export interface ListPage<R extends object, Q extends Query> {
   single: Ref<boolean>
   multiple: Ref<boolean>
   open: Ref<boolean>
+  /** True while the dialog's record is being validated and sent; "确 定" is locked meanwhile. */
+  saving: Ref<boolean>
   title: Ref<string>
   form: Ref<Partial<R>>
   /** Bind with ref="queryRef" on the search form and ref="formRef" on the dialog's form. */
@@ -76,7 +80,8 @@ export interface ListPage<R extends object, Q extends Query> {
   handleQuery(): void
   resetQuery(): void
   handleSelectionChange(selection: R[]): void
-  handleAdd(): void
+  /** The row is for screens that add under a row (a tree's child); the plain add ignores it. */
+  handleAdd(row?: R): void
   handleUpdate(row?: R): Promise<void>
   reset(): void
   cancel(): void
@@ -95,7 +100,7 @@ function isRow<R extends object>(value: unknown, idKey: string): value is R {
  */
 export function useListPage<R extends object, Q extends Query>(
   options: ListPageOptions<R, Q>,
-): ListPage<R, Q> {
+): ListPageState<R, Q> {
   const { api, idKey, texts } = options
   const loading = ref(true)
   const showSearch = ref(true)
@@ -107,6 +112,7 @@ export function useListPage<R extends object, Q extends Query>(
   const single = ref(true)
   const multiple = ref(true)
   const open = ref(false)
+  const saving = ref(false)
   // The edit dialog hides with its screen when another tab is shown.
   if (getCurrentInstance()) useCachedDialogs(open)
   const title = ref('')
@@ -136,7 +142,7 @@ export function useListPage<R extends object, Q extends Query>(
   }
 
   function handleQuery() {
-    if (options.paged !== false) queryParams.value.pageNum = 1
+    if (options.paged !== false) (queryParams.value as { pageNum?: number }).pageNum = 1
     void getList()
   }
 
@@ -146,7 +152,7 @@ export function useListPage<R extends object, Q extends Query>(
     const initial = options.query()
     for (const key of Object.keys(initial)) {
       if (key === 'pageSize' || key === 'pageNum') continue
-      ;(queryParams.value as Record<string, unknown>)[key] = initial[key]
+      ;(queryParams.value as Record<string, unknown>)[key] = (initial as Record<string, unknown>)[key]
     }
     handleQuery()
   }
@@ -189,7 +195,18 @@ export function useListPage<R extends object, Q extends Query>(
     reset()
   }
 
+  /** A second "确 定" while the first is on its way sends nothing. */
   async function submitForm() {
+    if (saving.value) return
+    saving.value = true
+    try {
+      await save()
+    } finally {
+      saving.value = false
+    }
+  }
+
+  async function save() {
     if (formRef.value) {
       const valid = await formRef.value.validate().catch(() => false)
       if (!valid) return
@@ -231,7 +248,12 @@ export function useListPage<R extends object, Q extends Query>(
 
   function handleExport() {
     const path = options.exportPath ?? api.exportPath ?? ''
-    download(path, { ...queryParams.value }, `${options.exportStem}_${new Date().getTime()}.xlsx`)
+    const stem = options.exportStem ?? path.split('/').slice(-2, -1)[0]
+    download(
+      path,
+      { ...(queryParams.value as Record<string, unknown>) },
+      `${stem}_${new Date().getTime()}.xlsx`,
+    )
   }
 
   if (options.immediate !== false) void getList()
@@ -247,6 +269,7 @@ export function useListPage<R extends object, Q extends Query>(
     single,
     multiple,
     open,
+    saving,
     title,
     form,
     queryRef,

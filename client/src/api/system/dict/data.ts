@@ -1,6 +1,6 @@
 // Dictionary data: "/system/dict/data".
 import request from '@/core/request'
-import { createCrudApi, type DataReply } from '@/core/api/crud'
+import { createCrudApi, type DataReply, type PageQuery } from '@/core/api/crud'
 
 /** One coded value of a dictionary type. */
 export interface DictDataRecord {
@@ -16,10 +16,13 @@ export interface DictDataRecord {
   status?: string
   remark?: string
   createTime?: string
-  [field: string]: unknown
 }
 
-const api = createCrudApi<DictDataRecord>('/system/dict/data')
+export type DictDataQuery = PageQuery<DictDataRecord, 'dictType' | 'dictLabel' | 'status'>
+/** The entries of a parent type, for the "上级字典" choices: unpaged, with the marker key the back end is sent. */
+export type DictDataParentQuery = Partial<Pick<DictDataRecord, 'dictType'>> & { idsdsd: number }
+
+const api = createCrudApi<DictDataRecord, DictDataQuery | DictDataParentQuery>('/system/dict/data')
 
 export const dictDataApi = api
 export const listDictData = api.list

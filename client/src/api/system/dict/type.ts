@@ -1,6 +1,6 @@
 // Dictionary types: "/system/dict/type".
 import request from '@/core/request'
-import { createCrudApi, type DataReply, type OkReply } from '@/core/api/crud'
+import { createCrudApi, type DataReply, type OkReply, type PageQuery } from '@/core/api/crud'
 
 export interface DictTypeRecord {
   dictId?: number
@@ -11,10 +11,11 @@ export interface DictTypeRecord {
   status?: string
   remark?: string
   createTime?: string
-  [field: string]: unknown
 }
 
-const api = createCrudApi<DictTypeRecord>('/system/dict/type')
+export type DictTypeQuery = PageQuery<DictTypeRecord, 'dictName' | 'dictType' | 'status'>
+
+const api = createCrudApi<DictTypeRecord, DictTypeQuery>('/system/dict/type')
 
 export const dictTypeApi = api
 export const listDictType = api.list

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  importReportHtml,
-  mergePicked,
-  pageSlice,
-  phonePattern,
-  resetPasswordPattern,
-  rowNumber,
-} from './userHelpers'
+import { mergePicked, pageSlice, phonePattern, resetPasswordPattern, rowNumber } from './userHelpers'
 
 describe('picked users', () => {
   it('keeps one entry per user, old picks first, ticked order after', () => {
@@ -14,24 +7,6 @@ describe('picked users', () => {
     const b = { userId: 2, nickName: 'b' }
     const c = { userId: 3, nickName: 'c' }
     expect(mergePicked([a], [b, { userId: 1, nickName: 'again' }, c, b])).toEqual([a, b, c])
-  })
-})
-
-describe('import report', () => {
-  it.each([
-    [
-      '恭喜您，数据已全部导入成功！共 2 条<br/>1、账号 zs 导入成功',
-      '恭喜您，数据已全部导入成功！共 2 条<br>1、账号 zs 导入成功',
-    ],
-    ['a<BR>b<br />c', 'a<br>b<br>c'],
-    [
-      '<img src=x onerror=alert(1)>账号 <b>x</b>',
-      '&lt;img src=x onerror=alert(1)&gt;账号 &lt;b&gt;x&lt;/b&gt;',
-    ],
-    ['1 & 2 "q"', '1 &amp; 2 &quot;q&quot;'],
-    [undefined, ''],
-  ])('%s is shown as %s', (msg, html) => {
-    expect(importReportHtml(msg)).toBe(html)
   })
 })
 

@@ -5,18 +5,6 @@ export function mergePicked<T extends { userId?: number }>(picked: T[], ticked: 
   return out
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-}
-
-/** The import report as HTML: its line-break tags break lines, every other character is shown as text. */
-export function importReportHtml(msg: string | null | undefined): string {
-  return (msg ?? '')
-    .split(/<br\s*\/?>/i)
-    .map(escapeHtml)
-    .join('<br>')
-}
-
 /** The row number in the whole list for a row on a client-side page. */
 export function rowNumber(pageNum: number, pageSize: number, index: number): number {
   return (pageNum - 1) * pageSize + index + 1

@@ -1,0 +1,305 @@
+// The standard behaviours of a record list screen, proved from a small description of it.
+import type { Locator, Page } from '@playwright/test'
+import { api, expect, readDownload, session, signIn, test, unique, userWithRights, type Stack } from './fixtures'
+import * as ui from './page'
+
+type Fields = Record<string, unknown>
+
+/** A back-end call as the admin. */
+export type Call = <T = Fields>(method: string, path: string, body?: unknown) => Promise<T>
+
+/** What is put into a form item: typed text, or an option picked from its select. */
+export type FormValue = string | { pick: string }
+
+export interface ListScreen {
+  /** Title of the group of tests. */
+  name: string
+  /** The screen's route; for a list opened by route its pattern, the address coming from `setup`. */
+  path: string
+  /** Permission prefix of its buttons ("system:post"); "<perm>:list" and "<perm>:query" show the list. */
+  perm: string
+  /** Menu titles clicked to reach the screen, directories first. */
+  menu?: string[]
+  /** How a list opened by route is reached, instead of `menu`. */
+  reach?: (page: Page, tag: string) => Promise<void>
+  /** Back-end base of the resource: records posted to it, listed at "<api>/list". */
+  api: string
+  /** The record's id field. */
+  idKey: string
+  /** The id's name in the delete question ("岗位编号"). */
+  idLabel: string
+  /** Titles of the add and the edit dialog. */
+  titles: { add: string; edit: string }
+  /** The n-th record tagged `tag`, made through the API; its `search.key` holds the tag. */
+  record: (tag: string, n: number) => Fields
+  /** The search field that narrows the list: its placeholder and the record field it matches. */
+  search: { placeholder: string; key: string }
+  /** Members every API listing of the tag's records needs (a list narrowed by its route). */
+  listQuery?: (tag: string) => Fields
+  /** Runs before any record is made; a list opened by route returns its address. */
+  setup?: (call: Call, tag: string) => Promise<string | void>
+  add: {
+    /** What the blank dialog shows, by form label (a radio group by its checked option). */
+    defaults?: (tag: string) => Record<string, string>
+    /** Labels emptied before the blank "确 定", for fields that start with a value. */
+    clear?: string[]
+    /** Messages the blank dialog shows on "确 定". */
+    required: string[]
+    /** What is put in, by form label; the search field's value holds the tag. */
+    fill: (tag: string) => Record<string, FormValue>
+    /** What the back end lists afterwards. */
+    saved: (tag: string) => Fields
+  }
+  /** The form item the edit test changes and the record field it is saved in (not the search field). */
+  edit: { label: string; key: string }
+  /** Stem of the export's file name; without one the screen has no "导出". */
+  exportStem?: string
+  /** Further toolbar buttons behind the screen's rights ("刷新缓存"). */
+  gated?: string[]
+  /** Toolbar buttons every user sees ("关闭"). */
+  always?: string[]
+  /** A seeded user holding the list rights only; by default one is made. */
+  viewer?: string
+}
+
+interface Prepared {
+  tag: string
+  call: Call
+  /** The screen's address. */
+  at: string
+  records: Fields[]
+}
+
+/** Generates the tests of the standard list behaviours of one screen. */
+export function listContract(s: ListScreen): void {
+  const listed = async (p: Prepared) =>
+    (
+      await p.call<{ rows: Fields[] }>('GET', `${s.api}/list`, {
+        pageNum: 1,
+        pageSize: 100,
+        ...s.listQuery?.(p.tag),
+        [s.search.key]: p.tag,
+      })
+    ).rows
+
+  async function prepare(stack: Stack, count: number): Promise<Prepared> {
+    const tag = unique('c')
+    const token = await session(stack)
+    const call: Call = (method, path, body) => api(stack, token, method, path, body)
+    const at = (await s.setup?.(call, tag)) || s.path
+    const records: Fields[] = []
+    for (let n = 1; n <= count; n++) {
+      const record = s.record(tag, n)
+      const done = await call<{ code: number; msg?: string }>('POST', s.api, record)
+      if (done.code !== 200) throw new Error(`${s.api}: ${done.msg}`)
+      records.push(record)
+    }
+    return { tag, call, at, records }
+  }
+
+  const key = (r: Fields) => String(r[s.search.key])
+
+  /** Signs in at the screen and waits for its first page, so that no search races the first load. */
+  async function enter(page: Page, stack: Stack, user: string, at: string): Promise<void> {
+    const loaded = page.waitForResponse((r) => {
+      const url = new URL(r.url())
+      return url.pathname.endsWith(`${s.api}/list`) && url.searchParams.has('pageNum')
+    })
+    await signIn(page, stack, user, at)
+    await loaded
+  }
+  const buttons = ['新增', '修改', '删除', ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
+
+  test.describe(s.name, () => {
+    test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches and resets`, async ({ page, stack }) => {
+      const p = await prepare(stack, 2)
+      await signIn(page, stack)
+      if (s.menu) await ui.openMenu(page, ...s.menu)
+      else await s.reach!(page, p.tag)
+      await ui.expectHash(page, `#${p.at}`)
+      await expect(ui.rows(page).first()).toBeVisible()
+
+      const one = key(p.records[0])
+      await ui.searchField(page, s.search.placeholder).fill(one)
+      await ui.searchField(page, s.search.placeholder).press('Enter')
+      await expect(ui.total(page)).toHaveText('共 1 条')
+      await expect(ui.row(page, one)).toHaveCount(1)
+
+      const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
+      await ui.reset(page)
+      const query = new URL((await reload).url()).searchParams
+      expect([query.get(s.search.key), query.get('pageNum')]).toEqual([null, '1'])
+      await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
+      await expect(ui.total(page)).not.toHaveText('共 1 条')
+    })
+
+    test(`pages through a search${s.exportStem ? ' and exports all its rows' : ''}`, async ({
+      page,
+      stack,
+    }) => {
+      const p = await prepare(stack, 12)
+      await enter(page, stack, 'admin', p.at)
+      await ui.search(page, s.search.placeholder, p.tag)
+      await expect(ui.total(page)).toHaveText('共 12 条')
+      await expect(ui.rows(page)).toHaveCount(10)
+
+      if (s.exportStem) {
+        // the export holds every row of the query, not only the shown page
+        const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
+        expect(file.suggestedFilename()).toMatch(new RegExp(`^${s.exportStem}_\\d{13}\\.xlsx$`))
+        const [head, ...body] = await readDownload(file)
+        expect(head.length).toBeGreaterThan(1)
+        const keys = p.records.map(key)
+        const found = body.map((cells) => cells.find((c) => keys.includes(c)) ?? cells.join(' | '))
+        expect(found.sort()).toEqual(keys.sort())
+      } else await expect(ui.toolbar(page, '导出')).toHaveCount(0)
+
+      await ui.pager(page).locator('.el-pager li', { hasText: '2' }).click()
+      await expect(ui.rows(page)).toHaveCount(2)
+      // the refresh keeps page and search; a hidden search keeps narrowing
+      await ui.rightToolbar(page).nth(1).click()
+      await expect(ui.rows(page)).toHaveCount(2)
+      await ui.rightToolbar(page).nth(0).click()
+      await expect(ui.searchField(page, s.search.placeholder)).toBeHidden()
+      await ui.rightToolbar(page).nth(0).click()
+      await expect(ui.searchField(page, s.search.placeholder)).toHaveValue(p.tag)
+
+      // page 2 at size 20 would pass the total: back to page 1, in one load
+      const lists: string[] = []
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.endsWith(`${s.api}/list`)) lists.push(r.url())
+      })
+      await ui.pageSize(page, 20)
+      await expect(ui.rows(page)).toHaveCount(12)
+      await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
+      expect(lists).toEqual([expect.stringContaining('pageNum=1&pageSize=20')])
+
+      // "重置" empties the search and keeps the page size
+      const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
+      await ui.reset(page)
+      const query = new URL((await reload).url()).searchParams
+      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([null, '1', '20'])
+      await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
+      await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
+      await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
+    })
+
+    test('adds a record after showing the required-field messages', async ({ page, stack }) => {
+      const p = await prepare(stack, 0)
+      await enter(page, stack, 'admin', p.at)
+      await expect(ui.toolbar(page, '修改')).toBeDisabled()
+      await expect(ui.toolbar(page, '删除')).toBeDisabled()
+
+      const box = await ui.add(page, s.titles.add)
+      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {})) await expectShows(box, label, value)
+      for (const label of s.add.clear ?? []) await input(box, label).fill('')
+      await ui.save(box)
+      for (const text of s.add.required)
+        await expect(box.locator('.el-form-item__error', { hasText: text })).toBeVisible()
+      for (const [label, value] of Object.entries(s.add.fill(p.tag))) await put(box, label, value)
+      await ui.save(box)
+      await ui.expectMessage(page, '新增成功')
+      await expect(box).toBeHidden()
+      expect(await listed(p)).toEqual([expect.objectContaining(s.add.saved(p.tag))])
+      await ui.search(page, s.search.placeholder, p.tag)
+      await expect(ui.rows(page)).toHaveCount(1)
+    })
+
+    test('edits from the toolbar or the row and sends every field of the record', async ({ page, stack }) => {
+      const p = await prepare(stack, 1)
+      const [record] = p.records
+      const [stored] = await listed(p)
+      await enter(page, stack, 'admin', p.at)
+      await ui.search(page, s.search.placeholder, p.tag)
+      await ui.tick(page, key(record))
+      await ui.toolbar(page, '修改').click()
+      const box = ui.dialog(page, s.titles.edit)
+      await expect(input(box, s.edit.label)).toHaveValue(String(record[s.edit.key]))
+      await box.getByRole('button', { name: '取 消' }).click()
+      await expect(box).toBeHidden()
+
+      await ui.row(page, key(record)).getByRole('button', { name: '修改' }).click()
+      await expect(input(box, s.edit.label)).toHaveValue(String(record[s.edit.key]))
+      await input(box, s.edit.label).fill(`改${p.tag}`)
+      const sent = ui.nextRequest(page, 'PUT', s.api)
+      await ui.save(box)
+      expect((await sent).postDataJSON()).toMatchObject({
+        ...record,
+        [s.idKey]: stored[s.idKey],
+        [s.edit.key]: `改${p.tag}`,
+      })
+      await ui.expectMessage(page, '修改成功')
+      await expect(ui.row(page, `改${p.tag}`)).toHaveCount(1)
+      // the reload after the save emptied the selection
+      await expect(ui.toolbar(page, '修改')).toBeDisabled()
+    })
+
+    test('deletes several rows at once and one from its row', async ({ page, stack }) => {
+      const p = await prepare(stack, 3)
+      const ids = new Map((await listed(p)).map((r) => [key(r), Number(r[s.idKey])]))
+      await enter(page, stack, 'admin', p.at)
+      await ui.search(page, s.search.placeholder, p.tag)
+      await expect(ui.rows(page)).toHaveCount(3)
+      const [first, second, last] = p.records.map(key)
+      await ui.tick(page, first, second)
+      await expect(ui.toolbar(page, '修改')).toBeDisabled()
+      await ui.toolbar(page, '删除').click()
+      const question = ui.messageBox(page).locator('.el-message-box__message')
+      await expect(question).toHaveText(new RegExp(`^是否确认删除${s.idLabel}为"\\d+,\\d+"的数据项？$`))
+      const asked = /"(.*)"/.exec((await question.textContent()) ?? '')![1].split(',').map(Number)
+      expect(asked.sort()).toEqual([ids.get(first), ids.get(second)].sort())
+      await ui.confirm(page, s.idLabel)
+      await ui.expectMessage(page, '删除成功')
+      await expect(ui.rows(page)).toHaveCount(1)
+
+      await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+      await ui.confirm(page, `是否确认删除${s.idLabel}为"${ids.get(last)}"的数据项？`, '取消')
+      await expect(ui.rows(page)).toHaveCount(1)
+      await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+      await ui.confirm(page, `"${ids.get(last)}"`)
+      await ui.expectMessage(page, '删除成功')
+      await expect(ui.rows(page)).toHaveCount(0)
+      await expect(ui.pager(page)).toBeHidden()
+      expect(await listed(p)).toEqual([])
+    })
+
+    test('shows each button to a user with its right and none to one with the list rights only', async ({
+      page,
+      stack,
+    }) => {
+      const p = await prepare(stack, 1)
+      const record = key(p.records[0])
+      const full = await userWithRights(stack, [`${s.perm}:*`])
+      const viewer = s.viewer ?? (await userWithRights(stack, [`${s.perm}:list`, `${s.perm}:query`]))
+
+      await enter(page, stack, full, p.at)
+      await ui.search(page, s.search.placeholder, p.tag)
+      for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(1)
+      await expect(ui.row(page, record).getByRole('button')).toHaveText(['修改', '删除'])
+
+      await enter(page, stack, viewer, p.at)
+      await ui.search(page, s.search.placeholder, p.tag)
+      await expect(ui.row(page, record)).toBeVisible()
+      for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(0)
+      for (const name of s.always ?? []) await expect(ui.toolbar(page, name)).toHaveCount(1)
+      await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
+    })
+  })
+}
+
+/** The text box of a form item (a number box's too). */
+function input(box: Locator, label: string): Locator {
+  return ui.field(box, label).locator('input:not([type=radio]):not([type=checkbox]), textarea').first()
+}
+
+async function put(box: Locator, label: string, value: FormValue): Promise<void> {
+  if (typeof value === 'string') await input(box, label).fill(value)
+  else await ui.choose(box, label, value.pick)
+}
+
+async function expectShows(box: Locator, label: string, value: string): Promise<void> {
+  const item = ui.field(box, label)
+  if (await item.locator('.el-radio-group').count())
+    await expect(item.locator('.el-radio.is-checked')).toHaveText(value)
+  else await expect(input(box, label)).toHaveValue(value)
+}
