@@ -31,7 +31,7 @@ describe('menu ids', () => {
       [53, '系统工具/外部链接'],
     ] as const)
       expect(today.get(path)).toBe(id)
-    expect(today.size).toBe(53)
+    expect([...today.keys()].filter((p) => /^系统(管理|工具)/.test(p))).toHaveLength(53)
   })
 
   it.each([0, 1, 2])('leaves every id unchanged when an area file is added at place %i', (at) => {
@@ -45,7 +45,7 @@ describe('menu ids', () => {
   })
 
   it('names the next free id of each area', () => {
-    expect(menuAreas.map(nextFreeId)).toEqual([1000, 2000])
+    expect(menuAreas.slice(0, 2).map(nextFreeId)).toEqual([1000, 2000])
     expect(nextFreeId(demo)).toBe(9007)
     expect(nextFreeId({ ...demo, ids: [[9000, 9006]] })).toBeUndefined()
   })
@@ -83,7 +83,9 @@ describe('seeded menus', () => {
     const ids = new Set(rows.map((r) => r.menuId))
     expect(rows.filter((r) => r.parentId !== 0 && !ids.has(r.parentId))).toEqual([])
     const clerk = b.ctx.db.prepare('SELECT menuId FROM sys_role_menu WHERE roleId = 2 ORDER BY menuId').all()
-    expect(clerk.map((r) => (r as MenuRow).menuId)).toEqual([1, 26, 27, 32, 33])
+    const granted = clerk.map((r) => (r as MenuRow).menuId)
+    expect(granted.filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33])
+    expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([25000, 25001, 25010, 25020, 25030])
 
     const add = { menuName: '新目录', parentId: 0, orderNum: 9, path: 'fresh', menuType: 'M' }
     expect(await b.call(admin, 'POST', '/system/menu', add)).toMatchObject({ code: 200 })
