@@ -23,7 +23,8 @@ export interface QuestionRecord {
   remark?: string
 }
 
-export type BankQuery = PageQuery<QuestionRecord, 'label' | 'classId' | 'workType' | 'answer'>
+/** The answer is searched as text. */
+export type BankQuery = PageQuery<QuestionRecord, 'label' | 'classId' | 'workType'> & { answer?: string }
 
 const api = createCrudApi<QuestionRecord, BankQuery>('/education/bank')
 
