@@ -1,6 +1,16 @@
 // The standard behaviours of a record list screen, proved from a small description of it.
 import type { Locator, Page } from '@playwright/test'
-import { api, expect, readDownload, session, signIn, test, unique, userWithRights, type Stack } from './fixtures'
+import {
+  api,
+  expect,
+  readDownload,
+  session,
+  signIn,
+  test,
+  unique,
+  userWithRights,
+  type Stack,
+} from './fixtures'
 import * as ui from './page'
 
 type Fields = Record<string, unknown>
@@ -60,6 +70,8 @@ export interface ListScreen {
   always?: string[]
   /** A seeded user holding the list rights only; by default one is made. */
   viewer?: string
+  /** A row's buttons for a user with every right, when more than "修改" and "删除". */
+  rowButtons?: string[]
 }
 
 interface Prepared {
@@ -178,7 +190,11 @@ export function listContract(s: ListScreen): void {
       const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
       await ui.reset(page)
       const query = new URL((await reload).url()).searchParams
-      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([null, '1', '20'])
+      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([
+        null,
+        '1',
+        '20',
+      ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
       await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
       await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
@@ -191,11 +207,17 @@ export function listContract(s: ListScreen): void {
       await expect(ui.toolbar(page, '删除')).toBeDisabled()
 
       const box = await ui.add(page, s.titles.add)
-      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {})) await expectShows(box, label, value)
+      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {}))
+        await expectShows(box, label, value)
       for (const label of s.add.clear ?? []) await input(box, label).fill('')
       await ui.save(box)
       for (const text of s.add.required)
         await expect(box.locator('.el-form-item__error', { hasText: text })).toBeVisible()
+      if (!s.add.required.length) {
+        // a form without rules saves even blank
+        await ui.expectMessage(page, '新增成功')
+        await ui.add(page, s.titles.add)
+      }
       for (const [label, value] of Object.entries(s.add.fill(p.tag))) await put(box, label, value)
       await ui.save(box)
       await ui.expectMessage(page, '新增成功')
@@ -246,7 +268,10 @@ export function listContract(s: ListScreen): void {
       await ui.toolbar(page, '删除').click()
       const question = ui.messageBox(page).locator('.el-message-box__message')
       await expect(question).toHaveText(new RegExp(`^是否确认删除${s.idLabel}为"\\d+,\\d+"的数据项？$`))
-      const asked = /"(.*)"/.exec((await question.textContent()) ?? '')![1].split(',').map(Number)
+      const asked = /"(.*)"/
+        .exec((await question.textContent()) ?? '')![1]
+        .split(',')
+        .map(Number)
       expect(asked.sort()).toEqual([ids.get(first), ids.get(second)].sort())
       await ui.confirm(page, s.idLabel)
       await ui.expectMessage(page, '删除成功')
@@ -275,7 +300,7 @@ export function listContract(s: ListScreen): void {
       await enter(page, stack, full, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.row(page, record).getByRole('button')).toHaveText(['修改', '删除'])
+      await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowButtons ?? ['修改', '删除'])
 
       await enter(page, stack, viewer, p.at)
       await ui.search(page, s.search.placeholder, p.tag)

@@ -6,7 +6,9 @@ import { expect, type Download, type Locator, type Page } from '@playwright/test
 /** Clicks through the side menu: directories first, then the entry. */
 export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
   const side = page.locator('.sidebar-container')
-  const entry = side.locator('.el-menu-item', { hasText: titles[titles.length - 1] })
+  // the whole title: "题库" is not "题库分类"
+  const last = titles[titles.length - 1].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+  const entry = side.locator('.el-menu-item', { hasText: new RegExp(`^\\s*${last}\\s*$`) })
   // a directory may still be opening or closing with an animation: retry until the entry takes the click
   for (let attempt = 0; ; attempt++) {
     if (!(await entry.isVisible()))
