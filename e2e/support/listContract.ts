@@ -18,8 +18,8 @@ type Fields = Record<string, unknown>
 /** A back-end call as the admin. */
 export type Call = <T = Fields>(method: string, path: string, body?: unknown) => Promise<T>
 
-/** What is put into a form item: typed text, or an option picked from its select. */
-export type FormValue = string | { pick: string }
+/** What is put into a form item: typed text, an option picked from its select, or text a picker takes on Enter. */
+export type FormValue = string | { pick: string } | { enter: string }
 
 export interface ListScreen {
   /** Title of the group of tests. */
@@ -319,7 +319,10 @@ function input(box: Locator, label: string): Locator {
 
 async function put(box: Locator, label: string, value: FormValue): Promise<void> {
   if (typeof value === 'string') await input(box, label).fill(value)
-  else await ui.choose(box, label, value.pick)
+  else if ('enter' in value) {
+    await input(box, label).fill(value.enter)
+    await input(box, label).press('Enter')
+  } else await ui.choose(box, label, value.pick)
 }
 
 async function expectShows(box: Locator, label: string, value: string): Promise<void> {

@@ -51,9 +51,10 @@ class FakeXhr {
   }
 }
 
-function mountDialog() {
+function mountDialog(extra: Record<string, unknown> = {}) {
   const w = mount(ImportDialog, {
     props: {
+      ...extra,
       modelValue: true,
       'onUpdate:modelValue': (v: boolean) => w.setProps({ modelValue: v }),
       title: '用户导入',
@@ -154,6 +155,17 @@ describe('import dialog', () => {
     expect(document.querySelector('.el-upload')?.classList).not.toContain('is-disabled')
     expect(w.props('modelValue')).toBe(true)
     expect(w.emitted('done')).toBeUndefined()
+  })
+
+  it("carries the screen's members after its first flag, and sends nothing while its check refuses", async () => {
+    let allowed = false
+    mountDialog({ query: { workType: undefined, classId: 3 }, initialUpdate: false, check: () => allowed })
+    await drawn()
+    expect(await chooseAndSend()).toBeUndefined()
+    allowed = true
+    button('确 定').click()
+    await flushPromises()
+    expect(FakeXhr.last?.url).toBe('/prod-api/system/user/importData?updateSupport=false&classId=3')
   })
 
   it('"下载模板" fetches the template under the stem', async () => {
