@@ -1,6 +1,6 @@
 // The question bank: the standard list behaviours, the master library's guards and the spreadsheet import.
 import ExcelJS from 'exceljs'
-import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { api, expect, readDownload, session, signIn, test, unique, type Stack } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
@@ -156,5 +156,10 @@ test.describe('question bank import', () => {
     await expect(ui.toast(page, 'error', '导入失败')).toBeVisible()
     await expect(box).toBeVisible()
     await expect(box.locator('.el-upload')).not.toHaveClass(/is-disabled/)
+
+    const template = await ui.download(page, () => box.getByText('下载模板').click())
+    expect(template.suggestedFilename()).toMatch(/^meeting_template_\d{13}\.xlsx$/)
+    const [head] = await readDownload(template)
+    expect(head).toEqual(expect.arrayContaining(['标题', '类型', '选项', '答案']))
   })
 })

@@ -1,7 +1,7 @@
 // Three-level education: the standard list behaviours, workers picked by name and kept with the record, and an
 // import that attaches its workers to the record whose row opened it.
 import ExcelJS from 'exceljs'
-import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { api, expect, readDownload, session, signIn, test, unique, type Stack } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
@@ -57,6 +57,13 @@ listContract({
   viewer: 'clerk',
 })
 
+/** Workers of the register, newest first, as the worker select lists them. */
+async function workers(stack: Stack) {
+  const token = await session(stack)
+  return (await api<{ rows: { id: number; name: string }[] }>(stack, token, 'GET', '/bulidlabor/worker/list'))
+    .rows
+}
+
 async function listed(stack: Stack, title: string) {
   const token = await session(stack)
   const { rows } = await api<{ rows: { id: number; workCount: number }[] }>(
@@ -87,16 +94,22 @@ test.describe('three-level education workers', () => {
     for (let i = 0; i < 3; i++) await box.getByRole('button', { name: '添加', exact: true }).click()
     const lines = table.locator('.el-table__body tr')
     await expect(lines.locator('td').nth(1)).toHaveText('1')
-    // the first row searches "张": its own choices only
+    const [picked] = await workers(stack)
+    const typed = picked.name.slice(0, 1)
+    // the first row searches by the typed text
     const search = page.waitForRequest(
       (r) =>
-        r.url().includes('/bulidlabor/worker/list') && new URL(r.url()).searchParams.get('name') === '张',
+        r.url().includes('/bulidlabor/worker/list') && new URL(r.url()).searchParams.get('name') === typed,
     )
     await lines.nth(0).locator('.el-select').click()
-    await page.keyboard.type('张')
+    await page.keyboard.type(typed)
     await search
-    await page.locator('.el-select-dropdown__item:visible', { hasText: '张建华' }).click()
+    await page.locator('.el-select-dropdown__item:visible', { hasText: picked.name }).first().click()
     await lines.nth(0).getByPlaceholder('请输入厂级得分').fill('91')
+    // the other rows have no choices until something is typed into them
+    await lines.nth(1).locator('.el-select').click()
+    await expect(page.locator('.el-select-dropdown__item:visible')).toHaveCount(0)
+    await page.keyboard.press('Escape')
     // nothing ticked: nothing removed
     await box.getByRole('button', { name: '删除', exact: true }).click()
     await expect(ui.toast(page, 'error', '请先选择要删除的三级教育受教育人数据')).toBeVisible()
@@ -120,7 +133,7 @@ test.describe('three-level education workers', () => {
 
     await ui.row(page, tag).getByRole('button', { name: '修改' }).click()
     await expect(lines).toHaveCount(2)
-    await expect(lines.nth(0).locator('.el-select')).toContainText('张建华')
+    await expect(lines.nth(0).locator('.el-select')).toContainText(picked.name)
     await expect(lines.nth(0).getByPlaceholder('请输入厂级得分')).toHaveValue('91')
   })
 
@@ -136,11 +149,16 @@ test.describe('three-level education workers', () => {
     const box = ui.dialog(page, `${tag}甲导入`)
     await expect(box).toBeVisible()
 
+    const template = await ui.download(page, () => box.getByText('下载模板').click())
+    expect(template.suggestedFilename()).toMatch(/^expert_template_\d{13}\.xlsx$/)
+    expect((await readDownload(template))[0][0]).toBe('工人姓名')
+
     const wb = new ExcelJS.Workbook()
     const ws = wb.addWorksheet('s')
     ws.addRow(['工人姓名', '厂级教育时间', '厂级得分'])
-    ws.addRow(['王强', '2026-12-02', '80'])
-    ws.addRow(['李娜', '2026-12-02', '85'])
+    const [one, two] = await workers(stack)
+    ws.addRow([one.name, '2026-12-02', '80'])
+    ws.addRow([two.name, '2026-12-02', '85'])
     const buffer = Buffer.from(await wb.xlsx.writeBuffer())
     await box
       .locator('input[type=file]')
