@@ -174,7 +174,10 @@ test.describe('session failures', () => {
     await admin.close()
   })
 
-  test('a second 确 定 within 1 s is refused and one record is added', async ({ page, stack }) => {
+  test('a second 确 定 while the record is on its way sends nothing and one record is added', async ({
+    page,
+    stack,
+  }) => {
     const code = 'r' + uid()
     await signIn(page, stack)
     await openScreen(page, '/system/post')
@@ -186,9 +189,8 @@ test.describe('session failures', () => {
     await addFault(stack, { path: '/system/post', method: 'POST', times: 1, delayMs: 1500 })
     const confirm = add.getByRole('button', { name: '确 定' })
     await confirm.click()
-    await page.waitForTimeout(300)
-    await confirm.click()
-    await expect(toast(page, 'error', '数据正在处理，请勿重复提交')).toBeVisible()
+    await expect(confirm).toHaveClass(/is-loading/)
+    await confirm.click({ force: true })
     await expect(toast(page, 'success', '新增成功')).toBeVisible()
     await expect(add).toBeHidden()
     await expect(bodyRows(page).filter({ hasText: code })).toHaveCount(1)

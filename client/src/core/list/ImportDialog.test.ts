@@ -130,9 +130,8 @@ describe('import dialog', () => {
     expect(document.querySelector('.el-upload')?.classList).toContain('is-disabled')
 
     xhr.answer(200, { code: 500, msg: '共 2 条失败<br/>1、账号 <b>admin</b> 已存在' })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
+    // The report box opens on a timer of its own; wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(document.querySelector('.el-message-box__message')).not.toBeNull())
     expect(w.emitted('done')).toHaveLength(1)
     expect(w.props('modelValue')).toBe(false)
     const box = document.querySelector('.el-message-box') as HTMLElement

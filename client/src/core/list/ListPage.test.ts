@@ -136,7 +136,7 @@ describe('ListPage slots and events', () => {
        <template #above><p class="above">above</p></template>
        <template #row="{ row }"><el-button link>查看{{ row.postId }}</el-button></template>
        <template #row-after="{ row }"><el-button link>更多{{ row.postId }}</el-button></template>
-       <template #dialogs><div class="other-dialog" /></template>`,
+       <template #dialogs><div class="other-dialog"><search-input label="其它" prop="other" /></div></template>`,
     )
     await flushPromises()
     expect(toolbar()).toEqual(['新增', '修改', '删除', '导出', '关闭'])
@@ -153,7 +153,50 @@ describe('ListPage slots and events', () => {
     input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await flushPromises()
     expect(api.list).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, postName: 'dev' })
+    // a search field of another dialog is not the list's
+    const calls = api.list.mock.calls.length
+    document.querySelector('.other-dialog input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await flushPromises()
+    expect(api.list).toHaveBeenCalledTimes(calls)
     wrapper.unmount()
+  })
+
+  it('lays an #aside panel beside the list, hands the toolbar its columns and sizes the check boxes', async () => {
+    useUserStore().SET_PERMISSIONS(['*:*:*'])
+    const columns = [{ key: 0, label: '岗位名称', visible: true }]
+    const { wrapper } = screen(
+      `:columns='${JSON.stringify(columns)}' selection-width="50"`,
+      `<template #aside><div class="tree">tree</div></template>
+       <template #dialogs><div class="other-dialog" /></template>`,
+    )
+    await flushPromises()
+    const container = document.querySelector('.app-container')!
+    const kinds = ['el-form', 'el-row', 'el-table', 'pagination-container', 'tree', 'other-dialog']
+    const classes = (e: Element | null | undefined) =>
+      [...(e?.children ?? [])].map((c) => kinds.find((k) => c.classList.contains(k)))
+    expect(classes(container)).toEqual(['el-row', 'other-dialog'])
+    const [side, main] = container.firstElementChild!.children
+    expect([side.className, main.className]).toEqual([
+      expect.stringContaining('el-col-4 el-col-xs-24'),
+      expect.stringContaining('el-col-20 el-col-xs-24'),
+    ])
+    expect(classes(side)).toEqual(['tree'])
+    expect(classes(main)).toEqual(['el-form', 'el-row', 'el-table', 'pagination-container'])
+    expect(wrapper.findComponent({ name: 'RightToolbar' }).props('columns')).toEqual(columns)
+    expect(document.querySelector('.el-table__header colgroup col')?.getAttribute('width')).toBe('50')
+    wrapper.unmount()
+
+    // without a panel the list stands in the container itself, check boxes at their usual width
+    const plain = screen('')
+    await flushPromises()
+    expect(classes(document.querySelector('.app-container'))).toEqual([
+      'el-form',
+      'el-row',
+      'el-table',
+      'pagination-container',
+    ])
+    expect(document.querySelector('.el-table__header colgroup col')?.getAttribute('width')).toBe('55')
+    plain.wrapper.unmount()
   })
 
   it('shows the #form slot in the dialog, validates with the rules and saves through the page, once', async () => {

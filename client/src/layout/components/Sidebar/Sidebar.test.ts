@@ -18,7 +18,7 @@ describe('Sidebar', () => {
     setActivePinia(pinia)
     usePermissionStore().SET_SIDEBAR_ROUTERS([
       { path: '/', children: [{ path: 'index', meta: { title: '首页', icon: 'dashboard' } }] },
-      { path: 'https://example.org/help', meta: { title: '帮助', icon: 'link' } },
+      { path: 'http://127.0.0.1:9/help', meta: { title: '帮助', icon: 'link' } },
     ] as never)
     const router = createRouter({
       history: createMemoryHistory(),
@@ -32,7 +32,7 @@ describe('Sidebar', () => {
     const marked = () => wrapper.findAll('.el-menu-item.is-active').map((item) => item.text())
     expect(marked()).toEqual(['首页'])
 
-    const outside = wrapper.find('a[href="https://example.org/help"]')
+    const outside = wrapper.find('a[href="http://127.0.0.1:9/help"]')
     expect(outside.attributes('target')).toBe('_blank')
     await outside.find('.el-menu-item').trigger('click')
     await nextTick()
