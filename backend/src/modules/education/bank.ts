@@ -87,7 +87,8 @@ export const bankResource: ResourceDef = {
       if (stored && isMaster(stored.classId)) throw new BizError('总库内不可修改新增')
     }
     if (isMaster(rec.classId)) throw new BizError('总库内不可修改新增')
-    requireClass(ctx, rec.classId)
+    // 0, the top node, files a question under no class; the import alone refuses it
+    if (Number(rec.classId) !== 0) requireClass(ctx, rec.classId)
     if (!dictHas(ctx, 'testQuestionTypes', rec.type)) throw new BizError(`类型"${String(rec.type)}"不存在`)
     checkWorkType(ctx, rec.workType)
     checkAnswer(String(rec.options ?? ''), String(rec.answer))

@@ -91,6 +91,10 @@ describe('question bank', () => {
     ).toBe(200)
     const { rows } = (await call('GET', '/education/bank/list?label=新题甲')) as { rows: Row[] }
     expect(rows[0]).toMatchObject({ answer: '1', className: '施工用电', classId: 2 })
+    // the top node is a class for the dialog, unlike for the import
+    expect((await call('POST', '/education/bank', { ...question, label: '顶级题', classId: 0 })).code).toBe(
+      200,
+    )
   })
 
   it.each([
