@@ -1,6 +1,6 @@
-import { test, expect, signIn, api, apiLogin } from '../support/fixtures'
-import { bodyRows, dialog, openScreen, screen, toolbarButton, uid } from '../system-lists/helpers'
-import { addFault, cleanStack, notification, toast, type Fault } from './helpers'
+import { test, expect, signIn, api, session, unique } from '../support/fixtures'
+import * as ui from '../support/page'
+import { addFault, cleanStack, type Fault } from '../support/faults'
 
 test.beforeEach(async ({ stack }) => {
   await cleanStack(stack)
@@ -56,49 +56,50 @@ test.describe('failed replies on a screen', () => {
   for (const c of cases) {
     test(c.name, async ({ page, stack }) => {
       await signIn(page, stack)
-      await openScreen(page, '/system/post')
-      await expect(bodyRows(page).first()).toBeVisible()
+      await ui.open(page, '/system/post')
+      await expect(ui.rows(page).first()).toBeVisible()
       await addFault(stack, { path: LIST, method: 'GET', times: 1, ...c.fault })
-      await screen(page).getByRole('button', { name: '搜索' }).click()
-      const shown = c.shown === 'notification' ? notification(page, c.text) : toast(page, c.shown, c.text)
+      await ui.screen(page).getByRole('button', { name: '搜索' }).click()
+      const shown =
+        c.shown === 'notification' ? ui.notification(page, c.text) : ui.toast(page, c.shown, c.text)
       await expect(shown).toBeVisible()
       await expect(shown).toHaveCount(1)
       // an HTTP 401 is a transport failure: no re-login confirm
       await expect(page.locator('.el-message-box')).toHaveCount(0)
-      await screen(page).getByRole('button', { name: '搜索' }).click()
-      await expect(bodyRows(page).first()).toBeVisible()
+      await ui.screen(page).getByRole('button', { name: '搜索' }).click()
+      await expect(ui.rows(page).first()).toBeVisible()
     })
   }
 
   test('an unreachable back end shows the connection failure', async ({ page, stack }) => {
     await signIn(page, stack)
-    await openScreen(page, '/system/post')
+    await ui.open(page, '/system/post')
     // the browser's own refusal, as when nothing listens behind the base URL
     await page.route('**/prod-api/system/post/list**', (route) => route.abort('connectionrefused'))
-    await screen(page).getByRole('button', { name: '搜索' }).click()
-    await expect(toast(page, 'error', '后端接口连接异常')).toBeVisible()
+    await ui.screen(page).getByRole('button', { name: '搜索' }).click()
+    await expect(ui.toast(page, 'error', '后端接口连接异常')).toBeVisible()
     await page.unroute('**/prod-api/system/post/list**')
-    await screen(page).getByRole('button', { name: '搜索' }).click()
-    await expect(bodyRows(page).first()).toBeVisible()
+    await ui.screen(page).getByRole('button', { name: '搜索' }).click()
+    await expect(ui.rows(page).first()).toBeVisible()
   })
 
   test('a reply later than 10 s times out', async ({ page, stack }) => {
     test.setTimeout(60_000)
     await signIn(page, stack)
-    await openScreen(page, '/system/post')
+    await ui.open(page, '/system/post')
     await addFault(stack, { path: LIST, method: 'GET', times: 1, delayMs: 12_000 })
     const started = Date.now()
-    await screen(page).getByRole('button', { name: '搜索' }).click()
-    await expect(toast(page, 'error', '系统接口请求超时')).toBeVisible({ timeout: 15_000 })
+    await ui.screen(page).getByRole('button', { name: '搜索' }).click()
+    await expect(ui.toast(page, 'error', '系统接口请求超时')).toBeVisible({ timeout: 15_000 })
     expect(Date.now() - started).toBeGreaterThanOrEqual(9_500)
   })
 
   test('a failed save keeps the dialog open and adds nothing', async ({ page, stack }) => {
-    const code = 'f' + uid()
+    const code = unique('f')
     await signIn(page, stack)
-    await openScreen(page, '/system/post')
-    await toolbarButton(page, '新增').click()
-    const add = dialog(page, '添加岗位')
+    await ui.open(page, '/system/post')
+    await ui.toolbar(page, '新增').click()
+    const add = ui.dialog(page, '添加岗位')
     await add.getByPlaceholder('请输入岗位名称').fill(`岗位${code}`)
     await add.getByPlaceholder('请输入编码名称').fill(code)
     await addFault(stack, {
@@ -108,10 +109,10 @@ test.describe('failed replies on a screen', () => {
       body: { code: 500, msg: '岗位名称已存在' },
     })
     await add.getByRole('button', { name: '确 定' }).click()
-    await expect(toast(page, 'error', '岗位名称已存在')).toBeVisible()
+    await expect(ui.toast(page, 'error', '岗位名称已存在')).toBeVisible()
     await expect(add).toBeVisible()
-    await expect(toast(page, 'success', '新增成功')).toHaveCount(0)
-    const token = await apiLogin(stack)
+    await expect(ui.toast(page, 'success', '新增成功')).toHaveCount(0)
+    const token = await session(stack)
     const list = await api<{ total: number }>(stack, token, 'GET', LIST, { postCode: code })
     expect(list.total).toBe(0)
   })

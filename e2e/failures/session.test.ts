@@ -1,7 +1,7 @@
-import { test, expect, signIn, api, apiLogin, putHostStore } from '../support/fixtures'
-import { bodyRows, dialog, openScreen, screen, toolbarButton, uid } from '../system-lists/helpers'
+import { test, expect, signIn, api, apiLogin, putHostStore, session, unique } from '../support/fixtures'
+import * as ui from '../support/page'
 import { signInByForm } from '../login/slider'
-import { addFault, cleanStack, expectHash, hashOf, hostStore, toast } from './helpers'
+import { addFault, cleanStack, hostStore } from '../support/faults'
 
 test.beforeEach(async ({ stack }) => {
   await cleanStack(stack)
@@ -17,7 +17,7 @@ test.describe('session failures', () => {
     page,
     stack,
   }) => {
-    const token = await signIn(page, stack)
+    const token = await signIn(page, stack, 'admin', '/index', { fresh: true })
     await api(stack, token, 'POST', '/logout')
     const refused: string[] = []
     page.on('response', async (r) => {
@@ -35,25 +35,25 @@ test.describe('session failures', () => {
 
     await box.getByRole('button', { name: '取消' }).click()
     await expect(box).toBeHidden()
-    expect(await hashOf(page)).toBe('#/system/config')
+    expect(await ui.hashOf(page)).toBe('#/system/config')
     expect((await hostStore(stack))['Admin-Token']).toBe(token)
 
     // the flag was lowered: the next refusal asks again; a refused sign-out leaves the user where they are
     await addFault(stack, { path: '/logout', method: 'POST', times: 1, body: { code: 500, msg: '退出失败' } })
-    await screen(page).getByRole('button', { name: '搜索' }).click()
+    await ui.screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(box).toBeVisible()
     await box.getByRole('button', { name: '重新登录' }).click()
-    await expect(toast(page, 'error', '退出失败')).toBeVisible()
-    expect(await hashOf(page)).toBe('#/system/config')
+    await expect(ui.toast(page, 'error', '退出失败')).toBeVisible()
+    expect(await ui.hashOf(page)).toBe('#/system/config')
     expect((await hostStore(stack))['Admin-Token']).toBe(token)
 
     // past the repeat guard's second, the next sign-out goes through
     await page.waitForTimeout(1000)
-    await screen(page).getByRole('button', { name: '搜索' }).click()
+    await ui.screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(box).toBeVisible()
     await page.evaluate(() => ((window as unknown as { kept?: boolean }).kept = true))
     await box.getByRole('button', { name: '重新登录' }).click()
-    await expectHash(page, '#/login')
+    await ui.expectHash(page, '#/login')
     await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
     expect((await hostStore(stack))['Admin-Token']).toBeUndefined()
     // only the part after "#" changed: the page was not loaded anew
@@ -61,8 +61,8 @@ test.describe('session failures', () => {
   })
 
   test("after 重新登录 another user sees nothing of the first one's window", async ({ page, stack }) => {
-    const token = await signIn(page, stack)
-    await openScreen(page, '/system/post')
+    const token = await signIn(page, stack, 'admin', '/system/post', { fresh: true })
+    await expect(ui.rows(page).first()).toBeVisible()
     await page.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
     const tabs = page.locator('.tags-view-item')
     await expect(tabs.filter({ hasText: '分配角色' })).toBeVisible()
@@ -70,7 +70,7 @@ test.describe('session failures', () => {
     await page.evaluate(() => (window.location.hash = '#/system/config'))
     const box = page.locator('.el-message-box').filter({ hasText: RELOGIN })
     await box.getByRole('button', { name: '重新登录' }).click()
-    await expectHash(page, '#/login')
+    await ui.expectHash(page, '#/login')
 
     await signInByForm(page, stack, 'clerk', stack.settings.demoPassword)
     await expect(page.locator('.app-wrapper')).toBeVisible()
@@ -130,10 +130,10 @@ test.describe('session failures', () => {
         })
       await page.goto(`${stack.hostUrl}/#/system/post`)
       // the request client's toast (none for a refused token) and the guard's, nothing else
-      await expect(toast(page, 'error', c.text)).toHaveCount(c.shown)
-      if (c.logoutFails) await expect(toast(page, 'error', '退出失败')).toBeVisible()
+      await expect(ui.toast(page, 'error', c.text)).toHaveCount(c.shown)
+      if (c.logoutFails) await expect(ui.toast(page, 'error', '退出失败')).toBeVisible()
       await expect(page.locator('.el-message')).toHaveCount(c.shown + (c.logoutFails ? 1 : 0))
-      await expectHash(page, '#/login?redirect=%2F')
+      await ui.expectHash(page, '#/login?redirect=%2F')
       await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
       // the guard holds the re-login flag while it fetches the user: no confirm
       await expect(page.locator('.el-message-box')).toHaveCount(0)
@@ -146,11 +146,11 @@ test.describe('session failures', () => {
 
   test('without a token every screen leads to the sign-in page with its address', async ({ page, stack }) => {
     await page.goto(`${stack.hostUrl}/#/system/post`)
-    await expectHash(page, '#/login?redirect=%2Fsystem%2Fpost')
+    await ui.expectHash(page, '#/login?redirect=%2Fsystem%2Fpost')
     await page.evaluate(() => (window.location.hash = '#/system/config?pageNum=2'))
-    await expectHash(page, '#/login?redirect=%2Fsystem%2Fconfig%3FpageNum%3D2')
+    await ui.expectHash(page, '#/login?redirect=%2Fsystem%2Fconfig%3FpageNum%3D2')
     await page.evaluate(() => (window.location.hash = '#/register'))
-    await expectHash(page, '#/register')
+    await ui.expectHash(page, '#/register')
   })
 
   test('a gated route opens for a user with the right and is not found for one without', async ({
@@ -160,10 +160,10 @@ test.describe('session failures', () => {
     await signIn(page, stack, 'clerk')
     await page.evaluate(() => (window.location.hash = '#/system/user-auth/role/1'))
     await expect(page.getByText('找不到网页！')).toBeVisible()
-    await expectHash(page, '#/404')
+    await ui.expectHash(page, '#/404')
     // signed in, the sign-in page leads home
     await page.evaluate(() => (window.location.hash = '#/login'))
-    await expectHash(page, '#/index')
+    await ui.expectHash(page, '#/index')
 
     await cleanStack(stack)
     const admin = await page.context().browser()!.newPage()
@@ -178,11 +178,11 @@ test.describe('session failures', () => {
     page,
     stack,
   }) => {
-    const code = 'r' + uid()
+    const code = unique('r')
     await signIn(page, stack)
-    await openScreen(page, '/system/post')
-    await toolbarButton(page, '新增').click()
-    const add = dialog(page, '添加岗位')
+    await ui.open(page, '/system/post')
+    await ui.toolbar(page, '新增').click()
+    const add = ui.dialog(page, '添加岗位')
     await add.getByPlaceholder('请输入岗位名称').fill(`岗位${code}`)
     await add.getByPlaceholder('请输入编码名称').fill(code)
     // a slow back end keeps the dialog open for the second press
@@ -191,10 +191,10 @@ test.describe('session failures', () => {
     await confirm.click()
     await expect(confirm).toHaveClass(/is-loading/)
     await confirm.click({ force: true })
-    await expect(toast(page, 'success', '新增成功')).toBeVisible()
+    await expect(ui.toast(page, 'success', '新增成功')).toBeVisible()
     await expect(add).toBeHidden()
-    await expect(bodyRows(page).filter({ hasText: code })).toHaveCount(1)
-    const token = await apiLogin(stack)
+    await expect(ui.rows(page).filter({ hasText: code })).toHaveCount(1)
+    const token = await session(stack)
     const list = await api<{ total: number }>(stack, token, 'GET', '/system/post/list', { postCode: code })
     expect(list.total).toBe(1)
   })

@@ -1,6 +1,6 @@
 import { test, expect, signIn } from '../support/fixtures'
 import { resetHostStore, signInByForm } from '../login/slider'
-import { contextEntries, expectTags, openMenu, tag, tagMenu, tags } from './helpers'
+import { contextEntries, expectTags, openMenu, tag, tagMenu, tags } from '../support/page'
 
 const postCode = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入岗位编码').first()
 const dictName = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入字典名称').first()
@@ -187,7 +187,7 @@ test.describe('navigation frame', () => {
     page,
     stack,
   }) => {
-    await signIn(page, stack, 'admin')
+    await signIn(page, stack, 'admin', '/index', { fresh: true })
     await openMenu(page, '系统管理', '岗位管理')
     await openMenu(page, '系统管理', '用户管理')
     await expectTags(page, ['首页', '岗位管理', '用户管理'])

@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs'
-import { test, expect, api, apiLogin, signIn } from '../support/fixtures'
+import { test, expect, api, signIn, session } from '../support/fixtures'
 import { resetHostStore } from '../login/slider'
-import { expectTags, openMenu, tag } from './helpers'
+import { expectTags, openMenu, tag } from '../support/page'
 
 // each test starts and ends without the token, sidebar state and size of another
 test.beforeEach(async ({ stack }) => {
@@ -260,7 +260,7 @@ test('the top menu row holds as many entries as the width allows; the rest stand
   page,
   stack,
 }) => {
-  const token = await apiLogin(stack)
+  const token = await session(stack)
   for (let i = 1; i <= 10; i++) {
     const reply = await api<{ code: number }>(stack, token, 'POST', '/system/menu', {
       menuName: `目录${i}`,
@@ -316,7 +316,7 @@ test('a long menu title is cut with a hover text; the icon before it keeps its s
   page,
   stack,
 }) => {
-  const token = await apiLogin(stack)
+  const token = await session(stack)
   const long = '施工现场安全检查记录汇总表格'
   const add = (body: Record<string, unknown>) =>
     api(stack, token, 'POST', '/system/menu', {

@@ -1,6 +1,6 @@
 // Embedded pages: kept loaded across tab switches, masked on first load, loaded anew after closing.
 import { test, expect, signIn } from '../support/fixtures'
-import { openMenu, tag } from './helpers'
+import { openMenu, tag } from '../support/page'
 
 test('an embedded page keeps its state across tab switches and loads anew after its tab is closed', async ({
   page,

@@ -1,10 +1,10 @@
 // Pages outside the frame: second sign-in page with the puzzle, register page, 404 and 401 pages.
 import type { Page } from '@playwright/test'
-import { test, expect, api, apiLogin, signIn, type Stack } from '../support/fixtures'
+import { test, expect, api, signIn, type Stack, session } from '../support/fixtures'
 
 /** Sets the stand-in's self-service registration switch; gives back the value it had. */
 async function allowRegister(stack: Stack, value: string): Promise<string> {
-  const token = await apiLogin(stack)
+  const token = await session(stack)
   const found = await api<{ rows: { configId: number; configValue: string }[] }>(
     stack,
     token,

@@ -1,6 +1,6 @@
 // Printer page: refuses before its print view is ready, then one print per press with the counter.
 import { test, expect, signIn } from '../support/fixtures'
-import { openMenu } from './helpers'
+import { openMenu } from '../support/page'
 
 test('the printer page refuses until ready, then prints one record per press', async ({ page, stack }) => {
   const logs: string[] = []

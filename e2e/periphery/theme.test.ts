@@ -1,6 +1,6 @@
 // Theme colour from the settings drawer: recolours the toolkit, survives a reload when saved, reset clears it.
 import { test, expect, signIn } from '../support/fixtures'
-import { openSettings } from './helpers'
+import { openSettings } from '../support/page'
 
 const DEFAULT_RGB = 'rgb(64, 158, 255)'
 const CYAN_RGB = 'rgb(19, 194, 194)'

@@ -17,7 +17,24 @@ export type { Stack }
  */
 const sessions = new WeakMap<Stack, Map<string, Promise<string>>>()
 
-export const test = base.extend<object, { stack: Stack }>({
+export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
+  /**
+   * false: the page runs without transitions and animations, which the toolkit then ends at once. For tests of
+   * what a screen does, not how it moves (`test.use({ motion: false })`).
+   */
+  motion: [true, { option: true }],
+  page: async ({ page, motion }, use) => {
+    if (!motion)
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style')
+          style.textContent =
+            '*, *::before, *::after { transition: none !important; animation: none !important; }'
+          document.head.appendChild(style)
+        })
+      })
+    await use(page)
+  },
   stack: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -132,11 +149,17 @@ export async function session(stack: Stack, user = 'admin'): Promise<string> {
 }
 
 /**
- * Opens the window signed in as `user` (the worker's saved sign-in) at `at` and waits for the frame.
- * Tests of signing in and out sign in by the form or `apiLogin` instead.
+ * Opens the window signed in as `user` at `at` and waits for the frame: with the worker's saved sign-in, or
+ * with a sign-in of its own (`fresh`) for the tests of signing out, whose token ends with them.
  */
-export async function signIn(page: Page, stack: Stack, user = 'admin', at = '/index'): Promise<string> {
-  const token = await session(stack, user)
+export async function signIn(
+  page: Page,
+  stack: Stack,
+  user = 'admin',
+  at = '/index',
+  { fresh = false }: { fresh?: boolean } = {},
+): Promise<string> {
+  const token = fresh ? await apiLogin(stack, user) : await session(stack, user)
   await putHostStore(stack, 'Admin-Token', token)
   // a page already in the window would only change its hash and keep the previous user's session
   if (page.url() !== 'about:blank') await page.goto('about:blank')

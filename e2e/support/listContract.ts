@@ -44,6 +44,8 @@ export interface ListScreen {
   record: (tag: string, n: number) => Fields
   /** The search field that narrows the list: its placeholder and the record field it matches. */
   search: { placeholder: string; key: string }
+  /** The search has a creation-date range ("开始日期" to "结束日期"). */
+  dateRange?: boolean
   /** Members every API listing of the tag's records needs (a list narrowed by its route). */
   listQuery?: (tag: string) => Fields
   /** Runs before any record is made; a list opened by route returns its address. */
@@ -60,7 +62,7 @@ export interface ListScreen {
     /** What the back end lists afterwards. */
     saved: (tag: string) => Fields
   }
-  /** The form item the edit test changes and the record field it is saved in (not the search field). */
+  /** The form item the edit test changes to "改<tag>" (still found by the search) and the record field it sets. */
   edit: { label: string; key: string }
   /** Stem of the export's file name; without one the screen has no "导出". */
   exportStem?: string
@@ -123,7 +125,12 @@ export function listContract(s: ListScreen): void {
   const buttons = ['新增', '修改', '删除', ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
 
   test.describe(s.name, () => {
-    test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches and resets`, async ({ page, stack }) => {
+    // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
+    test.use({ motion: false })
+    test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches${s.dateRange ? ' by key and date' : ''} and resets`, async ({
+      page,
+      stack,
+    }) => {
       const p = await prepare(stack, 2)
       await signIn(page, stack)
       if (s.menu) await ui.openMenu(page, ...s.menu)
@@ -136,12 +143,29 @@ export function listContract(s: ListScreen): void {
       await ui.searchField(page, s.search.placeholder).press('Enter')
       await expect(ui.total(page)).toHaveText('共 1 条')
       await expect(ui.row(page, one)).toHaveCount(1)
+      const [from, to] = [
+        ui.screen(page).getByPlaceholder('开始日期'),
+        ui.screen(page).getByPlaceholder('结束日期'),
+      ]
+      if (s.dateRange) {
+        // the record was made today: a range in the past leaves nothing
+        await from.fill('2001-01-01')
+        await to.fill('2001-02-01')
+        await to.press('Enter')
+        await ui.search(page)
+        await expect(ui.rows(page)).toHaveCount(0)
+      }
 
       const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
       await ui.reset(page)
       const query = new URL((await reload).url()).searchParams
-      expect([query.get(s.search.key), query.get('pageNum')]).toEqual([null, '1'])
+      expect([query.get(s.search.key), query.get('params[beginTime]'), query.get('pageNum')]).toEqual([
+        null,
+        null,
+        '1',
+      ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
+      if (s.dateRange) await expect(from).toHaveValue('')
       await expect(ui.total(page)).not.toHaveText('共 1 条')
     })
 

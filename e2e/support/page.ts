@@ -9,27 +9,36 @@ export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
   // the whole title: "题库" is not "题库分类"
   const last = titles[titles.length - 1].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
   const entry = side.locator('.el-menu-item', { hasText: new RegExp(`^\\s*${last}\\s*$`) })
-  // a directory may still be opening or closing with an animation: retry until the entry takes the click
-  for (let attempt = 0; ; attempt++) {
-    if (!(await entry.isVisible()))
-      for (const dir of titles.slice(0, -1)) {
-        const sub = side
-          .locator('.el-sub-menu')
-          .filter({ has: page.locator(':scope > .el-sub-menu__title', { hasText: dir }) })
-          .first()
-        if (!/is-opened/.test((await sub.getAttribute('class')) ?? ''))
-          await sub.locator(':scope > .el-sub-menu__title').click()
-      }
+  let href: string
+  for (let attempt = 1; ; attempt++) {
+    // a directory may still be opening or closing with an animation: retry until the entry takes the click
     try {
-      await entry.click({ timeout: 2000 })
-      // a click while the window is still busy with its first route can be lost: check the address
+      if (!(await entry.isVisible()))
+        for (const dir of titles.slice(0, -1)) {
+          const sub = side
+            .locator('.el-sub-menu')
+            .filter({ has: page.locator(':scope > .el-sub-menu__title', { hasText: dir }) })
+            .first()
+          if (!/is-opened/.test((await sub.getAttribute('class', { timeout: 2000 })) ?? ''))
+            await sub.locator(':scope > .el-sub-menu__title').click({ timeout: 2000 })
+        }
+      // the entry's address, read before the click: a drawer closing on it takes the entry away
       const link = entry.locator('xpath=ancestor::a[1]')
-      const href = (await link.count()) ? ((await link.getAttribute('href')) ?? '') : ''
-      const hash = href.includes('#/') ? href.slice(href.indexOf('#')) : ''
-      if (hash) await expect.poll(() => hashOf(page), { timeout: 2000 }).toBe(hash)
-      return
+      href = (await link.count()) ? ((await link.getAttribute('href', { timeout: 2000 })) ?? '') : ''
+      await entry.click({ timeout: 2000 })
     } catch (err) {
-      if (attempt === 4) throw err
+      if (attempt === 5) throw err
+      continue
+    }
+    if (!href.includes('#/')) return
+    const hash = href.slice(href.indexOf('#'))
+    try {
+      await expect.poll(() => hashOf(page), { timeout: 2000 }).toBe(hash)
+      return
+    } catch {
+      // a click the window lost while busy with its first route leaves the entry shown: click again;
+      // a slow one (the entry is gone, as in a closing drawer) is waited for
+      if (attempt === 5 || !(await entry.isVisible())) return expectHash(page, hash)
     }
   }
 }

@@ -3,6 +3,8 @@ import { api, expect, session, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
+test.use({ motion: false })
+
 listContract({
   name: 'parameter screen',
   path: '/system/config',
@@ -18,6 +20,7 @@ listContract({
     configValue: String(n),
     configType: 'N',
   }),
+  dateRange: true,
   search: { placeholder: '请输入参数键名', key: 'configKey' },
   add: {
     defaults: () => ({ 系统内置: '是' }),
@@ -52,19 +55,6 @@ test.describe('parameter screen', () => {
 
     await ui.toolbar(page, '刷新缓存').click()
     await ui.expectMessage(page, '刷新成功')
-  })
-
-  test('a creation-date range in the past leaves nothing; "重置" empties it', async ({ page, stack }) => {
-    await signIn(page, stack, 'admin', '/system/config')
-    await expect(ui.rows(page).first()).toBeVisible()
-    await ui.screen(page).getByPlaceholder('开始日期').fill('2001-01-01')
-    await ui.screen(page).getByPlaceholder('结束日期').fill('2001-02-01')
-    await ui.screen(page).getByPlaceholder('结束日期').press('Enter')
-    await ui.search(page)
-    await expect(ui.rows(page)).toHaveCount(0)
-    await ui.reset(page)
-    await expect(ui.screen(page).getByPlaceholder('开始日期')).toHaveValue('')
-    await expect(ui.rows(page).first()).toBeVisible()
   })
 
   test('an export answered by an error envelope shows its message and saves nothing', async ({

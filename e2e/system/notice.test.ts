@@ -3,6 +3,8 @@ import { api, expect, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
+test.use({ motion: false })
+
 listContract({
   name: 'notice screen',
   path: '/system/notice',
@@ -12,7 +14,12 @@ listContract({
   idKey: 'noticeId',
   idLabel: '公告编号',
   titles: { add: '添加公告', edit: '修改公告' },
-  record: (tag, n) => ({ noticeTitle: `${tag}-${n}`, noticeType: '1', status: '0', noticeContent: `<p>正文${n}</p>` }),
+  record: (tag, n) => ({
+    noticeTitle: `${tag}-${n}`,
+    noticeType: '1',
+    status: '0',
+    noticeContent: `<p>正文${n}</p>`,
+  }),
   search: { placeholder: '请输入公告标题', key: 'noticeTitle' },
   add: {
     defaults: () => ({ 状态: '正常' }),
@@ -24,7 +31,10 @@ listContract({
 })
 
 test.describe('notice screen', () => {
-  test('adds a notice with rich text; the type rule clears on choosing; the author searches by createBy', async ({ page, stack }) => {
+  test('adds a notice with rich text; the type rule clears on choosing; the author searches by createBy', async ({
+    page,
+    stack,
+  }) => {
     await signIn(page, stack, 'admin', '/system/notice')
     const add = await ui.add(page, '添加公告')
     await ui.save(add)

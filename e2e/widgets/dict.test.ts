@@ -1,6 +1,6 @@
 // Dictionaries in the window: one fetch per type for the life of the window, shown as tags.
-import { test, expect, api, apiLogin, signIn } from '../support/fixtures'
-import { bodyRows, openScreen } from '../system-lists/helpers'
+import { test, expect, api, signIn, session } from '../support/fixtures'
+import * as ui from '../support/page'
 
 interface DictRow {
   dictCode: number
@@ -18,11 +18,11 @@ test('a type is fetched once for the window; an edit reaches it only after the c
     if (m) fetched.push(m[1])
   })
   await signIn(page, stack)
-  await openScreen(page, '/system/post')
-  const normal = (label: string) => bodyRows(page).first().locator('.el-tag', { hasText: label })
+  await ui.open(page, '/system/post')
+  const normal = (label: string) => ui.rows(page).first().locator('.el-tag', { hasText: label })
   await expect(normal('正常')).toBeVisible()
 
-  const token = await apiLogin(stack)
+  const token = await session(stack)
   const rows = await api<{ rows: DictRow[] }>(stack, token, 'GET', '/system/dict/data/list', {
     dictType: 'sys_normal_disable',
   })
@@ -30,12 +30,12 @@ test('a type is fetched once for the window; an edit reaches it only after the c
   await api(stack, token, 'PUT', '/system/dict/data', { ...entry, dictLabel: '启用中' })
 
   // Another screen of the same type fills from the cache: the old label, no second fetch.
-  await openScreen(page, '/system/dept')
+  await ui.open(page, '/system/dept')
   await expect(normal('正常')).toBeVisible()
   expect(fetched.filter((t) => t === 'sys_normal_disable')).toHaveLength(1)
 
   await page.reload()
-  await openScreen(page, '/system/dept')
+  await ui.open(page, '/system/dept')
   await expect(normal('启用中')).toBeVisible()
   expect(fetched.filter((t) => t === 'sys_normal_disable')).toHaveLength(2)
   await api(stack, token, 'PUT', '/system/dict/data', entry)

@@ -1,6 +1,6 @@
 // The rich-text editor of the notice form: pictures go through the back end's upload endpoint.
-import { test, expect, api, signIn } from '../support/fixtures'
-import { dialog, expectMessage, openScreen, toolbarButton, uid } from '../system-lists/helpers'
+import { test, expect, api, signIn, unique } from '../support/fixtures'
+import * as ui from '../support/page'
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -9,11 +9,11 @@ const png = Buffer.from(
 
 test('the editor inserts an uploaded picture and the notice keeps it', async ({ page, stack }) => {
   const token = await signIn(page, stack)
-  await openScreen(page, '/system/notice')
-  await toolbarButton(page, '新增').click()
-  const form = dialog(page, '添加公告')
+  await ui.open(page, '/system/notice')
+  await ui.toolbar(page, '新增').click()
+  const form = ui.dialog(page, '添加公告')
   await expect(form).toBeVisible()
-  const title = `图片公告${uid()}`
+  const title = unique('图片公告')
   await form.getByPlaceholder('请输入公告标题').fill(title)
   await form.locator('.el-select').first().click()
   await page.locator('.el-select-dropdown__item:visible').first().click()
@@ -28,7 +28,7 @@ test('the editor inserts an uploaded picture and the notice keeps it', async ({ 
   await (
     await chooser
   ).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(5 * 1024 * 1024) })
-  await expectMessage(page, '上传文件大小不能超过 5 MB!')
+  await ui.expectMessage(page, '上传文件大小不能超过 5 MB!')
   await expect(editor.locator('img')).toHaveCount(0)
 
   chooser = page.waitForEvent('filechooser')
@@ -48,7 +48,7 @@ test('the editor inserts an uploaded picture and the notice keeps it', async ({ 
   )
 
   await form.getByRole('button', { name: '确 定' }).click()
-  await expectMessage(page, '新增成功')
+  await ui.expectMessage(page, '新增成功')
   const list = await api<{ rows: { noticeTitle: string; noticeContent: string }[] }>(
     stack,
     token,
@@ -69,13 +69,13 @@ test('a picture upload that the back end refuses shows "图片插入失败"', as
     body: { code: 500, msg: 'disk full' },
   })
   try {
-    await openScreen(page, '/system/notice')
-    await toolbarButton(page, '新增').click()
-    const form = dialog(page, '添加公告')
+    await ui.open(page, '/system/notice')
+    await ui.toolbar(page, '新增').click()
+    const form = ui.dialog(page, '添加公告')
     const chooser = page.waitForEvent('filechooser')
     await form.locator('button.ql-image').click()
     await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: png })
-    await expectMessage(page, '图片插入失败')
+    await ui.expectMessage(page, '图片插入失败')
     await expect(form.locator('.ql-editor img')).toHaveCount(0)
   } finally {
     await api(stack, null, 'DELETE', '/__test/fault')

@@ -4,6 +4,8 @@ import { listContract } from '../../support/listContract'
 import * as ui from '../../support/page'
 import { seedTypes } from './seed'
 
+test.use({ motion: false })
+
 listContract({
   name: 'dictionary type screen',
   path: '/system/dict',
@@ -14,6 +16,7 @@ listContract({
   idLabel: '字典编号',
   titles: { add: '添加字典类型', edit: '修改字典类型' },
   record: (tag, n) => ({ dictName: `类${tag}${n}`, dictType: `${tag}_${n}`, status: '0' }),
+  dateRange: true,
   search: { placeholder: '请输入字典类型', key: 'dictType' },
   add: {
     defaults: () => ({ 状态: '正常' }),
@@ -68,24 +71,17 @@ test.describe('dictionary type screen', () => {
     await ui.save(add)
     await ui.expectMessage(page, '新增成功')
     const token = await session(stack)
-    const saved = await api<{ rows: Record<string, unknown>[] }>(stack, token, 'GET', '/system/dict/type/list', {
-      dictType: `n_${tag}`,
-    })
+    const saved = await api<{ rows: Record<string, unknown>[] }>(
+      stack,
+      token,
+      'GET',
+      '/system/dict/type/list',
+      {
+        dictType: `n_${tag}`,
+      },
+    )
     expect(saved.rows).toEqual([
       expect.objectContaining({ dictName: `新${tag}`, dictTyepeParent: `p_${tag}`, status: '0' }),
     ])
-  })
-
-  test('a creation-date range in the past hides every type; "重置" empties it', async ({ page, stack }) => {
-    await signIn(page, stack, 'admin', '/system/dict')
-    await expect(ui.rows(page).first()).toBeVisible()
-    await ui.screen(page).getByPlaceholder('开始日期').fill('2000-01-01')
-    await ui.screen(page).getByPlaceholder('结束日期').fill('2000-01-31')
-    await ui.screen(page).getByPlaceholder('结束日期').press('Enter')
-    await ui.search(page)
-    await expect(ui.rows(page)).toHaveCount(0)
-    await ui.reset(page)
-    await expect(ui.screen(page).getByPlaceholder('开始日期')).toHaveValue('')
-    await expect(ui.rows(page).first()).toBeVisible()
   })
 })

@@ -1,6 +1,5 @@
-// Failure injection through the stand-in's test hook, and clean-up shared by the failure tests.
-import { expect, type Page } from '@playwright/test'
-import type { Stack } from '../support/fixtures'
+// The stand-in's failure hook and the host store as a test sees them: faults to inject, a clean stack after.
+import type { Stack } from './fixtures'
 import { resetHostStore } from '../login/slider'
 
 export interface Fault {
@@ -37,20 +36,4 @@ export async function cleanStack(stack: Stack): Promise<void> {
 export async function hostStore(stack: Stack): Promise<Record<string, string>> {
   const res = await fetch(`${stack.hostUrl}/__host/store`, { headers: { 'X-Host-Token': stack.hostToken } })
   return ((await res.json()) as { entries: Record<string, string> }).entries
-}
-
-export function toast(page: Page, type: 'error' | 'warning' | 'success', text: string) {
-  return page.locator(`.el-message--${type}`).filter({ hasText: text })
-}
-
-export function notification(page: Page, title: string) {
-  return page.locator('.el-notification').filter({ hasText: title })
-}
-
-export function hashOf(page: Page): Promise<string> {
-  return page.evaluate(() => window.location.hash)
-}
-
-export async function expectHash(page: Page, hash: string): Promise<void> {
-  await expect.poll(() => hashOf(page)).toBe(hash)
 }

@@ -1,6 +1,9 @@
-import { test, expect, signIn, api } from '../support/fixtures'
-import { dialog, field, message, messageBox, nextRequest, openPath, row, toolbar, unique } from './helpers'
+// The menu screen, a tree list: fields by menu type, its parent picker, icon picker and rights.
 import type { Locator } from '@playwright/test'
+import { api, expect, signIn, test, unique, userWithRights } from '../support/fixtures'
+import * as ui from '../support/page'
+
+test.use({ motion: false })
 
 async function labels(box: Locator): Promise<string[]> {
   return (await box.locator('.el-form-item__label').allInnerTexts()).map((t) => t.trim())
@@ -8,10 +11,9 @@ async function labels(box: Locator): Promise<string[]> {
 
 test.describe('menu screen', () => {
   test('fields follow the menu type and hidden values still travel', async ({ page, stack }) => {
-    await signIn(page, stack)
-    await openPath(page, stack, '/system/menu')
-    await toolbar(page, '新增')
-    const add = dialog(page, '添加菜单')
+    await signIn(page, stack, 'admin', '/system/menu')
+    await ui.toolbar(page, '新增').click()
+    const add = ui.dialog(page, '添加菜单')
     expect(await labels(add)).toEqual([
       '上级菜单',
       '菜单类型',
@@ -24,14 +26,14 @@ test.describe('menu screen', () => {
       '菜单状态',
     ])
     await add.getByText('菜单', { exact: true }).click()
-    await field(add, '组件路径').locator('input').fill('system/e2e/index')
+    await ui.field(add, '组件路径').locator('input').fill('system/e2e/index')
     await add.getByText('按钮', { exact: true }).click()
     expect(await labels(add)).toEqual(['上级菜单', '菜单类型', '菜单名称', '显示排序', '权限字符'])
-    const name = unique('e2em')
-    await field(add, '菜单名称').locator('input').fill(name)
-    await field(add, '显示排序').locator('input').fill('3')
-    await field(add, '权限字符').locator('input').fill('e2e:menu:add')
-    const posted = nextRequest(page, 'POST', '/system/menu')
+    const name = unique('m')
+    await ui.field(add, '菜单名称').locator('input').fill(name)
+    await ui.field(add, '显示排序').locator('input').fill('3')
+    await ui.field(add, '权限字符').locator('input').fill('e2e:menu:add')
+    const posted = ui.nextRequest(page, 'POST', '/system/menu')
     await add.getByRole('button', { name: '确 定' }).click()
     expect((await posted).postDataJSON()).toMatchObject({
       menuName: name,
@@ -41,9 +43,9 @@ test.describe('menu screen', () => {
       component: 'system/e2e/index',
       orderNum: 3,
     })
-    await expect(message(page, '新增成功')).toBeVisible()
+    await expect(ui.message(page, '新增成功')).toBeVisible()
 
-    await toolbar(page, '新增')
+    await ui.toolbar(page, '新增').click()
     await add.getByRole('button', { name: '确 定' }).click()
     await expect(add.getByText('菜单名称不能为空')).toBeVisible()
     await expect(add.getByText('路由地址不能为空')).toBeVisible()
@@ -51,15 +53,14 @@ test.describe('menu screen', () => {
   })
 
   test('the parent picker leaves out the edited menu and its subtree', async ({ page, stack }) => {
-    await signIn(page, stack)
-    await openPath(page, stack, '/system/menu')
-    await expect(row(page, '系统管理')).toBeVisible()
-    await expect(row(page, '用户管理')).toBeHidden()
-    await toolbar(page, '展开/折叠')
-    await row(page, '用户管理').getByRole('button', { name: '修改' }).click()
-    const edit = dialog(page, '修改菜单')
-    await expect(field(edit, '菜单名称').locator('input')).toHaveValue('用户管理')
-    await field(edit, '上级菜单').locator('.el-select__wrapper').click()
+    await signIn(page, stack, 'admin', '/system/menu')
+    await expect(ui.row(page, '系统管理')).toBeVisible()
+    await expect(ui.row(page, '用户管理')).toBeHidden()
+    await ui.toolbar(page, '展开/折叠').click()
+    await ui.row(page, '用户管理').getByRole('button', { name: '修改' }).click()
+    const edit = ui.dialog(page, '修改菜单')
+    await expect(ui.field(edit, '菜单名称').locator('input')).toHaveValue('用户管理')
+    await ui.field(edit, '上级菜单').locator('.el-select__wrapper').click()
     const options = page.locator('.el-tree-select__popper:visible')
     const expand = async (label: string) => {
       await expect(options.getByRole('option', { name: label, exact: true })).toBeVisible()
@@ -77,17 +78,16 @@ test.describe('menu screen', () => {
     await page.keyboard.press('Escape')
     await edit.getByRole('button', { name: '取 消' }).click()
 
-    await row(page, '系统管理').getByRole('button', { name: '新增' }).click()
-    const add = dialog(page, '添加菜单')
-    await expect(field(add, '上级菜单')).toContainText('系统管理')
+    await ui.row(page, '系统管理').getByRole('button', { name: '新增' }).click()
+    const add = ui.dialog(page, '添加菜单')
+    await expect(ui.field(add, '上级菜单')).toContainText('系统管理')
   })
 
   test('icon picker filters by case and starts over on every opening', async ({ page, stack }) => {
-    await signIn(page, stack)
-    await openPath(page, stack, '/system/menu')
-    await toolbar(page, '新增')
-    const add = dialog(page, '添加菜单')
-    const iconField = field(add, '菜单图标').locator('input')
+    await signIn(page, stack, 'admin', '/system/menu')
+    await ui.toolbar(page, '新增').click()
+    const add = ui.dialog(page, '添加菜单')
+    const iconField = ui.field(add, '菜单图标').locator('input')
     await iconField.click()
     const picker = page.locator('.icon-body:visible')
     await expect(picker.locator('.icon-item-wrapper')).toHaveCount(85)
@@ -105,17 +105,16 @@ test.describe('menu screen', () => {
   })
 
   test('the name column holds a six-character button name at the third level', async ({ page, stack }) => {
-    await signIn(page, stack)
-    await openPath(page, stack, '/system/menu')
-    await toolbar(page, '展开/折叠')
-    const name = row(page, '用户重置密码').locator('td').first().locator('.cell')
+    await signIn(page, stack, 'admin', '/system/menu')
+    await ui.toolbar(page, '展开/折叠').click()
+    const name = ui.row(page, '用户重置密码').locator('td').first().locator('.cell')
     await expect(name).toBeVisible()
     expect(await name.evaluate((c) => c.scrollWidth <= c.clientWidth)).toBe(true)
   })
 
   test('delete asks by name', async ({ page, stack }) => {
     const token = await signIn(page, stack)
-    const name = unique('e2ex')
+    const name = unique('x')
     await api(stack, token, 'POST', '/system/menu', {
       menuName: name,
       parentId: 0,
@@ -123,11 +122,20 @@ test.describe('menu screen', () => {
       menuType: 'M',
       path: name,
     })
-    await openPath(page, stack, '/system/menu')
-    await row(page, name).getByRole('button', { name: '删除' }).click()
-    await expect(messageBox(page)).toContainText(`是否确认删除名称为"${name}"的数据项？`)
-    await messageBox(page).getByRole('button', { name: '确定' }).click()
-    await expect(message(page, '删除成功')).toBeVisible()
-    await expect(row(page, name)).toHaveCount(0)
+    await ui.open(page, '/system/menu')
+    await ui.row(page, name).getByRole('button', { name: '删除' }).click()
+    await expect(ui.messageBox(page)).toContainText(`是否确认删除名称为"${name}"的数据项？`)
+    await ui.messageBox(page).getByRole('button', { name: '确定' }).click()
+    await expect(ui.message(page, '删除成功')).toBeVisible()
+    await expect(ui.row(page, name)).toHaveCount(0)
+  })
+
+  test('the list right alone shows the menus without the buttons it gates', async ({ page, stack }) => {
+    const viewer = await userWithRights(stack, ['system:menu:list'])
+    await signIn(page, stack, viewer)
+    await ui.openMenu(page, '系统管理', '菜单管理')
+    await expect(ui.row(page, '系统管理')).toBeVisible()
+    for (const name of ['新增', '修改', '删除'])
+      await expect(ui.screen(page).getByRole('button', { name, exact: true })).toHaveCount(0)
   })
 })

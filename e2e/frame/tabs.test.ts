@@ -1,15 +1,16 @@
-import { test, expect, signIn } from '../support/fixtures'
-import { dialog, field, openFromMenu, toolbar } from './helpers'
+// Tabs and dialogs: a cached screen's dialog follows its tab.
+import { expect, signIn, test } from '../support/fixtures'
+import * as ui from '../support/page'
 
 test('a dialog of a cached screen hides while another tab is shown and comes back with its input', async ({
   page,
   stack,
 }) => {
   await signIn(page, stack)
-  await openFromMenu(page, '系统管理', '用户管理')
-  await toolbar(page, '新增')
-  const add = dialog(page, '添加用户')
-  await field(add, '用户昵称').locator('input').fill('未保存')
+  await ui.openMenu(page, '系统管理', '用户管理')
+  await ui.toolbar(page, '新增').click()
+  const add = ui.dialog(page, '添加用户')
+  await ui.field(add, '用户昵称').locator('input').fill('未保存')
 
   // The dialog's mask covers the tab bar, so the other tab is reached by address.
   await page.evaluate(() => (location.hash = '#/index'))
@@ -20,5 +21,5 @@ test('a dialog of a cached screen hides while another tab is shown and comes bac
 
   await page.locator('.tags-view-item', { hasText: '用户管理' }).click()
   await expect(add).toBeVisible()
-  await expect(field(add, '用户昵称').locator('input')).toHaveValue('未保存')
+  await expect(ui.field(add, '用户昵称').locator('input')).toHaveValue('未保存')
 })
