@@ -62,7 +62,7 @@ test.describe('menu screen', () => {
     await expect(ui.field(edit, '菜单名称').locator('input')).toHaveValue('用户管理')
     await ui.field(edit, '上级菜单').locator('.el-select__wrapper').click()
     const options = page.locator('.el-tree-select__popper:visible')
-    const expand = async (label: string) => {
+    const expand = async (label: string | RegExp) => {
       await expect(options.getByRole('option', { name: label, exact: true })).toBeVisible()
       const node = options
         .locator('.el-tree-node')
@@ -70,7 +70,8 @@ test.describe('menu screen', () => {
       if (!/is-expanded/.test((await node.getAttribute('class')) ?? ''))
         await node.locator(':scope > .el-tree-node__content .el-tree-node__expand-icon').click()
     }
-    await expand('主类目 (2)')
+    // every top-level menu under the root, however many areas there are
+    await expand(/^主类目 \(\d+\)$/)
     // Eight screens under it, the edited one left out.
     await expand('系统管理 (7)')
     await expect(options.getByRole('option', { name: /^角色管理/ })).toBeVisible()
