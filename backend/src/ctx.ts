@@ -11,6 +11,8 @@ export interface BackendSettings {
   captchaEnabled: boolean
   /** Token lifetime in seconds. */
   tokenTtlSeconds: number
+  /** Demo "yf" face terminals the stand-in devices run; the demo records carry their addresses. */
+  faceTerminals?: { ip: string; pass: string; devCode: string }[]
 }
 
 /** The signed-in user of a request, with the rights of the user's roles. */

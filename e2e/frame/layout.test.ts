@@ -57,9 +57,11 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
   await signIn(page, stack)
   const top = page.locator('#topmenu-container')
   const wrapper = page.locator('.app-wrapper')
-  // the seeded top-level menus, 系统管理 and 系统工具 first, all in the row at this width
-  await expect(top.locator('> .el-menu-item').first()).toHaveText(/系统管理/)
-  await expect(top.locator('> .el-menu-item').nth(1)).toHaveText(/系统工具/)
+  // other areas may follow the two of the frame
+  await expect(top.locator('> .el-menu-item', { hasText: /系统管理|系统工具/ })).toHaveText([
+    /系统管理/,
+    /系统工具/,
+  ])
   await expect(top.getByText('更多菜单')).toHaveCount(0)
   await expect(page.locator('.breadcrumb-container')).toHaveCount(0)
   // the home page hides the side menu
@@ -263,13 +265,9 @@ test('the top menu row holds as many entries as the width allows; the rest stand
   stack,
 }) => {
   const token = await session(stack)
-  const menus = await api<{ data: { menuName: string; parentId: number; menuType: string }[] }>(
-    stack,
-    token,
-    'GET',
-    '/system/menu/list',
-  )
-  const seeded = menus.data.filter((m) => m.parentId === 0 && m.menuType === 'M').map((m) => m.menuName)
+  const seeded = (
+    await api<{ data: { parentId: number }[] }>(stack, token, 'GET', '/system/menu/list')
+  ).data.filter((m) => m.parentId === 0).length
   for (let i = 1; i <= 10; i++) {
     const reply = await api<{ code: number }>(stack, token, 'POST', '/system/menu', {
       menuName: `目录${i}`,
@@ -293,9 +291,12 @@ test('the top menu row holds as many entries as the width allows; the rest stand
     const more = page.locator('#topmenu-container > .el-sub-menu')
     await more.hover()
     const popup = page.locator('.el-menu--popup:visible .el-menu-item')
-    // the row holds the first seven top-level menus, seeded ones first
-    const beyond = [...seeded, ...Array.from({ length: 10 }, (_, i) => `目录${i + 1}`)].slice(7)
-    await expect(popup).toHaveText(beyond.map((t) => new RegExp(`^\\s*${t}\\s*$`)))
+    await expect(popup).toHaveText(
+      // the row's seven places go to the seeded areas first
+      Array.from({ length: 3 + seeded }, (_, k) => `目录${8 - seeded + k}`).map(
+        (t) => new RegExp(`^\\s*${t}\\s*$`),
+      ),
+    )
     // icon and title stand apart in the pop-up as in the row
     const gap = await page.evaluate(`(() => {
       const item = document.querySelector('.el-menu--popup .el-menu-item')

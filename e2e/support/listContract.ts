@@ -70,6 +70,8 @@ export interface ListScreen {
   gated?: string[]
   /** Toolbar buttons every user sees ("关闭"). */
   always?: string[]
+  /** Row buttons every user sees, between "修改" and "删除" ("人员信息"). */
+  rowAlways?: string[]
   /** A seeded user holding the list rights only; by default one is made. */
   viewer?: string
   /** A row's buttons for a user with every right, when more than "修改" and "删除". */
@@ -324,14 +326,17 @@ export function listContract(s: ListScreen): void {
       await enter(page, stack, full, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowButtons ?? ['修改', '删除'])
+      await expect(ui.row(page, record).getByRole('button')).toHaveText(
+        s.rowButtons ?? ['修改', ...(s.rowAlways ?? []), '删除'],
+      )
 
       await enter(page, stack, viewer, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       await expect(ui.row(page, record)).toBeVisible()
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(0)
       for (const name of s.always ?? []) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
+      if (s.rowAlways) await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowAlways)
+      else await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
     })
   })
 }

@@ -70,7 +70,7 @@ test.describe('menu screen', () => {
       if (!/is-expanded/.test((await node.getAttribute('class')) ?? ''))
         await node.locator(':scope > .el-tree-node__content .el-tree-node__expand-icon').click()
     }
-    // every top-level menu under the root, however many areas there are
+    // other areas may stand beside the frame's two
     await expand(/^主类目 \(\d+\)$/)
     // Eight screens under it, the edited one left out.
     await expand('系统管理 (7)')

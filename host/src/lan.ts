@@ -58,21 +58,53 @@ export async function checkLanTarget(rawUrl: string): Promise<{ url: URL; addres
   return { url, ...addresses[0] }
 }
 
+const MAX_REDIRECTS = 20
+
+/**
+ * One call to a LAN device. Writes (POST) go chunked and follow at most 20 redirects, every hop checked like the
+ * first; other calls return a redirect as it came. Devices get no time limit: a terminal may take long to store a
+ * face. Neither URL nor body is logged: both carry device passwords.
+ */
 export async function relay(req: LanRequest): Promise<LanReply> {
   if (!req || typeof req.url !== 'string') throw new LanRefused('url required')
-  const method = (req.method ?? 'GET').toUpperCase()
+  let method = (req.method ?? 'GET').toUpperCase()
   if (!METHODS.has(method)) throw new LanRefused('method not relayed')
-  const { url, address, family } = await checkLanTarget(req.url)
   const headers: Record<string, string> = {}
-  for (const [k, v] of Object.entries(req.headers ?? {})) if (typeof v === 'string') headers[k] = v
-  const body = req.body === undefined || req.body === null ? undefined : String(req.body)
+  for (const [k, v] of Object.entries(req.headers ?? {}))
+    if (typeof v === 'string' && !/^(content-length|transfer-encoding|host)$/i.test(k)) headers[k] = v
+  let body = req.body === undefined || req.body === null ? undefined : String(req.body)
+  const follows = method === 'POST'
+  let target = req.url
+  for (let hop = 0; ; hop++) {
+    const reply = await send(method, await checkLanTarget(target), headers, body)
+    const location = reply.headers.location
+    if (!follows || !location || reply.status < 300 || reply.status > 399 || reply.status === 304)
+      return reply
+    if (hop >= MAX_REDIRECTS) throw new Error('too many redirects')
+    target = new URL(location, target).href
+    // As browsers do: 307/308 repeat the request, the others fetch the new place.
+    if (reply.status !== 307 && reply.status !== 308) {
+      method = 'GET'
+      body = undefined
+      for (const k of Object.keys(headers)) if (/^content-type$/i.test(k)) delete headers[k]
+    }
+  }
+}
+
+function send(
+  method: string,
+  to: { url: URL; address: string; family: number },
+  headers: Record<string, string>,
+  body: string | undefined,
+): Promise<LanReply> {
+  const { url, address, family } = to
+  const outHeaders = body === undefined ? headers : { ...headers, 'Transfer-Encoding': 'chunked' }
   return new Promise((resolve, reject) => {
     const out = http.request(
       url,
       {
         method,
-        headers,
-        timeout: 15_000,
+        headers: outHeaders,
         // Connect to the address that was checked, never a second lookup.
         lookup: (_h, opts, cb) => {
           if ((opts as { all?: boolean }).all)
@@ -99,8 +131,8 @@ export async function relay(req: LanRequest): Promise<LanReply> {
         res.on('error', reject)
       },
     )
-    out.on('timeout', () => out.destroy(new Error('device did not answer')))
     out.on('error', reject)
-    out.end(body)
+    if (body !== undefined) out.write(body)
+    out.end()
   })
 }

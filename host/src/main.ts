@@ -56,6 +56,7 @@ console.log(
   `Back end:    ${stack.backendUrl}${values.backend || stack.settings.backendUrl ? '' : ' (stand-in)'}`,
 )
 console.log(`Client:      ${stack.hostUrl}/`)
+if (stack.yfTerminals.length) console.log(`Terminals:   ${stack.yfTerminals.join(', ')} (stand-ins)`)
 
 let closing = false
 async function shutdown(code: number): Promise<void> {

@@ -127,7 +127,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   const tokenBuf = Buffer.from(token)
   const store = openStore(join(opts.dataDir, STORE_FILE), opts.settings.storeKey)
   const printers = opts.printers ?? (() => listPrinters())
-  const settingsJson = () => JSON.stringify(clientSettings(opts.settings, opts.ossUrl))
+  const settingsJson = () => JSON.stringify(clientSettings(opts.settings, opts.ossUrl, opts.backendUrl))
   let allowedHosts: string[] = []
   let csp = ''
 

@@ -26,6 +26,8 @@ export interface HostSettings {
   demoPassword: string
   /** Password given to persons pushed to face terminals. */
   defaultPersonPassword: string
+  /** Back-end address the face terminals call back; empty: the back end's own URL. */
+  deviceCallbackBase: string
   /** Whether the stand-in asks for captchas at login. */
   captchaEnabled: boolean
   oss: {
@@ -95,6 +97,7 @@ function generated(): HostSettings {
     rsaPrivateKey: derBase64(privateKey),
     demoPassword: 'admin123',
     defaultPersonPassword: '804317',
+    deviceCallbackBase: '',
     captchaEnabled: true,
     oss: {
       region: 'oss-cn-beijing',
@@ -152,7 +155,11 @@ export function loadOrCreateSettings(dataDir: string): HostSettings {
 }
 
 /** Client settings served as /settings.json (CONTRACTS: RuntimeSettings). */
-export function clientSettings(s: HostSettings, ossEndpoint?: string): Record<string, unknown> {
+export function clientSettings(
+  s: HostSettings,
+  ossEndpoint?: string,
+  backendUrl?: string,
+): Record<string, unknown> {
   const endpoint = s.oss.endpoint || ossEndpoint || ''
   const oss: Record<string, unknown> = {
     region: s.oss.region,
@@ -176,6 +183,7 @@ export function clientSettings(s: HostSettings, ossEndpoint?: string): Record<st
     footer: s.footer,
     registerFooter: s.registerFooter,
     defaultPersonPassword: s.defaultPersonPassword,
+    deviceCallbackBase: s.deviceCallbackBase || backendUrl || '',
     sdk: s.sdk,
   }
 }

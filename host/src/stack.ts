@@ -28,6 +28,8 @@ export interface Stack {
   hostUrl: string
   backendUrl: string
   ossUrl: string
+  /** Base URLs of the demo "yf" face terminals ("http://127.x.y.z:8090"), when the stand-ins run. */
+  yfTerminals: string[]
   hostToken: string
   settings: HostSettings
   /** The window's browser process, when one was opened. */
@@ -103,6 +105,28 @@ async function onRememberedPort<T>(
 
 export const HOST_PORT_FILE = 'host-port'
 export const OSS_PORT_FILE = 'oss-port'
+export const YF_ADDRESS_FILE = 'yf-addresses'
+
+interface DemoYf {
+  demo: { ip: string; pass: string; devCode: string }[]
+  terminals: { url: string }[]
+  close(): Promise<void>
+}
+
+/** The demo face terminals, each on a loopback address of its own kept in the data folder. */
+async function startYfIfPresent(dataDir: string, testHooks: boolean): Promise<DemoYf | null> {
+  const file = join(root, 'devices/src/yf.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startDemoTerminals?: (o: {
+      addressFile: string
+      stateDir?: string
+      testHooks?: boolean
+    }) => Promise<DemoYf>
+  }
+  if (typeof mod.startDemoTerminals !== 'function') return null
+  return mod.startDemoTerminals({ addressFile: join(dataDir, YF_ADDRESS_FILE), stateDir: dataDir, testHooks })
+}
 
 export async function startStack(opts: StackOptions): Promise<Stack> {
   const dataDir = resolve(opts.dataDir)
@@ -115,7 +139,14 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
   try {
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
+    let yfTerminals: string[] = []
     if (!backendUrl) {
+      const testHooks = opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1'
+      const yf = await startYfIfPresent(dataDir, testHooks)
+      if (yf) {
+        closers.push(yf)
+        yfTerminals = yf.terminals.map((t) => t.url)
+      }
       const { startBackend } = await import('../../backend/src/server.js')
       const backend = await startBackend({
         dataDir: join(dataDir, 'backend'),
@@ -125,8 +156,9 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           defaultPassword: settings.demoPassword,
           captchaEnabled: opts.captcha ?? settings.captchaEnabled,
           tokenTtlSeconds: 24 * 3600,
+          faceTerminals: yf?.demo,
         },
-        testHooks: opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1',
+        testHooks,
       })
       closers.push(backend)
       backendUrl = backend.url
@@ -176,6 +208,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       hostUrl: host.url,
       backendUrl,
       ossUrl,
+      yfTerminals,
       hostToken: host.token,
       settings,
       browser,

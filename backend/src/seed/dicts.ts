@@ -2,7 +2,10 @@ import type { Ctx } from '../ctx.js'
 
 type Entry = [value: string, label: string, listClass: string]
 
-const TYPES: [type: string, name: string, entries: Entry[]][] = [
+/** Dictionary types of a seed: type, name and entries (value, label, list class), the first the default. */
+export type DictTypeSeed = [type: string, name: string, entries: Entry[]][]
+
+const TYPES: DictTypeSeed = [
   [
     'sys_user_sex',
     '用户性别',
@@ -97,6 +100,11 @@ const TYPES: [type: string, name: string, entries: Entry[]][] = [
 const T0 = '2026-11-01 08:00:00'
 
 export function dictSeed(ctx: Ctx): void {
+  insertDictTypes(ctx, TYPES, T0)
+}
+
+/** Inserts dictionary types with their entries; seeds of other areas add theirs through it. */
+export function insertDictTypes(ctx: Ctx, types: DictTypeSeed, time: string): void {
   const insType = ctx.db.prepare(
     `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
      VALUES (?, ?, '', '0', ?, 'admin', ?)`,
@@ -105,10 +113,10 @@ export function dictSeed(ctx: Ctx): void {
     `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
      VALUES (?, ?, ?, ?, '', ?, ?, '0', '', 'admin', ?)`,
   )
-  for (const [type, name, entries] of TYPES) {
-    insType.run(name, type, `${name}列表`, T0)
+  for (const [type, name, entries] of types) {
+    insType.run(name, type, `${name}列表`, time)
     entries.forEach(([value, label, listClass], i) =>
-      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', T0),
+      insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', time),
     )
   }
 }

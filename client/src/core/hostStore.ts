@@ -45,6 +45,11 @@ export const hostStore = {
   },
 }
 
+/** The host's per-launch token, for the other host services (the LAN relay); null without a host. */
+export function hostTokenValue(): string | null {
+  return hostToken
+}
+
 /** Whether the values are backed by the host (false: memory only). */
 export function hostStoreBacked(): boolean {
   return hostToken !== null

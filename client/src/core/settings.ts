@@ -29,6 +29,8 @@ export interface RuntimeSettings {
   footer: { text: string; links: FooterLink[] }
   registerFooter: string
   defaultPersonPassword: string
+  /** Back-end address written into face terminals for their callbacks (never the page's "/prod-api"). */
+  deviceCallbackBase: string
   sdk: { bimface?: string; office?: string }
 }
 
@@ -44,6 +46,7 @@ function defaults(): RuntimeSettings {
     footer: { text: '', links: [] },
     registerFooter: '',
     defaultPersonPassword: '',
+    deviceCallbackBase: '',
     sdk: {},
   }
 }

@@ -2,7 +2,8 @@
 // free thousand (system 1000s, tool 2000s, so the next area takes 3000–3999), and one line in this list.
 import system from './system.js'
 import tool from './tool.js'
+import dev from './dev.js'
 import education from './education.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, education]
+export const menuAreas: MenuArea[] = [system, tool, dev, education]

@@ -39,9 +39,9 @@ describe('dictionaries', () => {
     expect(r.total).toBe(10)
     const all = await call('GET', '/system/dict/data/list?idsdsd=1234')
     expect(all.total).toBeGreaterThan(20)
-    const system = (rows: Json[]) => rows.filter((t) => String(t.dictType).startsWith('sys_'))
-    expect(system((await call('GET', '/system/dict/type/list')).rows as Json[])).toHaveLength(10)
-    expect(system((await call('GET', '/system/dict/type/optionselect')).data as Json[])).toHaveLength(10)
+    const types = (await call('GET', '/system/dict/type/list')).total
+    expect(types).toBeGreaterThanOrEqual(10)
+    expect(((await call('GET', '/system/dict/type/optionselect')).data as Json[]).length).toBe(types)
   })
 
   it('keeps parent links, renames a type with its entries and children, and refuses deleting a used type', async () => {

@@ -1,0 +1,81 @@
+// Push and delete tasks of face terminals: "/fase/faseTaskLogin".
+import request from '@/core/request'
+import { createCrudApi, type OkReply } from '@/core/api/crud'
+import type { FaceDevRecord } from './faceDev'
+
+export interface FaceTaskRecord {
+  id: number
+  devId?: number
+  devCode?: string
+  faceName?: string
+  devManufacturer?: string
+  workId?: number
+  name?: string
+  workerName?: string
+  idCardNumber?: string
+  avatar?: string
+  /** 1 push the face, 110 delete it. */
+  type?: number
+  /** dev_face_audit: "0" pending, "1" running (shown only), "2" done, "110" failed. */
+  audit?: string
+  remark?: string
+  taskId?: string
+  projectId?: number
+  work?: string
+  createTime?: string
+  createBy?: string
+  updateTime?: string
+  [field: string]: unknown
+}
+
+export interface FaceTaskQuery {
+  pageNum?: number
+  pageSize?: number
+  audit?: string
+  devManufacturer?: string
+  devId?: number | string
+  workId?: number | string
+  taskId?: string
+  [field: string]: unknown
+}
+
+/** A worker row handed to the push dialog. */
+export interface FacePushWorker {
+  id: number
+  name?: string
+  idCardNumber?: string
+  recentHeadImage?: string
+  audit?: string
+  [field: string]: unknown
+}
+
+/** A push or delete request: one task per terminal and worker. */
+export interface FacePushRequest {
+  userId?: number
+  projectId?: number
+  /** "upload person" or "delete person(s)". */
+  cmd: string
+  deviceList: FaceDevRecord[]
+  device: FaceDevRecord[]
+  workerList: FacePushWorker[]
+}
+
+/** An outcome stored by the runner; `audit` travels as a number. */
+export interface FaceTaskOutcome {
+  id: number
+  audit: number
+  remark?: string
+}
+
+const api = createCrudApi<FaceTaskRecord, FaceTaskQuery>('/fase/faseTaskLogin')
+
+export const faseTaskLoginApi = api
+export const listFaseTaskLogin = api.list
+export const getFaseTaskLogin = api.get
+export function addFaseTaskLogin(push: FacePushRequest) {
+  return request<OkReply>({ url: '/fase/faseTaskLogin', method: 'post', data: push })
+}
+export function updateFaseTaskLogin(outcome: FaceTaskOutcome) {
+  return request<OkReply>({ url: '/fase/faseTaskLogin', method: 'put', data: outcome })
+}
+export const delFaseTaskLogin = api.del
