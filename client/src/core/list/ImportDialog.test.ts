@@ -131,7 +131,9 @@ describe('import dialog', () => {
 
     xhr.answer(200, { code: 500, msg: '共 2 条失败<br/>1、账号 <b>admin</b> 已存在' })
     // The report box opens on a timer of its own; wait for it rather than for a fixed time.
-    await vi.waitFor(() => expect(document.querySelector('.el-message-box__message')).not.toBeNull())
+    await vi.waitFor(() =>
+      expect(document.querySelector('.el-message-box__message')?.textContent).toContain('账号'),
+    )
     expect(w.emitted('done')).toHaveLength(1)
     expect(w.props('modelValue')).toBe(false)
     const box = document.querySelector('.el-message-box') as HTMLElement
