@@ -1,6 +1,7 @@
 // Safety-education demo data: dictionaries (where missing), the class tree with its master library, questions,
 // articles and three-level records.
 import type { Ctx } from '../ctx.js'
+import { insertDictTypes, type DictTypeSeed } from './dicts.js'
 
 const T0 = '2026-11-10 09:00:00'
 
@@ -46,19 +47,10 @@ const DICTS: Dict[] = [
 /** Adds each dictionary type that another area has not seeded already. */
 export function educationDicts(ctx: Ctx): void {
   const has = ctx.db.prepare('SELECT 1 FROM sys_dict_type WHERE dictType = ?')
-  const insType = ctx.db.prepare(
-    `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
-     VALUES (?, ?, '', '0', ?, 'admin', ?)`,
+  const missing = DICTS.filter(([type]) => !has.get(type)).map(
+    ([type, name, entries]): DictTypeSeed[number] => [type, name, entries.map(([v, l]) => [v, l, 'default'])],
   )
-  const insData = ctx.db.prepare(
-    `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
-     VALUES (?, ?, ?, ?, '', 'default', 'N', '0', '', 'admin', ?)`,
-  )
-  for (const [type, name, entries] of DICTS) {
-    if (has.get(type)) continue
-    insType.run(name, type, `${name}列表`, T0)
-    entries.forEach(([value, label], i) => insData.run(i + 1, label, value, type, T0))
-  }
+  insertDictTypes(ctx, missing, T0)
 }
 
 // id, name, parent, project (null: of no project)
