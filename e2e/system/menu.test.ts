@@ -70,8 +70,8 @@ test.describe('menu screen', () => {
       if (!/is-expanded/.test((await node.getAttribute('class')) ?? ''))
         await node.locator(':scope > .el-tree-node__content .el-tree-node__expand-icon').click()
     }
-    // other areas may stand beside the frame's two
-    await expand(/^主类目 \(\d+\)$/)
+    // one child per top-level menu, whatever areas are seeded
+    await expand(/主类目 \(\d+\)/)
     // Eight screens under it, the edited one left out.
     await expand('系统管理 (7)')
     await expect(options.getByRole('option', { name: /^角色管理/ })).toBeVisible()

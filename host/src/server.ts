@@ -4,6 +4,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, resolve, sep } from 'node:path'
+import { IdCardRefused, readIdCard } from './idcard.js'
 import { relay, LanRefused, type LanRequest } from './lan.js'
 import { listPrinters, type Printer } from './printers.js'
 import { proxyHttp, proxyUpgrade, targetUrl } from './proxy.js'
@@ -24,6 +25,8 @@ export interface HostServerOptions {
   port?: number
   /** Printer lister (tests). */
   printers?: () => Promise<Printer[]>
+  /** Address of the ID-card reader stand-in when one runs; else the setting. */
+  idCardReaderUrl?: string
 }
 
 export interface HostServer {
@@ -201,6 +204,15 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
       } catch (err) {
         if (err instanceof LanRefused) return sendJson(res, 403, { error: err.message })
         return sendJson(res, 502, { error: (err as Error).message })
+      }
+    }
+    if (path === '/__host/idcard' && method === 'GET') {
+      const callback = new URL(req.url ?? '/', 'http://host').searchParams.get('callback') ?? ''
+      try {
+        const body = await readIdCard(opts.idCardReaderUrl ?? opts.settings.idCardReaderUrl, callback)
+        return sendJson(res, 200, { body })
+      } catch (err) {
+        return sendJson(res, err instanceof IdCardRefused ? 403 : 502, { error: (err as Error).message })
       }
     }
     return sendJson(res, 404, { error: 'not found' })

@@ -3,6 +3,7 @@ import { generateKeyPairSync, randomInt } from 'node:crypto'
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { homedir } from 'node:os'
 import { join } from 'node:path'
+import { DEFAULT_IDCARD_READER_URL } from './idcard.js'
 
 export interface FooterLink {
   text: string
@@ -45,6 +46,8 @@ export interface HostSettings {
   footer: { text: string; links: FooterLink[] }
   registerFooter: string
   sdk: { bimface?: string; office?: string }
+  /** JSONP address of the workstation's ID-card reader service (https on loopback). */
+  idCardReaderUrl: string
 }
 
 export const SETTINGS_FILE = 'settings.json'
@@ -110,6 +113,7 @@ function generated(): HostSettings {
     footer: { text: 'Copyright © Morvik科技', links: [] },
     registerFooter: 'Copyright © Morvik科技',
     sdk: {},
+    idCardReaderUrl: DEFAULT_IDCARD_READER_URL,
   }
 }
 

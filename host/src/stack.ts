@@ -3,6 +3,8 @@ import type { ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { startIdCardReader, type IdCardReader } from '../../devices/idcard/reader.js'
+import { readerTarget } from './idcard.js'
 import { loadOrCreateSettings, privateKeyPem, publicKeyPem, type HostSettings } from './settings.js'
 import { startHostServer } from './server.js'
 import { findBrowser, hasDisplay, openWindow } from './window.js'
@@ -32,6 +34,8 @@ export interface Stack {
   yfTerminals: string[]
   hostToken: string
   settings: HostSettings
+  /** The ID-card reader stand-in, when the stand-in back end runs. */
+  idCardReader: IdCardReader | null
   /** The window's browser process, when one was opened. */
   browser: ChildProcess | null
   close(): Promise<void>
@@ -103,6 +107,24 @@ async function onRememberedPort<T>(
   return server
 }
 
+/**
+ * The reader stand-in: on the port of the reader setting while that is free (a window of `npm start`), on a free
+ * port for test stacks, so that several run side by side.
+ */
+async function startReaderStandIn(s: HostSettings, testStack: boolean): Promise<IdCardReader> {
+  let port = 0
+  if (!testStack) {
+    try {
+      port = Number(readerTarget(s.idCardReaderUrl).port || 443)
+    } catch {}
+  }
+  if (!port) return startIdCardReader({ port: 0 })
+  return startIdCardReader({ port }).catch((err: NodeJS.ErrnoException) => {
+    if (err.code === 'EADDRINUSE' || err.code === 'EACCES') return startIdCardReader({ port: 0 })
+    throw err
+  })
+}
+
 export const HOST_PORT_FILE = 'host-port'
 export const OSS_PORT_FILE = 'oss-port'
 export const YF_ADDRESS_FILE = 'yf-addresses'
@@ -139,6 +161,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
   try {
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
+    let idCardReader: IdCardReader | null = null
     let yfTerminals: string[] = []
     if (!backendUrl) {
       const testHooks = opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1'
@@ -169,6 +192,8 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           ossUrl = oss.url
         }
       }
+      idCardReader = await startReaderStandIn(settings, testHooks)
+      closers.push(idCardReader)
     }
     const hostOptions = {
       distDir: opts.distDir ?? join(root, 'client/dist'),
@@ -176,6 +201,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       settings,
       backendUrl,
       ossUrl: ossUrl || undefined,
+      idCardReaderUrl: idCardReader?.url,
     }
     const port = opts.port ?? settings.port
     const host = port
@@ -211,6 +237,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       yfTerminals,
       hostToken: host.token,
       settings,
+      idCardReader,
       browser,
       close: closeAll,
     }

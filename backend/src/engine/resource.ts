@@ -8,7 +8,7 @@ import { readWorkbook, sendXlsx, writeWorkbook } from './xlsx.js'
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL'
 export type PermAction = 'list' | 'query' | 'add' | 'edit' | 'remove' | 'export' | 'import'
-export type SearchMode = 'eq' | 'like' | 'range' | 'in'
+export type SearchMode = 'eq' | 'like' | 'range' | 'in' | 'member'
 
 export interface ColumnDef {
   name: string
@@ -174,6 +174,7 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       const v = text(query[field])
       if (mode === 'like') w.like(q(field), v)
       else if (mode === 'in') w.in(q(field), v?.split(',').filter((s) => s !== '') ?? [])
+      else if (mode === 'member') w.member(q(field), v)
       else w.eq(q(field), v)
     }
     if (def.dateField) {

@@ -28,6 +28,12 @@ export class Where {
     const esc = String(v).replace(/[\\%_]/g, (c) => '\\' + c)
     return this.add(`${col} LIKE ? ESCAPE '\\'`, `%${esc}%`)
   }
+  /** One item of a comma-joined list (an array as stored): "co" finds "co,h2s" but not "co2". */
+  member(col: string, v: unknown): this {
+    if (v === undefined || v === null || v === '') return this
+    const esc = String(v).replace(/[\\%_]/g, (c) => '\\' + c)
+    return this.add(`(',' || ${col} || ',') LIKE ? ESCAPE '\\'`, `%,${esc},%`)
+  }
   /** One of a list of values; an empty list adds no clause. */
   in(col: string, values: unknown[]): this {
     return values.length ? this.add(`${col} IN (${values.map(() => '?').join(',')})`, ...values) : this

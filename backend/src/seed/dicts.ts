@@ -1,11 +1,10 @@
 import type { Ctx } from '../ctx.js'
 
 type Entry = [value: string, label: string, listClass: string]
+/** A dictionary type: its code, its name and its entries. */
+export type DictTypeSeed = [type: string, name: string, entries: Entry[]]
 
-/** Dictionary types of a seed: type, name and entries (value, label, list class), the first the default. */
-export type DictTypeSeed = [type: string, name: string, entries: Entry[]][]
-
-const TYPES: DictTypeSeed = [
+const TYPES: DictTypeSeed[] = [
   [
     'sys_user_sex',
     '用户性别',
@@ -100,11 +99,15 @@ const TYPES: DictTypeSeed = [
 const T0 = '2026-11-01 08:00:00'
 
 export function dictSeed(ctx: Ctx): void {
-  insertDictTypes(ctx, TYPES, T0)
+  seedDictTypes(ctx, TYPES)
 }
 
-/** Inserts dictionary types with their entries; seeds of other areas add theirs through it. */
-export function insertDictTypes(ctx: Ctx, types: DictTypeSeed, time: string): void {
+/**
+ * Adds each dictionary type the database does not hold yet, with its entries (the first one the default);
+ * seeds of other areas add theirs through it, so two areas may name one type.
+ */
+export function seedDictTypes(ctx: Ctx, types: DictTypeSeed[], time = T0): void {
+  const has = ctx.db.prepare('SELECT 1 FROM sys_dict_type WHERE dictType = ?')
   const insType = ctx.db.prepare(
     `INSERT INTO sys_dict_type (dictName, dictType, dictTyepeParent, status, remark, createBy, createTime)
      VALUES (?, ?, '', '0', ?, 'admin', ?)`,
@@ -114,6 +117,7 @@ export function insertDictTypes(ctx: Ctx, types: DictTypeSeed, time: string): vo
      VALUES (?, ?, ?, ?, '', ?, ?, '0', '', 'admin', ?)`,
   )
   for (const [type, name, entries] of types) {
+    if (has.get(type)) continue
     insType.run(name, type, `${name}列表`, time)
     entries.forEach(([value, label, listClass], i) =>
       insData.run(i + 1, label, value, type, listClass, i === 0 ? 'Y' : 'N', time),

@@ -1,8 +1,8 @@
 // Dictionaries of the face terminals and their tasks.
 import type { Ctx } from '../ctx.js'
-import { insertDictTypes, type DictTypeSeed } from './dicts.js'
+import { seedDictTypes, type DictTypeSeed } from './dicts.js'
 
-const TYPES: DictTypeSeed = [
+const TYPES: DictTypeSeed[] = [
   [
     'dev_face_manufacturer',
     '人脸设备型号',
@@ -40,5 +40,5 @@ const TYPES: DictTypeSeed = [
 ]
 
 export function faseDictSeed(ctx: Ctx): void {
-  insertDictTypes(ctx, TYPES, '2026-12-01 08:00:00')
+  seedDictTypes(ctx, TYPES, '2026-12-01 08:00:00')
 }

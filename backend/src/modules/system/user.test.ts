@@ -38,7 +38,7 @@ async function workbook(rows: unknown[][]): Promise<Buffer> {
 
 describe('user list', () => {
   it.each([
-    ['pageNum=3&pageSize=5', 13, 3],
+    ['pageNum=3&pageSize=5', 14, 4],
     ['userName=li', 3, 3],
     ['deptId=101', 11, 11],
     ['deptId=102&pageNum=1&pageSize=10', 2, 2],

@@ -1,9 +1,10 @@
 // The top-level menus of a fresh database, in sidebar order. A new area: its own file here, its ids the next
 // free thousand (system 1000s, tool 2000s, so the next area takes 3000–3999), and one line in this list.
+import buildlabor from './buildlabor.js'
 import system from './system.js'
 import tool from './tool.js'
 import dev from './dev.js'
 import education from './education.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, dev, education]
+export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev, education]

@@ -31,7 +31,8 @@ describe('menu ids', () => {
       [53, '系统工具/外部链接'],
     ] as const)
       expect(today.get(path)).toBe(id)
-    expect([...today.keys()].filter((p) => /^系统(管理|工具)/.test(p))).toHaveLength(53)
+    // other areas' rows come and go with their files
+    expect([...today.keys()].filter((p) => /^系统(管理|工具)(\/|$)/.test(p))).toHaveLength(53)
   })
 
   it.each([0, 1, 2])('leaves every id unchanged when an area file is added at place %i', (at) => {

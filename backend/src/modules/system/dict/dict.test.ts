@@ -39,7 +39,8 @@ describe('dictionaries', () => {
     expect(r.total).toBe(10)
     const all = await call('GET', '/system/dict/data/list?idsdsd=1234')
     expect(all.total).toBeGreaterThan(20)
-    const types = (await call('GET', '/system/dict/type/list')).total
+    // every type, the seeded ones of other areas too
+    const types = (await call('GET', '/system/dict/type/list')).total as number
     expect(types).toBeGreaterThanOrEqual(10)
     expect(((await call('GET', '/system/dict/type/optionselect')).data as Json[]).length).toBe(types)
   })

@@ -1,0 +1,36 @@
+// Participating units: "/engineering/corp".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface CorpRecord {
+  id?: number
+  /** Unified social credit code. */
+  buildCorp?: string
+  corpName?: string
+  /** Dictionary qydjzclx. */
+  corpType?: string
+  /** "yyyy-MM-dd". */
+  registerDate?: string
+  /** Dictionary cjdwlx. */
+  joinType?: string
+  address?: string
+  entryTime?: string
+  exitTime?: string
+  provinceId?: number
+  cityId?: number
+  districtId?: number
+  province?: string
+  city?: string
+  district?: string
+}
+
+/** Only the unit screen and the worker editor send page keys. */
+export type CorpQuery = Partial<PageQuery<CorpRecord, 'corpName' | 'id'>>
+
+const api = createCrudApi<CorpRecord, CorpQuery>('/engineering/corp')
+
+export const corpApi = api
+export const listCorp = api.list
+export const getCorp = api.get
+export const addCorp = api.add
+export const updateCorp = api.update
+export const delCorp = api.del

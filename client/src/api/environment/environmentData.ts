@@ -1,0 +1,40 @@
+// Single readings of environment monitors: "/environment/environmentData".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { EnvironmentReadingFields } from './environment'
+
+export interface EnvironmentDataRecord extends EnvironmentReadingFields {
+  id?: number
+  /** Device number of the monitor that sent the reading (its `code`). */
+  decCode?: string
+  devId?: number | string | null
+  devTime?: string | null
+  logId?: number | string | null
+  createTime?: string
+}
+
+export type EnvironmentDataQuery = PageQuery<
+  EnvironmentDataRecord,
+  | 'decCode'
+  | 'devTime'
+  | 'pm25'
+  | 'pm10'
+  | 'tsp'
+  | 'noise'
+  | 'windDirect'
+  | 'windSpeed'
+  | 'temp'
+  | 'humid'
+  | 'atoms'
+> & {
+  /** The monitor's id as typed. */
+  devId?: string
+}
+
+const api = createCrudApi<EnvironmentDataRecord, EnvironmentDataQuery>('/environment/environmentData')
+
+export const environmentDataApi = api
+export const listEnvironmentData = api.list
+export const getEnvironmentData = api.get
+export const addEnvironmentData = api.add
+export const updateEnvironmentData = api.update
+export const delEnvironmentData = api.del

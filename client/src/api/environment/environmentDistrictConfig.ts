@@ -1,0 +1,30 @@
+// Per-district collection addresses and data source: "/environment/environmentDistrictConfig".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { RegionFields } from '@/core/region'
+
+export interface EnvironmentDistrictConfigRecord extends RegionFields {
+  id?: number
+  /** Weather collection address. */
+  urls?: string
+  /** Environment (air) collection address. */
+  pmUrl?: string
+  dataSource?: string
+  createTime?: string | null
+  updateTime?: string | null
+}
+
+export type EnvironmentDistrictConfigQuery = PageQuery<
+  EnvironmentDistrictConfigRecord,
+  'provinceId' | 'cityId' | 'districtId' | 'dataSource'
+>
+
+const api = createCrudApi<EnvironmentDistrictConfigRecord, EnvironmentDistrictConfigQuery>(
+  '/environment/environmentDistrictConfig',
+)
+
+export const environmentDistrictConfigApi = api
+export const listEnvironmentDistrictConfig = api.list
+export const getEnvironmentDistrictConfig = api.get
+export const addEnvironmentDistrictConfig = api.add
+export const updateEnvironmentDistrictConfig = api.update
+export const delEnvironmentDistrictConfig = api.del

@@ -1,0 +1,21 @@
+// Electronic fences: "/fence/fence".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { SensorDeviceFields } from '../environment/environment'
+import type { SensorDeviceTail } from '../gas/gas'
+
+export interface FenceRecord
+  extends Omit<SensorDeviceFields, 'iot' | 'position'>, Omit<SensorDeviceTail, 'warningRule'> {
+  /** The number of channels (zones). */
+  thoroughfareInfo?: number
+}
+
+export type FenceQuery = PageQuery<FenceRecord, 'devCode' | 'name' | 'warningHandle' | 'warningIs'>
+
+const api = createCrudApi<FenceRecord, FenceQuery>('/fence/fence')
+
+export const fenceApi = api
+export const listFence = api.list
+export const getFence = api.get
+export const addFence = api.add
+export const updateFence = api.update
+export const delFence = api.del

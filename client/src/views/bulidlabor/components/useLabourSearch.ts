@@ -1,0 +1,89 @@
+// The worker, unit and team search selects of the labour screens: options fetched as the user types.
+import { ref, type Ref } from 'vue'
+import { listWorker, type WorkerRecord } from '@/api/bulidlabor/worker'
+import { listCorp, type CorpRecord } from '@/api/engineering/corp'
+import { listTeam, type TeamRecord } from '@/api/engineering/team'
+
+type Id = number | null | undefined
+
+export interface LabourSearchOptions {
+  /** The unit chosen in the same form; team searches are limited to it. */
+  corpId: () => Id
+  /** Page keys sent with every unit and team search (the worker editor: 1 and 100); none by default. */
+  page?: { pageNum: number; pageSize: number }
+  /** Whether a team search sends the typed text (the worker editor sends none). Default true. */
+  teamByName?: boolean
+  /** Whether a unit search reloads the teams afterwards (default true). */
+  corpReloadsTeams?: boolean
+  /** Called when a unit search has emptied the team options (the worker list also clears the chosen team). */
+  onTeamsEmptied?: () => void
+}
+
+export interface LabourSearch {
+  workers: Ref<WorkerRecord[]>
+  corps: Ref<CorpRecord[]>
+  teams: Ref<TeamRecord[]>
+  searchWorker(name?: string): Promise<void>
+  /** Fetches one worker by id, so that a chosen worker's name shows. */
+  showWorker(id: Id): Promise<void>
+  searchCorp(name?: string): Promise<void>
+  searchTeam(name?: string): Promise<void>
+}
+
+/**
+ * Keeps only the reply of the latest call of each kind: a slower earlier search cannot overwrite a later one.
+ * A failure (already shown by the request client) keeps the options.
+ */
+function latest<T>(target: Ref<T[]>) {
+  let seq = 0
+  return async (call: () => Promise<{ rows: T[] }>): Promise<boolean> => {
+    const mine = ++seq
+    let reply: { rows: T[] }
+    try {
+      reply = await call()
+    } catch {
+      return false
+    }
+    if (mine !== seq) return false
+    target.value = reply.rows ?? []
+    return true
+  }
+}
+
+export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
+  const workers = ref<WorkerRecord[]>([])
+  const corps = ref<CorpRecord[]>([])
+  const teams = ref<TeamRecord[]>([])
+  const setWorkers = latest(workers)
+  const setCorps = latest(corps)
+  const setTeams = latest(teams)
+  const page = o.page ?? {}
+
+  async function searchTeam(name?: string): Promise<void> {
+    const contractorId = o.corpId() ?? undefined
+    await setTeams(() =>
+      listTeam({ ...page, ...(o.teamByName === false ? {} : { teamName: name }), contractorId }),
+    )
+  }
+
+  return {
+    workers,
+    corps,
+    teams,
+    async searchWorker(name) {
+      await setWorkers(() => listWorker({ name }))
+    },
+    async showWorker(id) {
+      if (id === undefined || id === null) return
+      await setWorkers(() => listWorker({ id }))
+    },
+    async searchCorp(name) {
+      const fresh = await setCorps(() => listCorp({ ...page, corpName: name }))
+      if (!fresh || o.corpReloadsTeams === false) return
+      teams.value = []
+      o.onTeamsEmptied?.()
+      await searchTeam()
+    },
+    searchTeam,
+  }
+}
