@@ -1,57 +1,12 @@
 // Safety-education demo data: dictionaries (where missing), the class tree with its master library, questions,
 // articles and three-level records.
 import type { Ctx } from '../ctx.js'
-import { insertDictTypes, type DictTypeSeed } from './dicts.js'
+import { educationDictSeed } from './dicts/education.js'
 
 const T0 = '2026-11-10 09:00:00'
 
 /** The project of the demo site; classes of no project (the master library among them) are read-only. */
 export const DEMO_PROJECT_ID = 1
-
-type Dict = [type: string, name: string, entries: [value: string, label: string][]]
-
-const DICTS: Dict[] = [
-  [
-    'testQuestionTypes',
-    '题目类型',
-    [
-      ['radio', '单选题'],
-      ['judge', '判断题'],
-      ['checked', '多选题'],
-    ],
-  ],
-  [
-    'grgz',
-    '工种',
-    [
-      ['010', '砌筑工'],
-      ['020', '钢筋工'],
-      ['030', '架子工'],
-      ['040', '混凝土工'],
-      ['050', '模板工'],
-      ['060', '木工'],
-      ['070', '抹灰工'],
-      ['080', '电工'],
-      ['090', '焊工'],
-      ['100', '水暖工'],
-      ['110', '油漆工'],
-      ['120', '幕墙安装工'],
-      ['130', '塔吊司机'],
-      ['140', '信号工'],
-      ['900', '管理人员'],
-      ['999', '其他'],
-    ],
-  ],
-]
-
-/** Adds each dictionary type that another area has not seeded already. */
-export function educationDicts(ctx: Ctx): void {
-  const has = ctx.db.prepare('SELECT 1 FROM sys_dict_type WHERE dictType = ?')
-  const missing = DICTS.filter(([type]) => !has.get(type)).map(
-    ([type, name, entries]): DictTypeSeed[number] => [type, name, entries.map(([v, l]) => [v, l, 'default'])],
-  )
-  insertDictTypes(ctx, missing, T0)
-}
 
 // id, name, parent, project (null: of no project)
 const CLASSES: [number, string, number, number | null][] = [
@@ -68,7 +23,7 @@ const CLASSES: [number, string, number, number | null][] = [
 ]
 
 export function classificationSeed(ctx: Ctx): void {
-  educationDicts(ctx)
+  educationDictSeed(ctx)
   const ins = ctx.db.prepare(
     `INSERT INTO edu_classification (id, name, remark, parentId, projectId, createBy, createTime)
      VALUES (?, ?, ?, ?, ?, 'admin', ?)`,
