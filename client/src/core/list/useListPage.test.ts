@@ -105,6 +105,24 @@ describe('useListPage', () => {
     expect([page.rows.value.length, page.loading.value]).toEqual([2, true])
   })
 
+  it('fills the table from the newest request only, whichever reply lands last', async () => {
+    const { api, page } = setup()
+    await flushPromises()
+    let answerFirst: (reply: unknown) => void = () => {}
+    api.list
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ code: 200, rows: [{ postId: 9 }], total: 1 })
+    const first = page.getList()
+    await page.getList()
+    answerFirst({ code: 200, rows: [{ postId: 1 }, { postId: 2 }, { postId: 3 }], total: 3 })
+    await first
+    expect([page.rows.value.map((r) => r.postId), page.total.value, page.loading.value]).toEqual([
+      [9],
+      1,
+      false,
+    ])
+  })
+
   it('edits with the whole get reply and sends every field back through update', async () => {
     const { api, page } = setup()
     await page.handleUpdate({ postId: 7 })

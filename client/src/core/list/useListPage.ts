@@ -127,11 +127,14 @@ export function useListPage<R extends object, Q extends Query>(
       return { rows: page.rows ?? [], total: page.total ?? 0 }
     })
 
+  // Only the newest list request may fill the table: an earlier reply that lands late is dropped.
+  let listTurn = 0
   async function getList() {
+    const turn = ++listTurn
     loading.value = true
     const query = options.dateRange ? addDateRange(queryParams.value, dateRange.value) : queryParams.value
     const reply = await api.list(query as Q).catch(() => undefined)
-    if (!reply) return
+    if (!reply || turn !== listTurn) return
     const page = readList(reply)
     rows.value = page.rows
     total.value = page.total
