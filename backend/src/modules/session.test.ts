@@ -125,7 +125,7 @@ describe('getRouters', () => {
   }
   const names = (nodes: Node[]): string[] => nodes.flatMap((n) => [n.name, ...names(n.children ?? [])])
 
-  it('gives the admin every screen and the clerk only its two, under their directory', async () => {
+  it('gives the admin every screen and the clerk only its two system screens, under their directory', async () => {
     const admin = (await b.call(await b.login(), 'GET', '/getRouters')).data as Node[]
     const clerk = (await b.call(await b.login('clerk'), 'GET', '/getRouters')).data as Node[]
     expect(names(admin)).toEqual(

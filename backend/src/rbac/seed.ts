@@ -14,6 +14,10 @@ export const CLERK_PERMS = [
   'plc:plcLog:list',
   'plc:plcWorkcycle:list',
   'plc:plcWarn:list',
+  'education:classification:list',
+  'education:bank:list',
+  'education:educationTertiary:list',
+  'education:info:list',
 ]
 
 const T0 = '2026-01-05 09:00:00'
