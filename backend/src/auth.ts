@@ -60,17 +60,22 @@ export function installAuth(ctx: Ctx): void {
   })
 }
 
-/** preHandler that requires one permission string ("*:*:*" grants all). */
-export function perm(permission: string) {
+/** One permission string, or a list of which any one suffices. */
+export type PermSpec = string | readonly string[]
+
+/** preHandler that requires the permission ("*:*:*" grants all; of a list, any one). */
+export function perm(permission: PermSpec) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const perms = request.user?.permissions ?? []
-    if (!perms.includes('*:*:*') && !perms.includes(permission)) return reply.send(fail(TEXT_403, 403))
+    if (!hasPerm(request.user, permission)) return reply.send(fail(TEXT_403, 403))
   }
 }
 
-export function hasPerm(user: SessionUser | null, permission: string): boolean {
+export function hasPerm(user: SessionUser | null, permission: PermSpec): boolean {
   const perms = user?.permissions ?? []
-  return perms.includes('*:*:*') || perms.includes(permission)
+  if (perms.includes('*:*:*')) return true
+  return typeof permission === 'string'
+    ? perms.includes(permission)
+    : permission.some((p) => perms.includes(p))
 }
 
 /** preHandler passing when the user holds any one of the permissions. */

@@ -11,6 +11,8 @@ export interface BackendSettings {
   captchaEnabled: boolean
   /** Token lifetime in seconds. */
   tokenTtlSeconds: number
+  /** The media server whose streams and posters the video channels name (the stand-in's, when it runs). */
+  mediaUrl?: string
   /** Demo "yf" face terminals the stand-in devices run; the demo records carry their addresses. */
   faceTerminals?: { ip: string; pass: string; devCode: string }[]
 }

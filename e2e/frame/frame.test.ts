@@ -37,7 +37,11 @@ test.describe('navigation frame', () => {
     await signIn(clerkPage, stack, 'clerk')
     const clerkSide = clerkPage.locator('.sidebar-container')
     await clerkSide.locator('.el-sub-menu__title', { hasText: '系统管理' }).click()
-    await expect(clerkSide.locator('.el-menu-item')).toHaveText([/首页/, /岗位管理/, /字典管理/])
+    await expect(clerkSide.locator('.el-menu-item', { hasText: '首页' })).toHaveCount(1)
+    const clerkSystem = clerkSide
+      .locator('.el-sub-menu')
+      .filter({ has: clerkPage.locator(':scope > .el-sub-menu__title', { hasText: '系统管理' }) })
+    await expect(clerkSystem.locator('.el-menu-item')).toHaveText([/岗位管理/, /字典管理/])
     await expect(clerkSide.getByText('系统工具')).toHaveCount(0)
     await clerkPage.close()
   })

@@ -18,8 +18,8 @@ type Fields = Record<string, unknown>
 /** A back-end call as the admin. */
 export type Call = <T = Fields>(method: string, path: string, body?: unknown) => Promise<T>
 
-/** What is put into a form item: typed text, or an option picked from its select. */
-export type FormValue = string | { pick: string }
+/** What is put into a form item: typed text, an option picked from its select, or text a picker takes on Enter. */
+export type FormValue = string | { pick: string } | { enter: string }
 
 export interface ListScreen {
   /** Title of the group of tests. */
@@ -72,8 +72,12 @@ export interface ListScreen {
   always?: string[]
   /** Row buttons every user sees, between "修改" and "删除" ("人员信息"). */
   rowAlways?: string[]
+  /** Row buttons before "修改" that the list and query rights show ("预览"). */
+  rowFirst?: string[]
   /** A seeded user holding the list rights only; by default one is made. */
   viewer?: string
+  /** A row's buttons for a user with every right, when more than "修改" and "删除". */
+  rowButtons?: string[]
 }
 
 interface Prepared {
@@ -237,6 +241,11 @@ export function listContract(s: ListScreen): void {
       await ui.save(box)
       for (const text of s.add.required)
         await expect(box.locator('.el-form-item__error', { hasText: text })).toBeVisible()
+      if (!s.add.required.length) {
+        // a form without rules saves even blank
+        await ui.expectMessage(page, '新增成功')
+        await ui.add(page, s.titles.add)
+      }
       for (const [label, value] of Object.entries(s.add.fill(p.tag))) await put(box, label, value)
       await ui.save(box)
       await ui.expectMessage(page, '新增成功')
@@ -319,18 +328,17 @@ export function listContract(s: ListScreen): void {
       await enter(page, stack, full, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.row(page, record).getByRole('button')).toHaveText([
-        '修改',
-        ...(s.rowAlways ?? []),
-        '删除',
-      ])
+      await expect(ui.row(page, record).getByRole('button')).toHaveText(
+        s.rowButtons ?? [...(s.rowFirst ?? []), '修改', ...(s.rowAlways ?? []), '删除'],
+      )
 
       await enter(page, stack, viewer, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       await expect(ui.row(page, record)).toBeVisible()
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(0)
       for (const name of s.always ?? []) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      if (s.rowAlways) await expect(ui.row(page, record).getByRole('button')).toHaveText(s.rowAlways)
+      const seen = [...(s.rowFirst ?? []), ...(s.rowAlways ?? [])]
+      if (seen.length) await expect(ui.row(page, record).getByRole('button')).toHaveText(seen)
       else await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
     })
   })
@@ -343,7 +351,10 @@ function input(box: Locator, label: string): Locator {
 
 async function put(box: Locator, label: string, value: FormValue): Promise<void> {
   if (typeof value === 'string') await input(box, label).fill(value)
-  else await ui.choose(box, label, value.pick)
+  else if ('enter' in value) {
+    await input(box, label).fill(value.enter)
+    await input(box, label).press('Enter')
+  } else await ui.choose(box, label, value.pick)
 }
 
 async function expectShows(box: Locator, label: string, value: string): Promise<void> {

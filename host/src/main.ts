@@ -57,6 +57,7 @@ console.log(
 )
 console.log(`Client:      ${stack.hostUrl}/`)
 if (stack.yfTerminals.length) console.log(`Terminals:   ${stack.yfTerminals.join(', ')} (stand-ins)`)
+if (stack.mediaUrl) console.log(`Video:       ${stack.mediaUrl}/ (stand-in)`)
 
 let closing = false
 async function shutdown(code: number): Promise<void> {

@@ -22,6 +22,8 @@ export interface HostServerOptions {
   backendUrl: string
   /** Object-storage endpoint when the stand-in runs. */
   ossUrl?: string
+  /** The media-server stand-in, when it runs. */
+  mediaUrl?: string
   port?: number
   /** Printer lister (tests). */
   printers?: () => Promise<Printer[]>
@@ -75,6 +77,7 @@ export function contentSecurityPolicy(
   s: HostSettings,
   ossUrl?: string,
   backendUrl?: string,
+  mediaUrl?: string,
 ): string {
   const wsSelf = selfOrigin.replace(/^http/, 'ws')
   // Without an endpoint the bucket client addresses the region's default host.
@@ -85,15 +88,17 @@ export function contentSecurityPolicy(
   // Pictures whose addresses a back end gives under its own name (one that does not honour the forwarded host).
   const pictures = [...hosts, backendUrl ? originOf(backendUrl) : null]
   const sdk = [s.sdk.bimface, s.sdk.office].map((u) => (u ? originOf(u) : null)).filter(Boolean)
+  // Live streams and their posters, at the addresses the back end gives.
+  const media = [...(s.mediaHosts ?? []), mediaUrl].map((u) => (u ? originOf(u) : null)).filter(Boolean)
   const uniq = (xs: (string | null)[]) => [...new Set(xs)].join(' ')
   return [
     "default-src 'self'",
     `script-src 'self' ${uniq(sdk)}`.trim(),
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' blob: data: ${uniq(pictures)}`.trim(),
+    `img-src 'self' blob: data: ${uniq([...pictures, ...media])}`.trim(),
     "font-src 'self' data:",
-    `connect-src 'self' ${wsSelf} ${uniq([...hosts, ...sdk])}`.trim(),
-    `media-src 'self' blob: ${uniq(pictures)}`.trim(),
+    `connect-src 'self' ${wsSelf} ${uniq([...hosts, ...sdk, ...media])}`.trim(),
+    `media-src 'self' blob: ${uniq([...pictures, ...media])}`.trim(),
     "worker-src 'self' blob:",
     // embedded pages of menu entries may come from any web address
     "frame-src 'self' http: https:",
@@ -306,7 +311,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   const port = (server.address() as AddressInfo).port
   allowedHosts = [`127.0.0.1:${port}`, `localhost:${port}`]
   const selfOrigin = `http://127.0.0.1:${port}`
-  csp = contentSecurityPolicy(selfOrigin, opts.settings, opts.ossUrl, opts.backendUrl)
+  csp = contentSecurityPolicy(selfOrigin, opts.settings, opts.ossUrl, opts.backendUrl, opts.mediaUrl)
 
   return {
     url: selfOrigin,

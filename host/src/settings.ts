@@ -46,6 +46,8 @@ export interface HostSettings {
   footer: { text: string; links: FooterLink[] }
   registerFooter: string
   sdk: { bimface?: string; office?: string }
+  /** Origins of the media servers whose stream and poster addresses a real back end hands out. */
+  mediaHosts: string[]
   /** JSONP address of the workstation's ID-card reader service (https on loopback). */
   idCardReaderUrl: string
 }
@@ -113,6 +115,7 @@ function generated(): HostSettings {
     footer: { text: 'Copyright © Morvik科技', links: [] },
     registerFooter: 'Copyright © Morvik科技',
     sdk: {},
+    mediaHosts: [],
     idCardReaderUrl: DEFAULT_IDCARD_READER_URL,
   }
 }

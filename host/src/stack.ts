@@ -30,6 +30,8 @@ export interface Stack {
   hostUrl: string
   backendUrl: string
   ossUrl: string
+  /** The media-server stand-in (live streams and posters of the demo channels), when it runs. */
+  mediaUrl: string
   /** Base URLs of the demo "yf" face terminals ("http://127.x.y.z:8090"), when the stand-ins run. */
   yfTerminals: string[]
   hostToken: string
@@ -107,6 +109,16 @@ async function onRememberedPort<T>(
   return server
 }
 
+/** The media-server stand-in, when present. */
+async function startVideoIfPresent(): Promise<{ url: string; close(): Promise<void> } | null> {
+  const file = join(root, 'devices/video/video.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startVideo?: () => Promise<{ url: string; close(): Promise<void> }>
+  }
+  return typeof mod.startVideo === 'function' ? mod.startVideo() : null
+}
+
 /**
  * The reader stand-in: on the port of the reader setting while that is free (a window of `npm start`), on a free
  * port for test stacks, so that several run side by side.
@@ -161,9 +173,15 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
   try {
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
+    let mediaUrl = ''
     let idCardReader: IdCardReader | null = null
     let yfTerminals: string[] = []
     if (!backendUrl) {
+      const video = await startVideoIfPresent()
+      if (video) {
+        closers.push(video)
+        mediaUrl = video.url
+      }
       const testHooks = opts.testHooks ?? process.env.STANDIN_TEST_HOOKS === '1'
       const yf = await startYfIfPresent(dataDir, testHooks)
       if (yf) {
@@ -179,6 +197,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           defaultPassword: settings.demoPassword,
           captchaEnabled: opts.captcha ?? settings.captchaEnabled,
           tokenTtlSeconds: 24 * 3600,
+          mediaUrl: mediaUrl || undefined,
           faceTerminals: yf?.demo,
         },
         testHooks,
@@ -201,6 +220,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       settings,
       backendUrl,
       ossUrl: ossUrl || undefined,
+      mediaUrl: mediaUrl || undefined,
       idCardReaderUrl: idCardReader?.url,
     }
     const port = opts.port ?? settings.port
@@ -234,6 +254,7 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       hostUrl: host.url,
       backendUrl,
       ossUrl,
+      mediaUrl,
       yfTerminals,
       hostToken: host.token,
       settings,

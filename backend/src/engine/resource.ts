@@ -1,6 +1,6 @@
 import type { RouteShorthandOptions } from 'fastify'
 import type { Ctx, SessionUser } from '../ctx.js'
-import { hasPerm, perm, TEXT_403 } from '../auth.js'
+import { hasPerm, perm, TEXT_403, type PermSpec } from '../auth.js'
 import { BizError, fail, ok, okData, okPage, uploadFailure } from '../http.js'
 import { bodyOf, pageWindow, type Rec } from './fields.js'
 import { nowText, Where } from './sql.js'
@@ -20,6 +20,10 @@ export interface ColumnDef {
   options?: Record<string, string>
   default?: string | number
   unique?: boolean
+  /** Kept out of list rows and exports (a password); the single-record read still returns it. */
+  secret?: boolean
+  /** Kept by the back end (a device's state): add and update leave it as it is. */
+  kept?: boolean
 }
 
 export interface ResourceDef {
@@ -33,9 +37,14 @@ export interface ResourceDef {
   dateField?: string
   /** Names of the two range keys of `dateField`, default ["beginTime", "endTime"]. */
   dateParams?: [string, string]
+  /** An end at "YYYY-MM-DD 00:00:00" covers that whole day too (screens that send whole days so). */
+  midnightEndCoversDay?: boolean
+  /** Further query keys of a search field, e.g. { name: 'title' }: the field's own key wins when both come. */
+  searchAliases?: Record<string, string>
   /** ORDER BY of lists without orderByColumn, columns of the registry only, e.g. "postSort ASC". */
   defaultOrder?: string
-  perms?: Partial<Record<PermAction, string>>
+  /** A list: any one of its strings suffices. */
+  perms?: Partial<Record<PermAction, PermSpec>>
   /** Adds derived fields to a row on its way out. */
   enrich?: (row: Row, ctx: Ctx) => Row
   /** Refuses a record about to be written (throw BizError); `record` holds the full new state. */
@@ -127,6 +136,8 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
     if (!IDENT.test(name)) throw new Error(`bad column name ${name}`)
   for (const f of Object.keys(def.search ?? {}))
     if (!byName.has(f)) throw new Error(`search field ${f} is not a column`)
+  for (const [alias, f] of Object.entries(def.searchAliases ?? {}))
+    if (!def.search?.[f] || !IDENT.test(alias)) throw new Error(`search alias ${alias} of ${f}: no such search`)
   const defaultOrder = parseOrder(def.defaultOrder ?? `${def.idField} ASC`)
   const audit = def.audit !== false
   const labelOf = (c: ColumnDef) => c.label ?? c.name
@@ -171,7 +182,8 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
         if (hi !== undefined) w.add(`${q(field)} <= ?`, hi)
         continue
       }
-      const v = text(query[field])
+      const alias = Object.entries(def.searchAliases ?? {}).find(([, f]) => f === field)?.[0]
+      const v = text(query[field]) ?? (alias ? text(query[alias]) : undefined)
       if (mode === 'like') w.like(q(field), v)
       else if (mode === 'in') w.in(q(field), v?.split(',').filter((s) => s !== '') ?? [])
       else if (mode === 'member') w.member(q(field), v)
@@ -184,6 +196,8 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       if (lo !== undefined) w.add(`${q(def.dateField)} >= ?`, lo)
       if (hi !== undefined) {
         if (dateOnly(hi)) w.add(`${q(def.dateField)} < ?`, nextDay(hi))
+        else if (def.midnightEndCoversDay && /^\d{4}-\d{2}-\d{2} 00:00:00$/.test(hi))
+          w.add(`${q(def.dateField)} < ?`, nextDay(hi.slice(0, 10)))
         else w.add(`${q(def.dateField)} <= ?`, hi)
       }
     }
@@ -191,6 +205,13 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
   }
 
   const out = (row: Row): Row => (def.enrich ? def.enrich(row, ctx) : row)
+  const secrets = cols.filter((c) => c.secret).map((c) => c.name)
+  const listed = (row: Row): Row => {
+    if (!secrets.length) return row
+    const shown = { ...row }
+    for (const name of secrets) delete shown[name]
+    return shown
+  }
 
   function coerce(c: ColumnDef, v: unknown): unknown {
     if (v === undefined) return undefined
@@ -239,7 +260,7 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
         sql += ' LIMIT ? OFFSET ?'
         args.push(page.limit, page.offset)
       }
-      return { rows: (db.prepare(sql).all(...args) as Row[]).map(out), total }
+      return { rows: (db.prepare(sql).all(...args) as Row[]).map((r) => out(listed(r))), total }
     },
     get(id) {
       const key = coerce(idCol, id)
@@ -250,7 +271,7 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
     insert(body, user) {
       const rec: Row = {}
       for (const c of cols) {
-        const v = coerce(c, body[c.name])
+        const v = c.kept ? undefined : coerce(c, body[c.name])
         rec[c.name] = v === undefined ? (c.default ?? null) : v
       }
       if (idCol.sqlType === 'TEXT') rec[def.idField] = coerce(idCol, body[def.idField])
@@ -277,7 +298,7 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       if (!current) throw new BizError('记录不存在或已被删除')
       const changes: Row = {}
       for (const c of cols) {
-        if (audit && AUDIT.some((a) => a.name === c.name)) continue
+        if (c.kept || (audit && AUDIT.some((a) => a.name === c.name))) continue
         if (Object.prototype.hasOwnProperty.call(body, c.name)) changes[c.name] = coerce(c, body[c.name])
       }
       if (audit) {
@@ -309,7 +330,7 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
 
 function exportColumns(res: Resource) {
   const id = idColumn(res.def)
-  return [id, ...res.columns].filter((c) => c.label)
+  return [id, ...res.columns].filter((c) => c.label && !c.secret)
 }
 
 function stemOf(def: ResourceDef): string {
@@ -405,7 +426,7 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
   const { app } = ctx
   const res = resource(ctx, def)
   const skip = new Set(def.without ?? [])
-  const guard = (p?: string): RouteShorthandOptions => (p ? { preHandler: perm(p) } : {})
+  const guard = (p?: PermSpec): RouteShorthandOptions => (p ? { preHandler: perm(p) } : {})
   const p = def.perms ?? {}
 
   app.get(`${def.base}/list`, guard(p.list), async (request) => {
@@ -443,7 +464,7 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
   const readGuard: RouteShorthandOptions = p.query
     ? {
         preHandler: async (request, reply) => {
-          if (!hasPerm(request.user, p.query as string) && !(p.edit && hasPerm(request.user, p.edit)))
+          if (!hasPerm(request.user, p.query as PermSpec) && !(p.edit && hasPerm(request.user, p.edit)))
             return reply.send(fail(TEXT_403, 403))
         },
       }

@@ -125,20 +125,21 @@ describe('getRouters', () => {
   }
   const names = (nodes: Node[]): string[] => nodes.flatMap((n) => [n.name, ...names(n.children ?? [])])
 
-  it('gives the admin every screen and the clerk only its two, under their directory', async () => {
+  it('gives the admin every screen and the clerk only its two system screens, under their directory', async () => {
     const admin = (await b.call(await b.login(), 'GET', '/getRouters')).data as Node[]
     const clerk = (await b.call(await b.login('clerk'), 'GET', '/getRouters')).data as Node[]
     expect(names(admin)).toEqual(
       expect.arrayContaining(['User', 'Role', 'Menu', 'Dept', 'Post', 'Dict', 'Icons']),
     )
-    expect(clerk).toHaveLength(1)
-    expect(clerk[0]).toMatchObject({
+    const system = clerk.filter((n) => n.path === '/system')
+    expect(system).toHaveLength(1)
+    expect(system[0]).toMatchObject({
       path: '/system',
       component: 'Layout',
       alwaysShow: true,
       redirect: 'noRedirect',
     })
-    expect(names(clerk[0].children!)).toEqual(['Post', 'Dict'])
+    expect(names(system[0].children!)).toEqual(['Post', 'Dict'])
     const all = admin.flatMap((n) => n.children ?? [])
     expect(all.find((n) => n.name === 'EmbedDemo')).toMatchObject({
       component: 'InnerLink',

@@ -4,7 +4,21 @@ import { menuRows, type MenuRow } from './menus/rows.js'
 import { hashPassword } from './password.js'
 
 /** Rights of the seeded clerk: read-only posts and dictionaries. */
-export const CLERK_PERMS = ['system:post:list', 'system:post:query', 'system:dict:list', 'system:dict:query']
+export const CLERK_PERMS = [
+  'system:post:list',
+  'system:post:query',
+  'system:dict:list',
+  'system:dict:query',
+  'plc:plc:list',
+  'plc:plcItem:list',
+  'plc:plcLog:list',
+  'plc:plcWorkcycle:list',
+  'plc:plcWarn:list',
+  'education:classification:list',
+  'education:bank:list',
+  'education:educationTertiary:list',
+  'education:info:list',
+]
 
 const T0 = '2026-01-05 09:00:00'
 

@@ -3,16 +3,18 @@ import type { MenuArea } from './rows.js'
 import { FACE_IDS, faceMenus } from './dev/face.js'
 import { ENVIRONMENT_IDS, environmentMenus } from './dev/environment.js'
 import { SAFETY_IDS, safetyMenus } from './dev/safety.js'
+import { PLC_IDS, plcMenus } from './dev/plc.js'
+import { MONITOR_IDS, monitorMenus } from './dev/monitor.js'
 
 const dev: MenuArea = {
-  ids: [FACE_IDS, ENVIRONMENT_IDS, SAFETY_IDS],
+  ids: [FACE_IDS, ENVIRONMENT_IDS, SAFETY_IDS, PLC_IDS, MONITOR_IDS],
   menu: {
     id: 21000,
     name: '设备管理',
     type: 'M',
     path: 'dev',
     icon: 'monitor',
-    children: [...faceMenus, ...environmentMenus, ...safetyMenus],
+    children: [...faceMenus, ...environmentMenus, ...safetyMenus, ...monitorMenus, ...plcMenus],
   },
 }
 

@@ -4,6 +4,7 @@ import buildlabor from './buildlabor.js'
 import system from './system.js'
 import tool from './tool.js'
 import dev from './dev.js'
+import education from './education.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev]
+export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev, education]

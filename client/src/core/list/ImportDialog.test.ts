@@ -51,9 +51,10 @@ class FakeXhr {
   }
 }
 
-function mountDialog() {
+function mountDialog(extra: Record<string, unknown> = {}) {
   const w = mount(ImportDialog, {
     props: {
+      ...extra,
       modelValue: true,
       'onUpdate:modelValue': (v: boolean) => w.setProps({ modelValue: v }),
       title: '用户导入',
@@ -130,7 +131,9 @@ describe('import dialog', () => {
 
     xhr.answer(200, { code: 500, msg: '共 2 条失败<br/>1、账号 <b>admin</b> 已存在' })
     // The report box opens on a timer of its own; wait for it rather than for a fixed time.
-    await vi.waitFor(() => expect(document.querySelector('.el-message-box__message')).not.toBeNull())
+    await vi.waitFor(() =>
+      expect(document.querySelector('.el-message-box__message')?.textContent).toContain('账号'),
+    )
     expect(w.emitted('done')).toHaveLength(1)
     expect(w.props('modelValue')).toBe(false)
     const box = document.querySelector('.el-message-box') as HTMLElement
@@ -153,6 +156,17 @@ describe('import dialog', () => {
     expect(document.querySelector('.el-upload')?.classList).not.toContain('is-disabled')
     expect(w.props('modelValue')).toBe(true)
     expect(w.emitted('done')).toBeUndefined()
+  })
+
+  it("carries the screen's members after its first flag, and sends nothing while its check refuses", async () => {
+    let allowed = false
+    mountDialog({ query: { workType: undefined, classId: 3 }, initialUpdate: false, check: () => allowed })
+    await drawn()
+    expect(await chooseAndSend()).toBeUndefined()
+    allowed = true
+    button('确 定').click()
+    await flushPromises()
+    expect(FakeXhr.last?.url).toBe('/prod-api/system/user/importData?updateSupport=false&classId=3')
   })
 
   it('"下载模板" fetches the template under the stem', async () => {

@@ -1,0 +1,26 @@
+// AI boxes: "/monitor/monitorAi".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface MonitorAiRecord {
+  id?: number
+  name?: string
+  /** Online state as a text. */
+  state?: string
+  algorithms?: string
+  cameraCount?: string
+  projectId?: string
+  remark?: string
+  devCode?: string
+  createTime?: string
+}
+
+export type MonitorAiQuery = PageQuery<MonitorAiRecord, 'name' | 'state' | 'projectId' | 'devCode'>
+
+const api = createCrudApi<MonitorAiRecord, MonitorAiQuery>('/monitor/monitorAi')
+
+export const monitorAiApi = api
+export const listMonitorAi = api.list
+export const getMonitorAi = api.get
+export const addMonitorAi = api.add
+export const updateMonitorAi = api.update
+export const delMonitorAi = api.del

@@ -1,0 +1,32 @@
+// AI recognition records: "/monitor/monitorLog".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface MonitorLogRecord {
+  id?: number
+  aiId?: string
+  aiCameraId?: string
+  /** The dialog sets a day, "yyyy-MM-dd". */
+  recognitionTime?: string
+  recognitionImg?: string
+  recognitionTitle?: string
+  projectId?: string
+  remark?: string
+  createTime?: string
+  devCode?: string
+  devName?: string
+  devCameraName?: string
+}
+
+export type MonitorLogQuery = PageQuery<
+  MonitorLogRecord,
+  'aiId' | 'aiCameraId' | 'recognitionTitle' | 'projectId' | 'devCode' | 'devName' | 'devCameraName'
+>
+
+const api = createCrudApi<MonitorLogRecord, MonitorLogQuery>('/monitor/monitorLog')
+
+export const monitorLogApi = api
+export const listMonitorLog = api.list
+export const getMonitorLog = api.get
+export const addMonitorLog = api.add
+export const updateMonitorLog = api.update
+export const delMonitorLog = api.del

@@ -1,0 +1,29 @@
+// Video platform accounts: "/monitor/monitorPlatform".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface MonitorPlatformRecord {
+  id?: number
+  /** A "monitor_type" value: "28181", "ezviz", … */
+  type?: string
+  appKey?: string
+  secret?: string
+  password?: string
+  /** Space ID on a GB/T 28181 platform. */
+  nsId?: string
+  remark?: string
+  createTime?: string
+}
+
+export type MonitorPlatformQuery = PageQuery<
+  MonitorPlatformRecord,
+  'type' | 'appKey' | 'secret' | 'password' | 'nsId'
+>
+
+const api = createCrudApi<MonitorPlatformRecord, MonitorPlatformQuery>('/monitor/monitorPlatform')
+
+export const monitorPlatformApi = api
+export const listMonitorPlatform = api.list
+export const getMonitorPlatform = api.get
+export const addMonitorPlatform = api.add
+export const updateMonitorPlatform = api.update
+export const delMonitorPlatform = api.del

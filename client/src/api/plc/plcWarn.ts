@@ -1,0 +1,30 @@
+// PLC alarms: "/plc/plcWarn".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface PlcWarnRecord {
+  id?: number
+  plcId?: number
+  plcItemId?: number
+  plcTitle?: string
+  itemTitle?: string
+  value?: string
+  type?: string
+  content?: string
+  remark?: string
+  createTime?: string
+  /** dev_warning_handle; null once cleared in the dialog. */
+  warningHandle?: string | null
+}
+
+export type PlcWarnQuery = PageQuery<PlcWarnRecord, 'plcId' | 'plcItemId' | 'warningHandle'> & {
+  startTime?: string
+  endTime?: string
+}
+
+const api = createCrudApi<PlcWarnRecord, PlcWarnQuery>('/plc/plcWarn')
+
+export const plcWarnApi = api
+export const listPlcWarn = api.list
+export const getPlcWarn = api.get
+export const updatePlcWarn = api.update
+export const delPlcWarn = api.del

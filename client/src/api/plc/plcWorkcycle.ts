@@ -1,0 +1,29 @@
+// PLC work cycles: "/plc/plcWorkcycle".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface PlcWorkcycleRecord {
+  id?: number
+  plcId?: number
+  plcItemId?: number
+  plcTitle?: string
+  itemTitle?: string
+  startTime?: string
+  endTime?: string
+  startValue?: string
+  endValue?: string
+  createTime?: string
+  remark?: string
+}
+
+export type PlcWorkcycleQuery = Omit<PageQuery<PlcWorkcycleRecord, 'plcItemId'>, 'plcId'> & {
+  plcId?: number | string
+  address?: string
+  startDate?: string
+  endDate?: string
+}
+
+const api = createCrudApi<PlcWorkcycleRecord, PlcWorkcycleQuery>('/plc/plcWorkcycle')
+
+export const plcWorkcycleApi = api
+export const listPlcWorkcycle = api.list
+export const delPlcWorkcycle = api.del
