@@ -21,8 +21,12 @@ const mod: BackendModule = {
       socket.send('连接成功')
     })
 
-    app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      if ((req.url ?? '').split('?')[0] !== PATH) return
+    const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if ((req.url ?? '').split('?')[0] !== PATH) {
+        // Another listener may serve that path; with none, the upgrade would hang.
+        if (app.server.listeners('upgrade').length === 1) socket.end('HTTP/1.1 404 Not Found\r\n\r\n')
+        return
+      }
       attempts++
       if (refuse > 0) {
         refuse--
@@ -30,7 +34,8 @@ const mod: BackendModule = {
         return
       }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
-    })
+    }
+    app.server.on('upgrade', onUpgrade)
     app.addHook('onClose', async () => {
       for (const ws of wss.clients) ws.terminate()
       wss.close()
