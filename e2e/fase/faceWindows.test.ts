@@ -93,7 +93,10 @@ test.describe('face push dialog', () => {
     const order: string[] = []
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname
-      if (path.endsWith('/thisUserIdprectId') || (r.method() === 'POST' && path.endsWith('/fase/faseTaskLogin')))
+      if (
+        path.endsWith('/thisUserIdprectId') ||
+        (r.method() === 'POST' && path.endsWith('/fase/faseTaskLogin'))
+      )
         order.push(path.split('/').pop() ?? '')
     })
     const posted = ui.nextRequest(page, 'POST', '/fase/faseTaskLogin')
@@ -106,7 +109,8 @@ test.describe('face push dialog', () => {
     expect((body.workerList as Json[]).map((w) => [w.id, Object.keys(w).sort(), w.audit])).toEqual(
       shown.map((id) => [Number(id), ['audit', 'id', 'idCardNumber', 'name', 'recentHeadImage'], '0']),
     )
-    const project = (await api<{ data: Json }>(stack, token, 'GET', '/system/user/profile/thisUserIdprectId')).data
+    const project = (await api<{ data: Json }>(stack, token, 'GET', '/system/user/profile/thisUserIdprectId'))
+      .data
     expect([body.userId, body.projectId]).toEqual([project.userId, project.projectId])
     await ui.expectMessage(page, '信息已下发！')
     await expect(box).toBeHidden()
@@ -136,8 +140,9 @@ test.describe('face push dialog', () => {
 
     const token = await session(stack)
     const held = async () => {
-      const dev = (await api<{ rows: Json[] }>(stack, token, 'GET', '/fase/faceDev/list', { name: OTHER_NAME }))
-        .rows[0]
+      const dev = (
+        await api<{ rows: Json[] }>(stack, token, 'GET', '/fase/faceDev/list', { name: OTHER_NAME })
+      ).rows[0]
       const list = await api<{ rows: Json[] }>(stack, token, 'GET', '/fase/devFaseWorker/list', {
         devId: dev.id,
         pageSize: 100,
@@ -156,6 +161,22 @@ test.describe('face push dialog', () => {
     expect(((await posted).postDataJSON() as Json).cmd).toBe('delete person(s)')
     await ui.expectMessage(page, '信息已下发！')
     expect(await held()).toEqual([])
+  })
+})
+
+test.describe('face push dialog, refused', () => {
+  test('a refused post keeps the dialog open and opens no runner', async ({ page, stack }) => {
+    await openWorkers(page, stack)
+    const box = await pushDialog(page, '人脸下发', [0])
+    await pickTerminals(page, box, YF_NAME)
+    await page.route('**/prod-api/fase/faseTaskLogin', (r) =>
+      r.request().method() === 'POST' ? r.fulfill({ json: { code: 500, msg: '下发失败' } }) : r.fallback(),
+    )
+    await box.getByRole('button', { name: '执行' }).click()
+    await expect(ui.toast(page, 'error', '下发失败')).toBeVisible()
+    await expect(box).toBeVisible()
+    await expect(ui.message(page, '信息已下发！')).toHaveCount(0)
+    await expect(ui.dialog(page, '人员下发')).toBeHidden()
   })
 })
 
@@ -183,7 +204,9 @@ test.describe('back-end socket of the worker list', () => {
     const toast = ui.toast(page, 'error', 'WebSocket连接发生错误')
     await expect(toast.first()).toBeVisible()
     const first = Date.now()
-    await expect.poll(async () => (await sockets(stack)).attempts, { timeout: 15_000 }).toBe(before.attempts + 2)
+    await expect
+      .poll(async () => (await sockets(stack)).attempts, { timeout: 15_000 })
+      .toBe(before.attempts + 2)
     const gap = Date.now() - first
     expect(gap).toBeGreaterThan(8_000)
     expect(gap).toBeLessThan(13_000)
