@@ -23,7 +23,9 @@ export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
    * what a screen does, not how it moves (`test.use({ motion: false })`).
    */
   motion: [true, { option: true }],
-  page: async ({ page, motion }, use) => {
+  page: async ({ page, motion, stack }, use) => {
+    // The host's store belongs to the worker's stack: each test starts signed out, whatever the last one left.
+    await deleteHostStore(stack, 'Admin-Token')
     if (!motion)
       await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
@@ -129,6 +131,15 @@ export async function putHostStore(stack: Stack, key: string, value: string): Pr
     body: JSON.stringify({ value }),
   })
   if (!res.ok) throw new Error(`host store PUT ${key}: HTTP ${res.status}`)
+}
+
+/** Removes one entry of the host's store. */
+export async function deleteHostStore(stack: Stack, key: string): Promise<void> {
+  const res = await fetch(`${stack.hostUrl}/__host/store/${encodeURIComponent(key)}`, {
+    method: 'DELETE',
+    headers: { 'X-Host-Token': stack.hostToken },
+  })
+  if (!res.ok) throw new Error(`host store DELETE ${key}: HTTP ${res.status}`)
 }
 
 /**
