@@ -1,6 +1,7 @@
 // Demo rows and dictionaries of the environment and temperature-and-humidity devices.
 import type { Ctx } from '../ctx.js'
 import type { ResourceDef } from '../engine/resource.js'
+import { insertDemoRows } from './rows.js'
 
 type Value = string | number | null
 export type DemoRow = Record<string, Value | undefined>
@@ -8,15 +9,11 @@ export type DemoRow = Record<string, Value | undefined>
 /** Inserts demo rows into a resource's table; fields a row leaves out are stored empty. */
 export function insertRows(ctx: Ctx, def: ResourceDef, rows: DemoRow[], createTime = '2026-12-01 09:00:00') {
   const cols = def.columns.map((c) => c.name).filter((n) => n !== def.idField)
-  const ins = ctx.db.prepare(
-    `INSERT INTO "${def.table}" (${[...cols, 'createBy', 'createTime'].map((c) => `"${c}"`).join(', ')})
-     VALUES (${cols.map((c) => '@' + c).join(', ')}, 'admin', @createTime)`,
-  )
-  for (const row of rows)
-    ins.run({
-      ...Object.fromEntries(cols.map((c) => [c, row[c] ?? null])),
-      createTime: row.createTime ?? createTime,
-    })
+  const full = rows.map((row) => ({
+    ...Object.fromEntries(cols.map((c) => [c, row[c] ?? null])),
+    createTime: row.createTime ?? createTime,
+  }))
+  insertDemoRows(ctx, def.table, full, createTime)
 }
 
 export interface Place {
