@@ -36,7 +36,7 @@ export const jianyanyuanDataResource: ResourceDef = {
     { name: 'jyyDataId', label: '二级ID' },
     { name: 'callbackTime', label: '接口回调时间' },
   ],
-  search: { projectId: 'eq', dataId: 'eq', dataType: 'eq', jyyId: 'eq', taskId: 'eq', jyyDataId: 'eq' },
+  search: { projectId: 'eq', dataId: 'eq', dataType: 'eq', jyyId: 'like', taskId: 'like', jyyDataId: 'like' },
   // one day: the picker sends "yyyy-MM-dd" under the field's own key
   dateField: 'callbackTime',
   dateParams: ['callbackTime', 'callbackTime'],

@@ -31,12 +31,5 @@ export function usePushTable<R extends { id?: number }>(
       .catch(() => undefined)
   }
 
-  return {
-    rows,
-    loading,
-    ids,
-    onSelect,
-    pushSelected: () => send(ids.value),
-    pushRow: (row: R) => send([row.id as number]),
-  }
+  return { rows, loading, ids, onSelect, send, pushSelected: () => send(ids.value) }
 }
