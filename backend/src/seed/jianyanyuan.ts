@@ -9,10 +9,10 @@ const T0 = '2026-11-05 09:00:00'
 
 /** [unit index (1-based, seed order), team name]: with the register's six, twelve teams. */
 const MORE_TEAMS: [number, string][] = [
-  [2, '架子工班组'],
-  [2, '油漆班组'],
+  [3, '架子工班组'],
+  [4, '油漆班组'],
   [3, '电焊班组'],
-  [3, '消防安装班组'],
+  [1, '消防安装班组'],
   [4, '玻璃安装班组'],
   [1, '管理班组'],
 ]
