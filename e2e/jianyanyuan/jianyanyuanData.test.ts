@@ -115,10 +115,18 @@ test.describe('reporting hub', () => {
     await ui.expectMessage(page, '信息已提交！')
     await pause(600)
     await expect(ui.row(page, '3')).toContainText('未同步')
-    await page.reload()
-    await tab(page, '班组')
-    await expect(ui.row(page, '3')).toContainText('已同步')
-    await expect(ui.row(page, '7')).toContainText('已同步')
+    // the platform answers a moment after the push; a fresh read then shows both linked
+    await expect
+      .poll(
+        async () => {
+          await page.reload()
+          await tab(page, '班组')
+          await expect(ui.row(page, '7')).toBeVisible()
+          return [await ui.row(page, '3').textContent(), await ui.row(page, '7').textContent()]
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([expect.stringContaining('已同步'), expect.stringContaining('已同步')])
   })
 
   test('gives the management teams no tag and no row push, but pushes them when selected', async ({
@@ -156,16 +164,25 @@ test.describe('reporting hub', () => {
         posts.push(r.postData() ?? '')
     })
     await button.click()
-    await ui.expectMessage(page, '信息已提交！')
     await button.click()
+    await ui.expectMessage(page, '信息已提交！')
     await expect(ui.toast(page, 'error', '数据正在处理，请勿重复提交')).toBeVisible()
     expect(posts).toHaveLength(1)
     expect(JSON.parse(posts[0])).toEqual({ dataType: 'addCorp', dataId: 1 })
-    await pause(600)
-    await page.reload()
-    await tab(page, '总承包单位')
+    await expect
+      .poll(
+        async () => {
+          await page.reload()
+          await tab(page, '总承包单位')
+          await expect(ui.screen(page).locator('.el-card__body').filter({ visible: true })).toContainText(
+            '浙江恒建建设集团有限公司',
+          )
+          return header(page).getByRole('button', { name: '同步上传' }).count()
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(0)
     await expect(ui.screen(page).locator('.el-card__body').filter({ visible: true })).toContainText('JYY')
-    await expect(header(page).getByRole('button', { name: '同步上传' })).toHaveCount(0)
   })
 
   test('reports the project by its key: 重新同步 once it has a platform id, else 上传项目信息', async ({
