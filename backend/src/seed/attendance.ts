@@ -6,7 +6,8 @@ import { insertDemoRows, type DemoRow } from './rows.js'
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`
-const at = (day: string, minuteOfDay: number) => `${day} ${p2(Math.floor(minuteOfDay / 60))}:${p2(minuteOfDay % 60)}:00`
+const at = (day: string, minuteOfDay: number) =>
+  `${day} ${p2(Math.floor(minuteOfDay / 60))}:${p2(minuteOfDay % 60)}:00`
 
 /** Stays of a day as [start, end] minutes of the day, one to four of them. */
 const STAYS: [number, number][][] = [
@@ -136,7 +137,8 @@ export function attendanceSeed(ctx: Ctx): void {
         date: `${first.getFullYear()}-${p2(first.getMonth() + 1)}`,
         projectId: 1,
       }
-      for (let d = 1; d <= 31; d++) row[`day${d}`] = d <= shown ? MONTH_PATTERN[(d + i) % MONTH_PATTERN.length] : null
+      for (let d = 1; d <= 31; d++)
+        row[`day${d}`] = d <= shown ? MONTH_PATTERN[(d + i) % MONTH_PATTERN.length] : null
       months.push(row)
     })
   }

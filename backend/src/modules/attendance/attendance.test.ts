@@ -29,7 +29,13 @@ describe('key-person overview', () => {
     const holder = await newWorker('岗位甲', '7001')
     await newWorker('岗位乙', '7002')
     const clock = (dataTime: string, devDirection: string) =>
-      call('POST', '/attendance/attendancelog', { workId: holder, name: '岗位甲', devDirection, dataTime, devId: 1 })
+      call('POST', '/attendance/attendancelog', {
+        workId: holder,
+        name: '岗位甲',
+        devDirection,
+        dataTime,
+        devId: 1,
+      })
     await clock('2026-01-02 07:00:00', '0')
     await clock('2026-01-03 07:30:00', '0')
     await clock('2026-01-02 17:00:00', '1')
@@ -68,7 +74,10 @@ describe('key-person overview', () => {
   })
 
   it('the demo holds post 1001 with a day today and leaves 1009 unheld', async () => {
-    const { data } = (await call('GET', '/attendance/attendancelog/getManageUser?manageTypeS=1001%2C1009')) as {
+    const { data } = (await call(
+      'GET',
+      '/attendance/attendancelog/getManageUser?manageTypeS=1001%2C1009',
+    )) as {
       data: { admission: Json; daily?: Json }[]
     }
     expect(data[0].admission.workerName).not.toBe('')
@@ -80,8 +89,19 @@ describe('key-person overview', () => {
 describe('clock-ins', () => {
   it('are narrowed to the one day of startDate and carry the names of worker, unit, team and terminal', async () => {
     const w = await newWorker('打卡丙', '')
-    for (const dataTime of ['2025-05-01 23:59:59', '2025-05-02 00:00:00', '2025-05-02 18:00:00', '2025-05-03 00:00:00'])
-      await call('POST', '/attendance/attendancelog', { workId: w, name: '打卡丙', devDirection: '0', dataTime, devId: 1 })
+    for (const dataTime of [
+      '2025-05-01 23:59:59',
+      '2025-05-02 00:00:00',
+      '2025-05-02 18:00:00',
+      '2025-05-03 00:00:00',
+    ])
+      await call('POST', '/attendance/attendancelog', {
+        workId: w,
+        name: '打卡丙',
+        devDirection: '0',
+        dataTime,
+        devId: 1,
+      })
     const day = await rows('/attendance/attendancelog/list?startDate=2025-05-02&name=打卡丙')
     expect(day.map((r) => r.dataTime).sort()).toEqual(['2025-05-02 00:00:00', '2025-05-02 18:00:00'])
     expect(day[0]).toMatchObject({ devName: '北门人脸机', teamName: expect.any(String) })
@@ -110,7 +130,9 @@ describe('daily and monthly records', () => {
     expect(done.code).toBe(200)
     const found = await rows(`/attendance/attendanceDaily/list?date=2025-06-01&corpId=${worker.corpId}`)
     expect(found.map((r) => r.workName)).toEqual(['日考丁'])
-    expect(await rows(`/attendance/attendanceDaily/list?date=2025-06-01&corpId=${Number(worker.corpId) + 99}`)).toEqual([])
+    expect(
+      await rows(`/attendance/attendanceDaily/list?date=2025-06-01&corpId=${Number(worker.corpId) + 99}`),
+    ).toEqual([])
   })
 
   it.each([
@@ -118,14 +140,18 @@ describe('daily and monthly records', () => {
     ['no first stay', { start1: '' }, '开始时间1不能为空'],
   ])('refuse %s', async (_what, change, msg) => {
     const [row] = await rows('/attendance/attendanceDaily/list?pageNum=1&pageSize=1')
-    expect(await call('PUT', '/attendance/attendanceDaily', { ...row, ...change })).toMatchObject({ code: 500, msg })
+    expect(await call('PUT', '/attendance/attendanceDaily', { ...row, ...change })).toMatchObject({
+      code: 500,
+      msg,
+    })
   })
 
   it('months filter by a comma list of posts, in the list and the export alike', async () => {
     const a = await newWorker('月考戊', '8001')
     const b = await newWorker('月考己', '8002')
     const c = await newWorker('月考庚', '8003')
-    for (const workId of [a, b, c]) await call('POST', '/attendance/attendanceMonth', { workId, date: '2025-02', day1: 30 })
+    for (const workId of [a, b, c])
+      await call('POST', '/attendance/attendanceMonth', { workId, date: '2025-02', day1: 30 })
     const listed = await rows('/attendance/attendanceMonth/list?date=2025-02&manageTypeS=8001%2C8003')
     expect(listed.map((r) => r.workName).sort()).toEqual(['月考庚', '月考戊'])
   })

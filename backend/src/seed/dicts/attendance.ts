@@ -11,7 +11,9 @@ export function attendanceDictSeed(ctx: Ctx, time: string): void {
   const { db } = ctx
   if (!db.prepare(`SELECT 1 FROM sys_dict_type WHERE dictType = 'glgw'`).get()) return
   const has = db.prepare(`SELECT 1 FROM sys_dict_data WHERE dictType = 'glgw' AND dictValue = ?`)
-  const sort = db.prepare(`SELECT COALESCE(MAX(dictSort), 0) + 1 AS n FROM sys_dict_data WHERE dictType = 'glgw'`)
+  const sort = db.prepare(
+    `SELECT COALESCE(MAX(dictSort), 0) + 1 AS n FROM sys_dict_data WHERE dictType = 'glgw'`,
+  )
   const ins = db.prepare(
     `INSERT INTO sys_dict_data (dictSort, dictLabel, dictValue, dictType, cssClass, listClass, isDefault, status, dictDataParent, createBy, createTime)
      VALUES (?, ?, ?, 'glgw', '', 'danger', 'N', '0', '', 'admin', ?)`,

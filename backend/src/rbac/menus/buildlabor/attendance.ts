@@ -20,7 +20,12 @@ export const attendanceMenus: MenuEntry[] = [
         routeName: 'Attendancelog',
         perms: 'attendance:attendancelog:list',
         icon: 'log',
-        buttons: crud('attendance:attendancelog', { query: 29002, edit: 29003, remove: 29004, export: 29005 }),
+        buttons: crud('attendance:attendancelog', {
+          query: 29002,
+          edit: 29003,
+          remove: 29004,
+          export: 29005,
+        }),
       },
       {
         id: 29010,
