@@ -18,6 +18,10 @@ export const CLERK_PERMS = [
   'education:bank:list',
   'education:educationTertiary:list',
   'education:info:list',
+  // -- training records --
+  'record:record:list',
+  'education:record:worker:query',
+  // -- end of training records --
 ]
 
 const T0 = '2026-01-05 09:00:00'
