@@ -135,3 +135,11 @@ export function editableQuestion<T extends QuestionFields>(loaded: T): T {
   if (typeof form.answer === 'string' && /^\d+$/.test(form.answer)) form.answer = Number(form.answer)
   return form
 }
+
+/** A list reply of questions as their tables hold them: each row with its `answerArry`. */
+export function questionRows<T extends QuestionFields>(
+  reply: unknown,
+): { rows: (T & { answerArry: number[] })[]; total: number } {
+  const page = reply as { rows?: T[]; total?: number }
+  return { rows: (page.rows ?? []).map(withAnswerArry), total: page.total ?? 0 }
+}
