@@ -28,6 +28,10 @@ export const CLERK_PERMS = [
   'hydropower:electricData:list',
   'hydropower:electricDateData:list',
   // -- end of hydropower --
+  // -- training records --
+  'record:record:list',
+  'education:record:worker:query',
+  // -- end of training records --
 ]
 
 const T0 = '2026-01-05 09:00:00'
