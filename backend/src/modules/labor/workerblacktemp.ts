@@ -18,7 +18,7 @@ export const workerblacktempResource: ResourceDef = {
     { name: 'punish', label: '处罚依据' },
   ],
   search: { type: 'eq' },
-  defaultOrder: 'id ASC',
+  defaultOrder: 'id DESC',
   perms: crudPerms('labor:workerblacktemp'),
   without: ['import'],
 }
