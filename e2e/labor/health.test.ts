@@ -1,6 +1,7 @@
 import { api, expect, readDownload, session, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
 import {
+  chosen,
   expectResetClearsAll,
   expectUnitSearchReloadsTeams,
   searchForm,
@@ -51,6 +52,11 @@ test.describe('worker health checks', () => {
     await expect(row.locator('.range')).toHaveText('≤40')
     await expect(row.locator('.range')).toHaveCSS('color', 'rgb(217, 217, 217)')
     await expect(row).toContainText('管理员')
+    // an edit shows the worker's name before anything is typed
+    await row.getByRole('button', { name: '修改' }).click()
+    const edit = ui.dialog(page, '修改工人健康体检')
+    await expect(chosen(edit, '工人')).toHaveText(String(worker.name))
+    await edit.getByRole('button', { name: '取 消' }).click()
 
     const box = await ui.add(page, '添加工人健康体检')
     await searchPick(box, '工人', String(worker.name), String(worker.name))

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, test, unique } from '../support/fixtures'
+import { expect, signIn, test, unique, userWithRights } from '../support/fixtures'
 import * as ui from '../support/page'
 import { addTemplate } from './helpers'
 
@@ -85,6 +85,24 @@ test.describe('blacklist templates', () => {
     await expect(picker.locator('tr.el-table__row', { hasText: tag })).toHaveCount(0)
     await picker.getByRole('button', { name: '搜索' }).click()
     await expect(picker.locator('tr.el-table__row', { hasText: tag })).toHaveCount(1)
+  })
+
+  test('a blacklist user without the template list right sees the picker\'s rows but no "选用"', async ({
+    page,
+    stack,
+  }) => {
+    const tag = unique('v')
+    await addTemplate(stack, { content: `<p>${tag}</p>` })
+    const user = await userWithRights(stack, ['labor:workerblacklist:*'])
+    await signIn(page, stack, user, '/buildlabor/workerblacklist')
+    const box = await ui.add(page, '添加工人黑名单')
+    await box.getByRole('button', { name: '使用模板' }).click()
+    const picker = page
+      .locator('.el-dialog:visible')
+      .filter({ has: page.getByRole('button', { name: '取 消' }) })
+      .last()
+    await expect(picker.locator('tr.el-table__row', { hasText: tag })).toHaveCount(1)
+    await expect(picker.getByRole('button', { name: '选用' })).toHaveCount(0)
   })
 })
 

@@ -19,7 +19,11 @@ export const workerblacktempResource: ResourceDef = {
   ],
   search: { type: 'eq' },
   defaultOrder: 'id DESC',
-  perms: crudPerms('labor:workerblacktemp'),
+  // The blacklist screen's picker lists the templates for its users too.
+  perms: {
+    ...crudPerms('labor:workerblacktemp'),
+    list: ['labor:workerblacktemp:list', 'labor:workerblacklist:list'],
+  },
   without: ['import'],
 }
 
