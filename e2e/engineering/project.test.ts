@@ -137,7 +137,7 @@ test.describe('engineering project pages', () => {
     await ui.field(box, '项目名称').locator('input').fill(tag)
     await ui.choose(box, '建设规模', '中型')
     await ui.choose(box, '建设性质', '扩建')
-    await ui.choose(box, '工程用途', '住宅')
+    await ui.choose(box, '工程用途', '居住建筑')
     await ui.choose(box, '项目状态', '在建')
     sent = ui.nextRequest(page, 'POST', '/engineering/project')
     await ui.save(box)

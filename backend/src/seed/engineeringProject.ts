@@ -6,8 +6,9 @@ const permits = (...entries: [string, string][]) =>
   JSON.stringify(entries.map(([prjName, builderLicenseNum]) => ({ prjName, builderLicenseNum })))
 
 export function engineeringProjectSeed(ctx: Ctx): void {
-  const corp = ctx.db.prepare('SELECT id, corpName, buildCorp FROM eng_corp ORDER BY id LIMIT 1').get() as
-    { id: number; corpName: string; buildCorp: string } | undefined
+  const corp = ctx.db
+    .prepare(`SELECT id, corpName, buildCorp FROM eng_corp WHERE joinType = '009' ORDER BY id`)
+    .get() as { id: number; corpName: string; buildCorp: string } | undefined
   const contractor = {
     contractorId: corp?.id ?? null,
     contractorCorpName: corp?.corpName ?? '',
@@ -17,6 +18,21 @@ export function engineeringProjectSeed(ctx: Ctx): void {
     ctx,
     'eng_project',
     [
+      // the project reported to the labour platform comes first
+      {
+        ...contractor,
+        name: '云栖科创中心一期工程',
+        category: '1',
+        builderLicenses: permits(['云栖科创中心一期', '330106202611020101']),
+        areaCode: '330106',
+        startDate: '2026-03-01',
+        completeDate: '2028-06-30',
+        prjStatus: '2',
+        address: '杭州市西湖区云栖路18号',
+        prjSize: '1',
+        propertyNum: '1',
+        functionNum: '1',
+      },
       {
         ...contractor,
         name: '西湖科创园一期',

@@ -1,5 +1,6 @@
 // Engineering particulars of projects: "/engineering/project", keyed by `projectId`. `builderLicenses` is text:
-// the permit page keeps a JSON list there, the plain page free text.
+// the permit page keeps a JSON list there, the plain page free text. The reporting lists read the first project as
+// the one reported to the labour platform.
 import type { Ctx } from '../../ctx.js'
 import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'

@@ -1,6 +1,5 @@
-// Dictionaries of the blacklist, health-check, insurance and engineering project screens. Scale, nature and use
-// have plain digits as values: the plain project page sends them as numbers, the permit page as texts, and both
-// must show the same tag.
+// Dictionaries of the blacklist, health-check, insurance and engineering project screens; the project's state,
+// scale, nature and use come with the reporting dictionaries.
 import type { Ctx } from '../../ctx.js'
 import { seedDictTypes, type DictTypeSeed } from '../dicts.js'
 
@@ -57,44 +56,6 @@ const ENGINEERING: DictTypeSeed[] = [
       ['2', '市政公用工程', 'default'],
       ['3', '公路工程', 'default'],
       ['4', '水利工程', 'default'],
-    ],
-  ],
-  [
-    'xmzt',
-    '项目状态',
-    [
-      ['1', '筹备', 'info'],
-      ['2', '在建', 'primary'],
-      ['3', '停工', 'warning'],
-      ['4', '竣工', 'success'],
-    ],
-  ],
-  [
-    'jsgm',
-    '建设规模',
-    [
-      ['1', '大型', 'danger'],
-      ['2', '中型', 'warning'],
-      ['3', '小型', 'success'],
-    ],
-  ],
-  [
-    'jsxz',
-    '建设性质',
-    [
-      ['1', '新建', 'primary'],
-      ['2', '改建', 'default'],
-      ['3', '扩建', 'default'],
-    ],
-  ],
-  [
-    'gcyt',
-    '工程用途',
-    [
-      ['1', '住宅', 'default'],
-      ['2', '商业', 'default'],
-      ['3', '办公', 'default'],
-      ['4', '工业厂房', 'default'],
     ],
   ],
 ]
