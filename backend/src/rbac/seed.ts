@@ -28,6 +28,10 @@ export const CLERK_PERMS = [
   'hydropower:electricData:list',
   'hydropower:electricDateData:list',
   // -- end of hydropower --
+  // -- PLC data containers --
+  'plc:plcGroup:list',
+  'plc:plcCamera:list',
+  // -- end of PLC data containers --
 ]
 
 const T0 = '2026-01-05 09:00:00'
