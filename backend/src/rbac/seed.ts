@@ -28,6 +28,10 @@ export const CLERK_PERMS = [
   'hydropower:electricData:list',
   'hydropower:electricDateData:list',
   // -- end of hydropower --
+  // -- training records --
+  'record:record:list',
+  'education:record:worker:query',
+  // -- end of training records --
   // -- PLC data containers --
   'plc:plcGroup:list',
   'plc:plcCamera:list',
