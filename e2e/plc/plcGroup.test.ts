@@ -39,6 +39,12 @@ listContract({
   viewer: 'clerk',
 })
 
+/** Seeded points that these tests only read. */
+const SEEDED: Record<string, MadePoint> = {
+  temp: { id: 3, plcId: 1, title: '料仓温度', address: 'VD100' },
+  current: { id: 4, plcId: 2, title: '进线电流', address: 'DB1.DBD0' },
+}
+
 const entry = (p: MadePoint, groupId: number, name: string) => ({
   title: p.title,
   name,
@@ -86,12 +92,17 @@ async function addPoint(page: Page, box: Locator, field: string, title: string) 
 
 test.describe('PLC data container points', () => {
   test.use({ motion: false })
+  let cleanup: (() => Promise<void>) | undefined
+  test.afterEach(async () => {
+    await cleanup?.()
+    cleanup = undefined
+  })
 
   test('adds a container with an empty points table, then its first point; an edit keeps the points', async ({
     page,
     stack,
   }) => {
-    const p = await makePoint(stack, 2, '04')
+    const p = SEEDED.current
     const name = unique('g')
     await signIn(page, stack, 'admin', AT)
     const form = await ui.add(page, '添加数据容器')
@@ -132,7 +143,7 @@ test.describe('PLC data container points', () => {
     page,
     stack,
   }) => {
-    const p = await makePoint(stack, 1, '03')
+    const p = SEEDED.temp
     const g = await makeGroup(stack)
     await signIn(page, stack, 'admin', AT)
     const box = await openPoints(page, g.name)
@@ -149,7 +160,7 @@ test.describe('PLC data container points', () => {
   })
 
   test('a removal keeps the entry whose point is gone', async ({ page, stack }) => {
-    const [a, b] = [await makePoint(stack, 1, '03'), await makePoint(stack, 2, '04')]
+    const [a, b] = [SEEDED.temp, SEEDED.current]
     const gone = { title: '已拆除', name: 'gone', address: 'X', plcId: 1, itemId: 99999, remark: null }
     const g = await makeGroup(stack, (id) => [entry(a, id, 'a'), { ...gone, groupId: id }, entry(b, id, 'b')])
     await signIn(page, stack, 'admin', AT)
@@ -191,6 +202,9 @@ test.describe('PLC data container points', () => {
   test('writes a "05" switch; a "06" value set shows only after reopening', async ({ page, stack }) => {
     const sw = await makePoint(stack, 1, '05', { dataSourceType: 'Boole' })
     const set = await makePoint(stack, 2, '06', { unit: 'Hz' })
+    // the point list's first page stays the seeded one for its own tests
+    cleanup = async () =>
+      void (await api(stack, await session(stack), 'DELETE', `/plc/plcItem/${sw.id},${set.id}`))
     const g = await makeGroup(stack, (id) => [entry(sw, id, 'sw'), entry(set, id, 'set')])
     await signIn(page, stack, 'admin', AT)
     const box = await openPoints(page, g.name)
