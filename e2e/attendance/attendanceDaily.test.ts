@@ -53,7 +53,7 @@ test.describe('daily attendance', () => {
     teams = ui.nextRequest(page, 'GET', '/engineering/team/list')
     await team.locator('input').fill('班组')
     expect(query(await teams)).toEqual({ teamName: '班组', contractorId: chosen })
-    // the teams of the chosen unit only
+    // the unit's teams only: other units' demo teams named "…班组" stay out
     await expect(options(page).filter({ hasText: '钢筋班组' })).toHaveCount(1)
     await expect(options(page).filter({ hasText: '木工班组' })).toHaveCount(0)
     await options(page).filter({ hasText: '钢筋班组' }).click()
