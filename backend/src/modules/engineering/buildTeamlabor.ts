@@ -42,7 +42,8 @@ const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/
 /** The team a rule is written for: its id, refused with a message the clerk can act on. */
 function teamOf(ctx: Ctx, body: Row): number {
   const raw = body.teamId
-  if (raw === undefined || raw === null || raw === '') throw new BizError('请先选择班组，考勤规则须保存在班组下')
+  if (raw === undefined || raw === null || raw === '')
+    throw new BizError('请先选择班组，考勤规则须保存在班组下')
   const id = Number(raw)
   if (!Number.isSafeInteger(id) || !ctx.db.prepare('SELECT 1 FROM eng_team WHERE id = ?').get(id))
     throw new BizError('班组不存在或已被删除')
@@ -132,9 +133,7 @@ export default resourceModule(buildTeamlaborResource, {
       if (res.get(teamId)) throw new BizError('该班组已有考勤规则，请修改')
       res.insert(body, request.user)
       // The engine numbers new rows itself; the rule belongs under its team's id.
-      ctx.db
-        .prepare('UPDATE eng_team_labor SET teamId = ? WHERE rowid = last_insert_rowid()')
-        .run(teamId)
+      ctx.db.prepare('UPDATE eng_team_labor SET teamId = ? WHERE rowid = last_insert_rowid()').run(teamId)
       return ok()
     })
     ctx.app.put(base, { preHandler: perm(PERMS.edit) }, async (request) => {
@@ -144,9 +143,7 @@ export default resourceModule(buildTeamlaborResource, {
       if (res.get(teamId)) res.update({ ...body, teamId }, request.user)
       else {
         res.insert(body, request.user)
-        ctx.db
-          .prepare('UPDATE eng_team_labor SET teamId = ? WHERE rowid = last_insert_rowid()')
-          .run(teamId)
+        ctx.db.prepare('UPDATE eng_team_labor SET teamId = ? WHERE rowid = last_insert_rowid()').run(teamId)
       }
       return ok()
     })

@@ -43,7 +43,9 @@ describe('platform credentials', () => {
 
   it('POST adds for a project without a record and refuses one that has one', async () => {
     const [first, , third] = await projects()
-    expect(String((await call('POST', BASE, { projectId: first, ...creds('1') })).msg)).toContain('已有建研院配置信息')
+    expect(String((await call('POST', BASE, { projectId: first, ...creds('1') })).msg)).toContain(
+      '已有建研院配置信息',
+    )
     expect((await call('POST', BASE, { projectId: third, ...creds('3') })).code).toBe(200)
     expect((await call('GET', `${BASE}/${third}`)).data).toMatchObject({ id: third, token: 'tk-3' })
     expect((await call('POST', BASE, creds('x'))).msg).toBe('项目ID不能为空')

@@ -43,7 +43,8 @@ export const jianyanyuanConfingResource: ResourceDef = {
 function projectOf(ctx: Ctx, v: unknown): number {
   const id = v === undefined || v === null || v === '' ? NaN : Number(v)
   if (!Number.isSafeInteger(id)) throw new BizError('项目ID不能为空')
-  if (!ctx.db.prepare('SELECT 1 FROM sys_project WHERE id = ?').get(id)) throw new BizError('项目不存在或已被删除')
+  if (!ctx.db.prepare('SELECT 1 FROM sys_project WHERE id = ?').get(id))
+    throw new BizError('项目不存在或已被删除')
   return id
 }
 
@@ -54,7 +55,8 @@ function raw(ctx: Ctx, id: unknown): Row | undefined {
 const T0 = '2026-10-21 09:00:00'
 
 function seed(ctx: Ctx): void {
-  const first = ctx.db.prepare(`SELECT id FROM sys_project ORDER BY id LIMIT 1`).get() as { id: number } | undefined
+  const first = ctx.db.prepare(`SELECT id FROM sys_project ORDER BY id LIMIT 1`).get() as
+    { id: number } | undefined
   if (!first) return
   ctx.db
     .prepare(

@@ -40,7 +40,14 @@ describe('project register', () => {
     const made = await fresh()
     expect(made.creationTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     const put = (list: Entry[]) => call('PUT', '/system/project', { id: made.id, listAbutmentPlatform: list })
-    expect((await put([{ type: 'jianyanyuan', audit: false }, { type: 'zhujian', audit: false }])).code).toBe(200)
+    expect(
+      (
+        await put([
+          { type: 'jianyanyuan', audit: false },
+          { type: 'zhujian', audit: false },
+        ])
+      ).code,
+    ).toBe(200)
     const [jjy, zj] = (await get(made.id)).listAbutmentPlatform as Entry[]
     expect((await put([{ ...zj, audit: true }])).code).toBe(200)
     const after = await get(made.id)
@@ -50,9 +57,14 @@ describe('project register', () => {
     const other = ((await call('GET', '/system/project/list')).rows as Json[])[0]
     const foreign = (other.listAbutmentPlatform as Entry[])[0]
     expect((await put([foreign])).msg).toBe('对接平台不属于该项目')
-    expect((await put([{ type: 'zhujian', audit: true }, { type: 'zhujian', audit: false }])).msg).toBe(
-      '您选择的平台已经添加！不可重复添加',
-    )
+    expect(
+      (
+        await put([
+          { type: 'zhujian', audit: true },
+          { type: 'zhujian', audit: false },
+        ])
+      ).msg,
+    ).toBe('您选择的平台已经添加！不可重复添加')
     expect(jjy.id).toBeGreaterThan(0)
   })
 

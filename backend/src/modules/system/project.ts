@@ -2,7 +2,13 @@
 // project docks with; a PUT that carries `listAbutmentPlatform` stores that list as the project's whole list.
 import type { BackendModule, Ctx } from '../../ctx.js'
 import { anyPerm } from '../../auth.js'
-import { registerResource, resourceSchema, crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
+import {
+  registerResource,
+  resourceSchema,
+  crudPerms,
+  type ResourceDef,
+  type Row,
+} from '../../engine/resource.js'
 import { BizError, ok, okPage } from '../../http.js'
 import { bodyOf } from '../../engine/fields.js'
 import { normaliseDays, regionOf } from '../engineering/corp.js'
@@ -104,11 +110,11 @@ function readPlatforms(v: unknown): { id?: number; type: string; audit: boolean 
 function replacePlatforms(ctx: Ctx, projectId: number, list: ReturnType<typeof readPlatforms>): void {
   const { db } = ctx
   const own = new Set(platformsOf(ctx, projectId).map((p) => p.id))
-  for (const e of list)
-    if (e.id !== undefined && !own.has(e.id)) throw new BizError('对接平台不属于该项目')
+  for (const e of list) if (e.id !== undefined && !own.has(e.id)) throw new BizError('对接平台不属于该项目')
   {
     const kept = list.filter((e) => e.id !== undefined).map((e) => e.id as number)
-    for (const id of own) if (!kept.includes(id)) db.prepare('DELETE FROM sys_project_platform WHERE id = ?').run(id)
+    for (const id of own)
+      if (!kept.includes(id)) db.prepare('DELETE FROM sys_project_platform WHERE id = ?').run(id)
     const upd = db.prepare('UPDATE sys_project_platform SET type = ?, audit = ? WHERE id = ?')
     const ins = db.prepare('INSERT INTO sys_project_platform (projectId, type, audit) VALUES (?, ?, ?)')
     for (const e of list)
@@ -119,10 +125,27 @@ function replacePlatforms(ctx: Ctx, projectId: number, list: ReturnType<typeof r
 
 const T0 = '2026-10-20 09:00:00'
 
-type ProjectSeed = [name: string, company: string, head: string, phone: string, sale: string, platforms: [string, boolean][]]
+type ProjectSeed = [
+  name: string,
+  company: string,
+  head: string,
+  phone: string,
+  sale: string,
+  platforms: [string, boolean][],
+]
 
 const PROJECTS: ProjectSeed[] = [
-  ['云栖科创园二期', '浙江恒建建设集团有限公司', '陈志远', '13905710001', 'zhangwei', [['jianyanyuan', true], ['zhujian', false]]],
+  [
+    '云栖科创园二期',
+    '浙江恒建建设集团有限公司',
+    '陈志远',
+    '13905710001',
+    'zhangwei',
+    [
+      ['jianyanyuan', true],
+      ['zhujian', false],
+    ],
+  ],
   ['滨江未来社区安置房', '浙江恒建建设集团有限公司', '吴海峰', '13905710002', 'lina', [['zhujian', true]]],
   ['拱墅运河学校新建工程', '杭州筑诚劳务有限公司', '沈立群', '13905710003', 'zhangwei', []],
 ]
@@ -197,7 +220,9 @@ const projectModule: BackendModule = {
       { preHandler: anyPerm(PERMS.list, PERMS.query, PERMS.add, PERMS.edit) },
       async () => {
         const rows = ctx.db
-          .prepare(`SELECT userId, nickName FROM sys_user WHERE status = '0' AND delFlag = '0' ORDER BY userId`)
+          .prepare(
+            `SELECT userId, nickName FROM sys_user WHERE status = '0' AND delFlag = '0' ORDER BY userId`,
+          )
           .all()
         return okPage(rows, rows.length)
       },

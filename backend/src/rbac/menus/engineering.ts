@@ -21,7 +21,13 @@ const engineering: MenuArea = {
         routeName: 'Corp',
         perms: 'engineering:corp:list',
         icon: 'tree',
-        buttons: crud('engineering:corp', { query: 27002, add: 27003, edit: 27004, remove: 27005, export: 27006 }),
+        buttons: crud('engineering:corp', {
+          query: 27002,
+          add: 27003,
+          edit: 27004,
+          remove: 27005,
+          export: 27006,
+        }),
       },
       {
         id: 27010,
@@ -33,7 +39,13 @@ const engineering: MenuArea = {
         perms: 'engineering:team:list',
         icon: 'peoples',
         buttons: [
-          ...crud('engineering:team', { query: 27011, add: 27012, edit: 27013, remove: 27014, export: 27015 }),
+          ...crud('engineering:team', {
+            query: 27011,
+            add: 27012,
+            edit: 27013,
+            remove: 27014,
+            export: 27015,
+          }),
           [27016, 'engineering:team:setResponsiblePerson', '设置班组长'],
         ],
       },
