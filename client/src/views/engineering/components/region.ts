@@ -1,6 +1,7 @@
 // What the unit and project forms add to the region cascade: "请选择" (-1) is no choice, and a project's
 // region check before its rules.
 import type { FormItemRule } from 'element-plus'
+import { modal } from '@/core/plugins/modal'
 import type { RegionFields } from '@/core/region'
 import type { RegionCascade } from '@/views/dev/environment/useRegionCascade'
 
@@ -62,4 +63,12 @@ export function delayedFill(delay: number) {
     },
     drop,
   }
+}
+
+/** Copies the chosen rows' names into the record before a save; a choice not among the lists refuses it. */
+export function copyRegionNames(cascade: RegionCascade, record: RegionFields): void {
+  const missing = cascade.copyNames(record)
+  if (!missing) return
+  modal.msgError(missing)
+  throw new Error(missing)
 }
