@@ -233,7 +233,13 @@ test.describe('admission log', () => {
     expect(new URL((await first).url()).searchParams.get('workerId')).toBe(String(exited.workerId))
     await expect(ui.rows(page).first()).toBeVisible()
     await expect(ui.rows(page).filter({ hasNotText: String(exited.workerName) })).toHaveCount(0)
-    await expect(ui.rows(page).first().locator('.el-image, img').first()).toBeVisible()
+    const call = await backend(stack)
+    const worker = (await call<{ data: Json }>('GET', `/bulidlabor/worker/${exited.workerId}`)).data
+    const photo = String(worker.headImage).split(',')[0]
+    await expect(ui.rows(page).first().locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`${photo.split('/').pop()}$`),
+    )
 
     const day = String(exited.exitTime).slice(0, 10)
     const input = ui.screen(page).getByPlaceholder('请选择时间')
