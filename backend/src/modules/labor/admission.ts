@@ -209,18 +209,19 @@ function seed(ctx: Ctx): void {
   )
   const file = '/profile/demo/admission/入场安全交底.pdf'
   const photo = '/profile/demo/worker/head-1.png'
-  // the first twenty on site (the first ever without an exit), the next five exited, the rest never admitted
-  workers.slice(0, 25).forEach((id, i) => {
+  // most on site (the first has never left), every fourth exited, every ninth never admitted
+  workers.forEach((id, i) => {
+    if (id % 9 === 0) return
     const day = String(1 + (i % 20)).padStart(2, '0')
-    const inAt = `2026-10-${day} 08:${String(10 + i).padStart(2, '0')}:00`
+    const inAt = `2026-10-${day} 08:${String(10 + (i % 50)).padStart(2, '0')}:00`
     const withFiles = i % 6 === 0
     const files = withFiles ? file : null
     const imgs = withFiles ? photo : null
-    if (i < 20) {
+    if (id % 4 !== 0) {
       put.run(id, 1, inAt, null, i === 0 ? '首批进场' : null, files, imgs)
       log.run(id, inAt, 1, i === 0 ? '首批进场' : null, files, imgs)
     } else {
-      const outAt = `2026-11-0${i - 19} 17:30:00`
+      const outAt = `2026-11-0${1 + (i % 9)} 17:30:00`
       put.run(id, 0, inAt, outAt, '合同到期', files, imgs)
       log.run(id, inAt, 1, null, files, imgs)
       log.run(id, outAt, 0, '合同到期', null, null)
