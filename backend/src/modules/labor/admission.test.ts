@@ -43,7 +43,7 @@ describe('admission', () => {
     for (const id of never) {
       const got = (await call('GET', `/labor/admission/${id}`)).data as Json
       expect(got).toMatchObject({ type: 1, work: '批量' })
-      expect(String(got.admissionTime)).toMatch(/^2026-12-01 \d{2}:\d{2}:\d{2}$/)
+      expect(got.admissionTime).toBe('2026-12-01')
       const log = await rows(`/labor/admissionLog/list?workerId=${id}`)
       expect(log.map((l) => l.type)).toEqual([1])
     }
@@ -99,5 +99,16 @@ describe('admission', () => {
     expect((await b.call(clerk, 'GET', '/labor/config/info')).data).toEqual({
       buildConfigParameter: settings,
     })
+    const perms = (await b.call(clerk, 'GET', '/getInfo')).permissions as string[]
+    expect(perms).toEqual(
+      expect.arrayContaining([
+        'labor:admission:list',
+        'labor:admission:add',
+        'labor:admission:edit',
+        'labor:admission:export',
+        'labor:logs:list',
+        'labor:logs:export',
+      ]),
+    )
   })
 })

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify'
 import type { BackendModule, Ctx } from '../../ctx.js'
 import { anyPerm, perm } from '../../auth.js'
 import { bodyOf, pageWindow, queryOf, type Rec } from '../../engine/fields.js'
-import { nowText, Where } from '../../engine/sql.js'
+import { Where } from '../../engine/sql.js'
 import { sendSheet, type XlsxColumn } from '../../engine/xlsx.js'
 import { BizError, ok, okData, okPage } from '../../http.js'
 import { seedDictTypes } from '../../seed/dicts.js'
@@ -127,8 +127,8 @@ function batch(ctx: Ctx, request: FastifyRequest, type: 0 | 1): void {
   const { db } = ctx
   const known = db.prepare('SELECT 1 FROM bl_worker WHERE id = ?')
   for (const id of ids) if (!known.get(id)) throw new BizError(`工人${id}不存在或已被删除`)
-  const clock = nowText().slice(11)
-  const when = DAY.test(day) ? `${day} ${clock}` : day
+  // the day is stored as sent, and is the time of the event as well
+  const when = day
   const upsert = db.prepare(
     `INSERT INTO lab_admission (workerId, type, ${key}, work, files, imgs) VALUES (@id, @type, @when, @work, @files, @imgs)
      ON CONFLICT (workerId) DO UPDATE SET type = @type, ${key} = @when, work = @work, files = @files, imgs = @imgs`,
