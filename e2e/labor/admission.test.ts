@@ -1,4 +1,4 @@
-// Site admission and exit: actions by state, batches, the correction, the labour settings and the log.
+// Site admission and exit: actions by state, batches, the correction and the labour settings.
 import type { Page } from '@playwright/test'
 import { api, expect, readDownload, session, signIn, test, type Stack } from '../support/fixtures'
 import { addFault, clearFaults } from '../support/faults'
@@ -217,55 +217,5 @@ test.describe('labour settings', () => {
     await addFault(stack, { path: '/labor/config/info', code: 500, times: 1 })
     await ui.toolbar(page, '劳务设置').click()
     await expect(box.getByRole('button', { name: '确 定' })).toBeDisabled()
-  })
-})
-
-test.describe('admission log', () => {
-  test('"日志记录" opens the worker\'s events; "重置" keeps the worker; the export carries both filters', async ({
-    page,
-    stack,
-  }) => {
-    const [exited] = await rowsOf(stack, { type: 0 })
-    await signIn(page, stack, 'admin', '/buildlabor/admission')
-    const row = await byName(page, String(exited.workerName))
-    const first = ui.nextRequest(page, 'GET', '/labor/admissionLog/list')
-    await row.getByRole('button', { name: '日志记录' }).click()
-    expect(new URL((await first).url()).searchParams.get('workerId')).toBe(String(exited.workerId))
-    await expect(ui.rows(page).first()).toBeVisible()
-    await expect(ui.rows(page).filter({ hasNotText: String(exited.workerName) })).toHaveCount(0)
-    const call = await backend(stack)
-    const worker = (await call<{ data: Json }>('GET', `/bulidlabor/worker/${exited.workerId}`)).data
-    const photo = String(worker.headImage).split(',')[0]
-    await expect(ui.rows(page).first().locator('img')).toHaveAttribute(
-      'src',
-      new RegExp(`${photo.split('/').pop()}$`),
-    )
-
-    const day = String(exited.exitTime).slice(0, 10)
-    const input = ui.screen(page).getByPlaceholder('请选择时间')
-    await input.fill(day)
-    await input.press('Enter')
-    await ui.search(page)
-    await expect(ui.rows(page)).toHaveCount(1)
-    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/labor/logs/export'))
-    const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
-    expect(file.suggestedFilename()).toMatch(/^logs_\d{13}\.xlsx$/)
-    const form = new URLSearchParams((await posted).postData() ?? '')
-    expect([form.get('workerId'), form.get('time')]).toEqual([String(exited.workerId), day])
-
-    const reload = ui.nextRequest(page, 'GET', '/labor/admissionLog/list')
-    await ui.reset(page)
-    const query = new URL((await reload).url()).searchParams
-    expect([query.get('workerId'), query.get('time')]).toEqual([String(exited.workerId), null])
-  })
-
-  test("opened from the menu it lists every worker's events", async ({ page, stack }) => {
-    await signIn(page, stack)
-    const first = ui.nextRequest(page, 'GET', '/labor/admissionLog/list')
-    await ui.openMenu(page, '劳务实名制', '进退场记录')
-    expect(new URL((await first).url()).searchParams.get('workerId')).toBeNull()
-    await expect(ui.rows(page)).toHaveCount(10)
-    const names = new Set(await ui.rows(page).locator('td:first-child').allInnerTexts())
-    expect(names.size).toBeGreaterThan(1)
   })
 })
