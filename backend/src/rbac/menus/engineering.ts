@@ -1,5 +1,5 @@
-// 工程管理 ("/engineering"): participating units, teams and their clock-in rules, then the engineering project
-// pages, each in a block of its own.
+// 工程管理 ("/engineering"): participating units, teams and their clock-in rules, and the engineering
+// particulars of projects, each in a block of its own.
 import { crud, type MenuArea } from './rows.js'
 
 const engineering: MenuArea = {
@@ -67,6 +67,36 @@ const engineering: MenuArea = {
         }),
       },
       // -- end of units, teams and clock-in rules --
+      // -- engineering project pages: ids 27500–27599 --
+      {
+        id: 27500,
+        name: '工程项目',
+        type: 'C',
+        path: 'project',
+        component: 'engineering/project/index',
+        routeName: 'EngineeringProject',
+        perms: 'engineering:project:list',
+        icon: 'build',
+        buttons: crud('engineering:project', { query: 27501, edit: 27502, remove: 27503, export: 27504 }),
+      },
+      {
+        id: 27510,
+        name: '工程项目信息',
+        type: 'C',
+        path: 'projectPlain',
+        component: 'views/engineering/project/index',
+        routeName: 'EngineeringProjectPlain',
+        perms: 'engineering:project:list',
+        icon: 'table',
+        buttons: crud('engineering:project', {
+          query: 27511,
+          add: 27512,
+          edit: 27513,
+          remove: 27514,
+          export: 27515,
+        }),
+      },
+      // -- end of the engineering project pages --
     ],
   },
 }
