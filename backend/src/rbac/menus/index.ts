@@ -7,7 +7,6 @@ import dev from './dev.js'
 import education from './education.js'
 import engineering from './engineering.js'
 import notice from './notice.js'
-import engineering from './engineering.js'
 import type { MenuArea } from './rows.js'
 
 export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev, education, notice, engineering]
