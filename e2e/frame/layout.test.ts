@@ -78,6 +78,8 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
     /字典管理/,
     /参数设置/,
     /通知公告/,
+    /项目管理/,
+    /建研院信息配置/,
   ])
   await expect(page).toHaveURL(/#\/index$/)
   await side.locator('.el-menu-item', { hasText: '岗位管理' }).click()

@@ -46,6 +46,35 @@ const buildlabor: MenuArea = {
         icon: '#',
       },
       // -- end of the worker register --
+      // -- admission and exit: ids 20100–20199 --
+      {
+        id: 20100,
+        name: '进退场管理',
+        type: 'C',
+        path: 'admission',
+        component: 'bulidlabor/admission/index',
+        routeName: 'admission',
+        perms: 'labor:admission:list',
+        icon: 'exit-fullscreen',
+        buttons: [
+          [20101, 'labor:admission:add', '进退场'],
+          [20102, 'labor:admission:edit', '修改'],
+          [20103, 'labor:admission:export', '导出'],
+          [20104, 'labor:config:query', '劳务设置'],
+        ],
+      },
+      {
+        id: 20110,
+        name: '进退场记录',
+        type: 'C',
+        path: 'admissionlogs',
+        component: 'bulidlabor/admissionlogs/index',
+        routeName: 'Logs',
+        perms: 'labor:logs:list',
+        icon: 'log',
+        buttons: [[20111, 'labor:logs:export', '导出']],
+      },
+      // -- end of admission and exit --
       // -- blacklist, health and insurance: ids 20500–20699 --
       {
         id: 20500,
