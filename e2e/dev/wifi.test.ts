@@ -1,10 +1,51 @@
 // Wifi answering boxes: the form's fields follow "连接形式", and "管理" opens the bank of the row's box and mode.
 import { expect, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { adminCall } from './helpers'
 import { answerBox, manage } from './wifiHelpers'
 
 test.use({ motion: false })
+
+listContract({
+  name: 'wifi box screen',
+  path: '/dev/wifi',
+  perm: 'dev:wifi',
+  menu: ['设备管理', 'wifi设备'],
+  api: '/dev/wifi',
+  idKey: 'id',
+  idLabel: 'wifi设备编号',
+  titles: { add: '添加wifi设备', edit: '修改wifi设备' },
+  record: (tag, n) => ({
+    name: `${tag}-${n}`,
+    devCode: `D${tag}-${n}`,
+    connectType: 'answer',
+    loginType: 'idCard',
+    answerType: 'fixed',
+    answerTime: 10 + n,
+    answerCount: 5,
+    qualified: 3,
+    worktypeIs: 'yes',
+    remark: `备${n}`,
+  }),
+  search: { placeholder: '请输入名称', key: 'name' },
+  add: {
+    required: ['名称不能为空', '设备编号不能为空', '请填写时间', '请填写答题数量', '合格不能为空'],
+    fill: (tag) => ({ 名称: tag, 设备编号: `D${tag}`, 答题时间: '30', 答题数量: '10', 合格数: '8' }),
+    saved: (tag) => ({
+      name: tag,
+      devCode: `D${tag}`,
+      connectType: 'answer',
+      answerTime: 30,
+      answerCount: 10,
+    }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'wifi',
+  rowButtons: ['管理', '记录', '修改', '删除'],
+  rowFirst: ['管理', '记录'],
+  viewer: 'clerk',
+})
 
 test.describe('wifi boxes', () => {
   test('a new box follows "连接形式": another kind shows "观看时间" and no counts, which are still sent', async ({
