@@ -2,7 +2,7 @@
 // the tool boxes' password kept out of lists.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { testBackend, userWithPerms, type TestBackend } from '../../../test/testkit.js'
 import { insertDemoRows } from '../../seed/rows.js'
 
 type Row = Record<string, unknown>
@@ -35,26 +35,7 @@ async function newBox(answerType = 'random'): Promise<number> {
   return (await rowsOf(`/dev/wifi/list?devCode=${devCode}`))[0].id as number
 }
 
-async function userWith(perms: string[]): Promise<string> {
-  const key = `w${Math.random().toString(36).slice(2, 8)}`
-  const menuIds = perms.map(
-    (p) =>
-      (b.ctx.db.prepare('SELECT menuId FROM sys_menu WHERE perms = ? LIMIT 1').get(p) as { menuId: number })
-        .menuId,
-  )
-  await call('POST', '/system/role', { roleName: key, roleKey: key, roleSort: 3, menuIds })
-  const role = (await rowsOf(`/system/role/list?roleKey=${key}`))[0]
-  const made = await call('POST', '/system/user', {
-    userName: key,
-    nickName: key,
-    password: 'test-pass-1',
-    status: '0',
-    postIds: [],
-    roleIds: [role.roleId],
-  })
-  expect(made.code).toBe(200)
-  return b.login(key)
-}
+const userWith = (perms: string[]) => userWithPerms(b, admin, perms)
 
 describe('device banks', () => {
   const bank = async (devId: number, answerType: string) =>
