@@ -18,6 +18,16 @@ export const CLERK_PERMS = [
   'education:bank:list',
   'education:educationTertiary:list',
   'education:info:list',
+  // -- hydropower --
+  'hydropower:switch:list',
+  'hydropower:water:list',
+  'hydropower:water:export',
+  'hydropower:waterData:list',
+  'hydropower:waterDateData:list',
+  'hydropower:electric:list',
+  'hydropower:electricData:list',
+  'hydropower:electricDateData:list',
+  // -- end of hydropower --
   // -- training records --
   'record:record:list',
   'education:record:worker:query',
@@ -29,6 +39,10 @@ export const CLERK_PERMS = [
   'dev:info:edit',
   'education:educationDev:list',
   // -- end of answering boxes and tool boxes --
+  // -- PLC data containers --
+  'plc:plcGroup:list',
+  'plc:plcCamera:list',
+  // -- end of PLC data containers --
 ]
 
 const T0 = '2026-01-05 09:00:00'

@@ -5,6 +5,7 @@ import { ENVIRONMENT_IDS, environmentMenus } from './dev/environment.js'
 import { SAFETY_IDS, safetyMenus } from './dev/safety.js'
 import { PLC_IDS, plcMenus } from './dev/plc.js'
 import { MONITOR_IDS, monitorMenus } from './dev/monitor.js'
+import { hydropowerMenus } from './dev/hydropower.js'
 import { WIFI_IDS, wifiMenus } from './dev/wifi.js'
 
 const dev: MenuArea = {
@@ -15,7 +16,15 @@ const dev: MenuArea = {
     type: 'M',
     path: 'dev',
     icon: 'monitor',
-    children: [...faceMenus, ...environmentMenus, ...safetyMenus, ...monitorMenus, ...plcMenus, ...wifiMenus],
+    children: [
+      ...faceMenus,
+      ...environmentMenus,
+      ...safetyMenus,
+      ...monitorMenus,
+      ...plcMenus,
+      ...hydropowerMenus,
+      ...wifiMenus,
+    ],
   },
 }
 
