@@ -89,7 +89,7 @@ describe('seeded menus', () => {
     const granted = clerk.map((r) => (r as MenuRow).menuId)
     expect(granted.filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33])
     expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([
-      25000, 25001, 25010, 25020, 25030, 25100, 25105,
+      25000, 25001, 25010, 25020, 25030, 25100, 25105, 25300, 25305, 25306, 25314, 25500,
     ])
 
     const add = { menuName: '新目录', parentId: 0, orderNum: 9, path: 'fresh', menuType: 'M' }
