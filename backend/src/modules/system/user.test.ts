@@ -151,13 +151,17 @@ describe('user records', () => {
     expect(
       (await b.call(t, 'PUT', '/system/user/profile/updatePwd?oldPassword=fresh1&newPassword=second2')).code,
     ).toBe(200)
+    // The passwords are read from the query only, as the back end does.
     expect(
       (
         await b.call(t, 'PUT', '/system/user/profile/updatePwd', {
           oldPassword: 'second2',
           newPassword: 'third3',
         })
-      ).code,
+      ).msg,
+    ).toBe('旧密码不能为空')
+    expect(
+      (await b.call(t, 'PUT', '/system/user/profile/updatePwd?oldPassword=second2&newPassword=third3')).code,
     ).toBe(200)
     const r = await b.call('', 'POST', '/login', {
       username: 'zhangwei',

@@ -1,5 +1,16 @@
 type Sanitizer = (html: string | null | undefined) => string
 
+const TAG = /<[a-zA-Z][^>]*>/g
+const HANDLER = /\s+on[a-z0-9_-]+\s*(?:=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi
+
+/**
+ * Event-handler attributes taken out of the tags before the markup is parsed at all: the browser reports even an
+ * inert parse of one as a content-policy violation. The sanitiser after it remains the guard.
+ */
+export function dropHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ''))
+}
+
 let ready: Sanitizer | null = null
 let loading: Promise<Sanitizer> | null = null
 
@@ -12,7 +23,7 @@ export const loadedSanitizer = (): Sanitizer | null => ready
  */
 export function loadSanitizer(): Promise<Sanitizer> {
   loading ??= import('dompurify').then(({ default: DOMPurify }) => {
-    ready = (html) => (html ? DOMPurify.sanitize(html, { USE_PROFILES: { html: true } }) : '')
+    ready = (html) => (html ? DOMPurify.sanitize(dropHandlers(html), { USE_PROFILES: { html: true } }) : '')
     return ready
   })
   return loading
