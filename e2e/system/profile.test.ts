@@ -20,7 +20,8 @@ async function openProfile(page: Page) {
 async function freshUser(page: Page, stack: Stack, extra: Record<string, unknown> = {}): Promise<string> {
   const name = unique('o')
   await createUser(stack, await session(stack), name, {
-    phonenumber: '13700000001',
+    // phone numbers are unique among users: one per fresh user
+    phonenumber: `137${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`,
     email: `${name}@morvik.test`,
     ...extra,
   })

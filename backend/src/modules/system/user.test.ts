@@ -144,6 +144,8 @@ describe('user records', () => {
     const roles = (await b.call(admin, 'GET', '/system/user/authRole/3')).roles as Row[]
     expect(roles.filter((r) => r.flag).map((r) => r.roleId)).toEqual([2])
     expect((await b.call(admin, 'PUT', '/system/user/authRole?userId=3&roleIds=')).code).toBe(200)
+    // The query only, as the back end reads it: a body names no user.
+    expect((await b.call(admin, 'PUT', '/system/user/authRole', { userId: 3, roleIds: '2' })).code).toBe(500)
 
     expect(
       (await b.call(t, 'PUT', '/system/user/profile/updatePwd?oldPassword=wrong1&newPassword=second2')).code,

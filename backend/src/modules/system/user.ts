@@ -472,11 +472,9 @@ const user: BackendModule = {
       },
     )
 
+    // The user and the roles come in the query only, as the back end reads them.
     app.put('/system/user/authRole', { preHandler: perm('system:user:edit') }, async (request) => {
-      const src = {
-        ...queryOf(request),
-        ...((request.body && typeof request.body === 'object' ? request.body : {}) as Rec),
-      }
+      const src = queryOf(request)
       const userId = reqInt(src, 'userId', '用户编号')
       const roleIds = idList(src.roleIds, '角色')
       findUser(db, userId)
