@@ -56,9 +56,14 @@ export interface HostSettings {
   loginMaxFailures: number
   /** Minutes an account's sign-in stays locked, and the window in which failures count. */
   loginLockMinutes: number
+  /** The education web app's base address (scheme and host, no trailing slash); training QR codes open it. */
+  educationWebBase: string
 }
 
 export const SETTINGS_FILE = 'settings.json'
+
+/** A placeholder on loopback until the site's education web app is configured. */
+export const DEFAULT_EDUCATION_WEB_BASE = 'http://127.0.0.1:8095'
 
 /** Default data folder under the user's home. */
 export function defaultDataDir(): string {
@@ -127,6 +132,7 @@ function generated(): HostSettings {
     uploadMaxMB: 50,
     loginMaxFailures: 5,
     loginLockMinutes: 10,
+    educationWebBase: DEFAULT_EDUCATION_WEB_BASE,
   }
 }
 
@@ -210,6 +216,8 @@ const CHECKS: Record<string, Check> = {
   uploadMaxMB: int(1, 4096),
   loginMaxFailures: int(1, 100),
   loginLockMinutes: int(1, 1440),
+  educationWebBase: (v) =>
+    webUrl(false)(v) ?? (String(v).endsWith('/') ? 'an http/https address without a trailing "/"' : null),
 }
 const GROUPS = ['oss', 'footer', 'sdk']
 
@@ -317,5 +325,6 @@ export function clientSettings(
     defaultPersonPassword: s.defaultPersonPassword,
     deviceCallbackBase: s.deviceCallbackBase || backendUrl || '',
     sdk: s.sdk,
+    educationWebBase: s.educationWebBase,
   }
 }

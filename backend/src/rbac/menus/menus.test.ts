@@ -86,11 +86,22 @@ describe('seeded menus', () => {
     const clerk = b.ctx.db.prepare('SELECT menuId FROM sys_role_menu WHERE roleId = 2 ORDER BY menuId').all()
     const granted = clerk.map((r) => (r as MenuRow).menuId)
     expect(granted.filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33])
-    expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([25000, 25001, 25010, 25020, 25030])
+    expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([
+      25000, 25001, 25010, 25020, 25030, 25100, 25105,
+    ])
 
     const add = { menuName: '新目录', parentId: 0, orderNum: 9, path: 'fresh', menuType: 'M' }
     expect(await b.call(admin, 'POST', '/system/menu', add)).toMatchObject({ code: 200 })
     const fresh = b.ctx.db.prepare("SELECT menuId FROM sys_menu WHERE path = 'fresh'").get() as MenuRow
     expect(fresh.menuId).toBe(Math.max(...ids) + 1)
+  })
+
+  it('give every route of the admin tree its own name, since the router keeps one route per name (a root of the same name as a screen pushes the screen out)', async () => {
+    interface Node { name: string; children?: Node[] }
+    const reply = (await b.call(admin, 'GET', '/getRouters')) as { data: Node[] }
+    const names: string[] = []
+    const walk = (nodes: Node[]) => nodes.forEach((n) => (names.push(n.name), walk(n.children ?? [])))
+    walk(reply.data)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
   })
 })

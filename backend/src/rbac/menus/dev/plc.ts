@@ -9,6 +9,7 @@ export const plcMenus: MenuEntry[] = [
     name: 'PLC管理',
     type: 'M',
     path: 'plc',
+    routeName: 'PlcMenu',
     icon: 'server',
     children: [
       {

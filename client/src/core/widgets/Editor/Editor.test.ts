@@ -58,7 +58,7 @@ afterEach(() => {
 
 async function mountEditor(props: Record<string, unknown> = {}) {
   // The editor shows a value once the sanitiser has loaded.
-  await loadSanitizer()
+  await loadSanitizer('editor')
   const w = mount(Editor, { props, global: { plugins: [ElementPlus] }, attachTo: document.body })
   await vi.waitFor(() => expect((w.vm as unknown as { quill: Quill | null }).quill).toBeTruthy())
   await flushPromises()
