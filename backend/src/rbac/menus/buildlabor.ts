@@ -45,6 +45,36 @@ const buildlabor: MenuArea = {
         icon: '#',
       },
       // -- end of the worker register --
+      // -- certificates, contracts and pay: ids 20200–20499 --
+      {
+        id: 20200,
+        name: '证书类型',
+        type: 'C',
+        path: 'workerCertificateType',
+        component: 'bulidlabor/workerCertificateType/index',
+        routeName: 'WorkerCertificateType',
+        perms: 'labor:workerCertificateType:list',
+        icon: 'tree',
+        buttons: crud('labor:workerCertificateType', { query: 20201, add: 20202, edit: 20203, remove: 20204 }),
+      },
+      {
+        id: 20210,
+        name: '工人证书',
+        type: 'C',
+        path: 'workerCertificate',
+        component: 'bulidlabor/workerCertificate/index',
+        routeName: 'WorkerCertificate',
+        perms: 'labor:workerCertificate:list',
+        icon: 'education',
+        buttons: crud('labor:workerCertificate', {
+          query: 20211,
+          add: 20212,
+          edit: 20213,
+          remove: 20214,
+          export: 20215,
+        }),
+      },
+      // -- end of certificates, contracts and pay --
     ],
   },
 }
