@@ -74,6 +74,17 @@ const buildlabor: MenuArea = {
           export: 20215,
         }),
       },
+      {
+        id: 20220,
+        name: '劳动合同',
+        type: 'C',
+        path: 'contract',
+        component: 'bulidlabor/contract/index',
+        routeName: 'Contract',
+        perms: 'labor:contract:list',
+        icon: 'documentation',
+        buttons: crud('labor:contract', { query: 20221, add: 20222, edit: 20223, remove: 20224, export: 20225 }),
+      },
       // -- end of certificates, contracts and pay --
     ],
   },
