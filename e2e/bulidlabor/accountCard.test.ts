@@ -7,7 +7,10 @@ type Json = Record<string, unknown>
 test.describe('company payroll accounts', () => {
   test.use({ motion: false })
 
-  test('"设为默认" asks, then the table shows the one default the back end reports', async ({ page, stack }) => {
+  test('"设为默认" asks, then the table shows the one default the back end reports', async ({
+    page,
+    stack,
+  }) => {
     const token = await session(stack)
     const number = unique('62')
     await api(stack, token, 'POST', '/payCard/accountCard', {
@@ -31,7 +34,13 @@ test.describe('company payroll accounts', () => {
   for (const [who, perms, toolbar, rowActions] of [
     [
       'toolbar strings alone',
-      ['payCard:accountCard:list', 'payCard:accountCard:add', 'payCard:accountCard:edit', 'payCard:accountCard:remove', 'payCard:accountCard:export'],
+      [
+        'payCard:accountCard:list',
+        'payCard:accountCard:add',
+        'payCard:accountCard:edit',
+        'payCard:accountCard:remove',
+        'payCard:accountCard:export',
+      ],
       ['新增', '修改', '删除', '导出'],
       [],
     ],
@@ -42,7 +51,10 @@ test.describe('company payroll accounts', () => {
       ['设为默认', '修改', '删除'],
     ],
   ] as const)
-    test(`${who} show only ${toolbar.length ? 'the toolbar' : 'the row actions'}`, async ({ page, stack }) => {
+    test(`${who} show only ${toolbar.length ? 'the toolbar' : 'the row actions'}`, async ({
+      page,
+      stack,
+    }) => {
       const user = await userWithRights(stack, [...perms])
       await signIn(page, stack, user, '/buildlabor/pay/accountCard')
       await expect(ui.rows(page).first()).toBeVisible()

@@ -25,7 +25,11 @@ test.describe('labour contracts', () => {
     stack,
   }) => {
     const number = unique('HT')
-    const files = ['甲.pdf', '乙.docx', '丙.jpg'].map((name, i) => ({ id: i + 1, name, url: `/profile/c/${i}.pdf` }))
+    const files = ['甲.pdf', '乙.docx', '丙.jpg'].map((name, i) => ({
+      id: i + 1,
+      name,
+      url: `/profile/c/${i}.pdf`,
+    }))
     await makeContract(stack, { number, attachments: files })
     await makeContract(stack, { number: `${number}无` })
     await signIn(page, stack, 'admin', '/buildlabor/contract')
@@ -40,11 +44,15 @@ test.describe('labour contracts', () => {
     await expect(three.first()).toHaveAttribute('href', '/profile/c/0.pdf')
   })
 
-  test('renaming alone sends the dates back as read, with the worker shown by name', async ({ page, stack }) => {
+  test('renaming alone sends the dates back as read, with the worker shown by name', async ({
+    page,
+    stack,
+  }) => {
     const number = unique('HR')
     await makeContract(stack, { number })
     const token = await session(stack)
-    const worker = (await api<{ rows: Json[] }>(stack, token, 'GET', '/bulidlabor/worker/list', { id: 4 })).rows[0]
+    const worker = (await api<{ rows: Json[] }>(stack, token, 'GET', '/bulidlabor/worker/list', { id: 4 }))
+      .rows[0]
     await signIn(page, stack, 'admin', '/buildlabor/contract')
     await ui.search(page, '请输入合同编号', number)
     await ui.row(page, number).getByRole('button', { name: '修改' }).click()

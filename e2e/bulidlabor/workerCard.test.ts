@@ -7,9 +7,13 @@ type Json = Record<string, unknown>
 test.describe('wage cards', () => {
   test.use({ motion: false })
 
-  test('"默认" lists default cards only, "非默认" the others, "全部" and "重置" all', async ({ page, stack }) => {
+  test('"默认" lists default cards only, "非默认" the others, "全部" and "重置" all', async ({
+    page,
+    stack,
+  }) => {
     const token = await session(stack)
-    const all = (await api<{ rows: Json[]; total: number }>(stack, token, 'GET', '/labor/workerCard/list')).rows
+    const all = (await api<{ rows: Json[]; total: number }>(stack, token, 'GET', '/labor/workerCard/list'))
+      .rows
     const defaults = all.filter((c) => c.isDefault === true).length
     await signIn(page, stack, 'admin', '/buildlabor/pay/workerCard')
     await expect(ui.rows(page)).toHaveCount(all.length)
@@ -35,9 +39,14 @@ test.describe('wage cards', () => {
     await expect(ui.rows(page)).toHaveCount(all.length)
   })
 
-  test('"设为默认" sends the card and its holder and leaves the holder one default', async ({ page, stack }) => {
+  test('"设为默认" sends the card and its holder and leaves the holder one default', async ({
+    page,
+    stack,
+  }) => {
     const token = await session(stack)
-    const cards = (await api<{ rows: Json[] }>(stack, token, 'GET', '/labor/workerCard/list', { workerId: 1 })).rows
+    const cards = (
+      await api<{ rows: Json[] }>(stack, token, 'GET', '/labor/workerCard/list', { workerId: 1 })
+    ).rows
     const target = cards.find((c) => c.isDefault !== true) ?? cards[0]
     await signIn(page, stack, 'admin', '/buildlabor/pay/workerCard')
     const sent = ui.nextRequest(page, 'POST', '/labor/workerCard/setIsDef')
@@ -45,8 +54,12 @@ test.describe('wage cards', () => {
     await ui.confirm(page, `您确定设置${String(target.payRollBankName)}为默认银行卡？`)
     expect((await sent).postDataJSON()).toEqual({ id: target.id, workerId: 1 })
     await ui.expectMessage(page, '设置成功')
-    await expect(ui.row(page, String(target.paybankCardNumber)).locator('.el-tag', { hasText: '默认' })).toHaveCount(1)
-    const after = (await api<{ rows: Json[] }>(stack, token, 'GET', '/labor/workerCard/list', { workerId: 1 })).rows
+    await expect(
+      ui.row(page, String(target.paybankCardNumber)).locator('.el-tag', { hasText: '默认' }),
+    ).toHaveCount(1)
+    const after = (
+      await api<{ rows: Json[] }>(stack, token, 'GET', '/labor/workerCard/list', { workerId: 1 })
+    ).rows
     expect(after.filter((c) => c.isDefault).map((c) => c.id)).toEqual([target.id])
   })
 })

@@ -64,7 +64,9 @@ test.describe('worker certificates', () => {
 
     await ui.field(box, '证书类型').locator('.el-select__wrapper').click()
     await ui.field(box, '证书类型').locator('input').fill('塔式')
-    await page.locator('.el-select-dropdown:visible .el-tree-node__content', { hasText: '塔式起重机' }).click()
+    await page
+      .locator('.el-select-dropdown:visible .el-tree-node__content', { hasText: '塔式起重机' })
+      .click()
     // A type without a scale offers no grade.
     await expect(ui.field(box, '证书等级')).toHaveCount(0)
     await ui.choose(box, '状态', '有效')
@@ -77,7 +79,8 @@ test.describe('worker certificates', () => {
     await ui.field(box, '到期时间').locator('input').press('Enter')
     await ui.field(box, '开始时间').locator('input').fill('2025-07-01')
     await ui.field(box, '开始时间').locator('input').press('Enter')
-    await ui.field(box, '证书文件')
+    await ui
+      .field(box, '证书文件')
       .locator('input[type=file]')
       .setInputFiles({ name: 'scan.png', mimeType: 'image/png', buffer: PNG })
     await expect(ui.field(box, '证书文件').locator('.el-upload-list__item')).toHaveCount(1)
@@ -105,7 +108,10 @@ test.describe('worker certificates', () => {
     await expect(ui.rows(page).first()).toContainText('2025-07-01/2031-06-30')
   })
 
-  test('a skill type offers its six grades; editing shows the grade of the record', async ({ page, stack }) => {
+  test('a skill type offers its six grades; editing shows the grade of the record', async ({
+    page,
+    stack,
+  }) => {
     const code = unique('SK')
     const token = await session(stack)
     await api(stack, token, 'POST', '/labor/workerCertificate', {

@@ -6,7 +6,8 @@ type Json = Record<string, unknown>
 
 async function backend(stack: Stack) {
   const token = await session(stack)
-  const call = <T = Json>(method: string, path: string, body?: unknown) => api<T>(stack, token, method, path, body)
+  const call = <T = Json>(method: string, path: string, body?: unknown) =>
+    api<T>(stack, token, method, path, body)
   const types = async () => (await call<{ data: Json[] }>('GET', '/labor/workerCertificateType/list')).data
   const make = async (title: string, parentId: number) => {
     await call('POST', '/labor/workerCertificateType', { title, parentId, perms: title, value: 'skill' })
@@ -18,7 +19,10 @@ async function backend(stack: Stack) {
 test.describe('certificate type tree', () => {
   test.use({ motion: false })
 
-  test('a row "新增" proposes that row as parent, and the child is listed under it', async ({ page, stack }) => {
+  test('a row "新增" proposes that row as parent, and the child is listed under it', async ({
+    page,
+    stack,
+  }) => {
     const tag = unique('t')
     const b = await backend(stack)
     const root = await b.make(`${tag}根`, 0)

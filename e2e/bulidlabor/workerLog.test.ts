@@ -64,7 +64,9 @@ test.describe('pay issues', () => {
     await pickWorker(String(one.name))
     await expect(chosen('工人银行卡')).toHaveText(`${card.payRollBankName}:${card.paybankCardNumber}`)
     await ui.field(box, '工人银行卡').locator('.el-select__wrapper').click()
-    await expect(page.locator('.el-select-dropdown:visible .el-select-dropdown__item')).toHaveCount(cards.length)
+    await expect(page.locator('.el-select-dropdown:visible .el-select-dropdown__item')).toHaveCount(
+      cards.length,
+    )
     await page.keyboard.press('Escape')
 
     // A worker without cards leaves no card of the worker before.
@@ -96,7 +98,11 @@ test.describe('pay issues', () => {
     await ui.field(box, '备注').locator('textarea').fill('核对无误')
     const sent = ui.nextRequest(page, 'PUT', '/labor/workerLog')
     await ui.save(box)
-    expect((await sent).postDataJSON()).toMatchObject({ id: old.id, payCardId: old.payCardId, remark: '核对无误' })
+    expect((await sent).postDataJSON()).toMatchObject({
+      id: old.id,
+      payCardId: old.payCardId,
+      remark: '核对无误',
+    })
     await ui.expectMessage(page, '修改成功')
   })
 

@@ -20,7 +20,16 @@ describe('certificate types', () => {
     expect(all.find((t) => t.id === 21)).toMatchObject({ titlePath: '建筑施工特种作业', parentPath: '0,20' })
 
     const tag = `t${Date.now()}`
-    expect((await call('POST', '/labor/workerCertificateType', { title: `${tag}A`, parentId: 0, perms: 'a', titlePath: 'x' })).code).toBe(200)
+    expect(
+      (
+        await call('POST', '/labor/workerCertificateType', {
+          title: `${tag}A`,
+          parentId: 0,
+          perms: 'a',
+          titlePath: 'x',
+        })
+      ).code,
+    ).toBe(200)
     const a = await typeOf(`${tag}A`)
     expect(a).toMatchObject({ titlePath: '', parentPath: '0' })
     await call('POST', '/labor/workerCertificateType', { title: `${tag}B`, parentId: a.id, perms: 'b' })
@@ -49,8 +58,12 @@ describe('certificate types', () => {
       const r = await call('PUT', '/labor/workerCertificateType', { id: p.id, parentId })
       expect(r).toMatchObject({ code: 500, msg: '父级不能是该类型本身或其下级' })
     }
-    expect((await call('DELETE', `/labor/workerCertificateType/${p.id}`)).msg).toBe('该证书类型存在下级类型，不允许删除')
-    expect((await call('DELETE', '/labor/workerCertificateType/21')).msg).toBe('该证书类型已有工人证书，不允许删除')
+    expect((await call('DELETE', `/labor/workerCertificateType/${p.id}`)).msg).toBe(
+      '该证书类型存在下级类型，不允许删除',
+    )
+    expect((await call('DELETE', '/labor/workerCertificateType/21')).msg).toBe(
+      '该证书类型已有工人证书，不允许删除',
+    )
     expect((await call('DELETE', `/labor/workerCertificateType/${k.id},${p.id}`)).code).toBe(500)
     expect((await call('DELETE', `/labor/workerCertificateType/${k.id}`)).code).toBe(200)
   })
@@ -87,7 +100,9 @@ describe('worker certificates', () => {
     expect(rows[0].startDate).toBe(
       `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
     )
-    expect(((await call('GET', '/labor/workerCertificate/list?workerId=7&certificationId=2')).rows as Json[])).toEqual([])
+    expect(
+      (await call('GET', '/labor/workerCertificate/list?workerId=7&certificationId=2')).rows as Json[],
+    ).toEqual([])
   })
 
   it('filters by unit and team through the worker', async () => {
@@ -139,7 +154,12 @@ describe('labour contracts', () => {
     const r = await call(
       'POST',
       '/labor/contract',
-      contract({ number, attachments: files, daterange: ['x', 'y'], startDate: '2026-05-01T00:00:00.000+08:00' }),
+      contract({
+        number,
+        attachments: files,
+        daterange: ['x', 'y'],
+        startDate: '2026-05-01T00:00:00.000+08:00',
+      }),
     )
     expect(r.code).toBe(200)
     const [row] = (await call('GET', `/labor/contract/list?number=${number}`)).rows as Json[]
@@ -152,10 +172,11 @@ describe('labour contracts', () => {
     )
   })
 
-  it('filters by the worker\'s ID card', async () => {
+  it("filters by the worker's ID card", async () => {
     const worker = ((await call('GET', '/bulidlabor/worker/2')).data ?? {}) as Json
-    const rows = (await call('GET', `/labor/contract/list?idCardNumber=${String(worker.idCardNumber).slice(0, 16)}`))
-      .rows as Json[]
+    const rows = (
+      await call('GET', `/labor/contract/list?idCardNumber=${String(worker.idCardNumber).slice(0, 16)}`)
+    ).rows as Json[]
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((c) => c.workerId === 2 || String(c.workerName) === String(worker.name))).toBe(true)
   })

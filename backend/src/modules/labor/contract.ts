@@ -106,6 +106,8 @@ export default resourceModule(contractResource, {
         body.attachments = attachmentsText(body.attachments)
       delete body.daterange
     })
-    onListQuery(ctx, contractResource.base, (q) => narrowToWorkers(ctx, q, ['corpId', 'teamId', 'idCardNumber']))
+    onListQuery(ctx, contractResource.base, (q) =>
+      narrowToWorkers(ctx, q, ['corpId', 'teamId', 'idCardNumber']),
+    )
   },
 })

@@ -28,7 +28,7 @@ describe('defaults of accounts and wage cards', () => {
     expect(after.filter((a) => a.isDefault).map((a) => a.id)).toEqual([added.id])
   })
 
-  it('a card becomes its holder\'s only default, other holders keep theirs; the flag filters', async () => {
+  it("a card becomes its holder's only default, other holders keep theirs; the flag filters", async () => {
     const before = await rows('/labor/workerCard/list?isDefault=true')
     const cards = await rows('/labor/workerCard/list?workerId=1')
     expect(cards).toHaveLength(2)
@@ -45,10 +45,12 @@ describe('defaults of accounts and wage cards', () => {
     expect(others.length + defaults.length).toBe((await rows('/labor/workerCard/list')).length)
   })
 
-  it('account routes take either module\'s strings, and nothing else', async () => {
+  it("account routes take either module's strings, and nothing else", async () => {
     const asUser = async (userName: string, roleKey: string, perms: string[]) => {
       const menuIds = perms.map(
-        (p) => (b.ctx.db.prepare('SELECT menuId FROM sys_menu WHERE perms = ?').get(p) as { menuId: number }).menuId,
+        (p) =>
+          (b.ctx.db.prepare('SELECT menuId FROM sys_menu WHERE perms = ?').get(p) as { menuId: number })
+            .menuId,
       )
       await call('POST', '/system/role', { roleName: roleKey, roleKey, roleSort: 5, menuIds })
       const role = (await rows(`/system/role/list?roleKey=${roleKey}`))[0]
@@ -69,7 +71,7 @@ describe('defaults of accounts and wage cards', () => {
 })
 
 describe('pay issues and back-pay', () => {
-  it('issue rows carry the card\'s number, branch and bank; terms carry the latest issue date', async () => {
+  it("issue rows carry the card's number, branch and bank; terms carry the latest issue date", async () => {
     const [issue] = await rows('/labor/workerLog/list?workerId=1&balanceDate=2026-11-30')
     expect(issue).toMatchObject({
       payBankCardNumber: '6217993300012345678',
@@ -84,7 +86,7 @@ describe('pay issues and back-pay', () => {
     expect(terms).toMatchObject({ payMonth: '2026-11-30', type: '1' })
   })
 
-  it('refuses an issue paid to another worker\'s card', async () => {
+  it("refuses an issue paid to another worker's card", async () => {
     const r = await call('POST', '/labor/workerLog', {
       workerId: 3,
       balanceDate: '2026-12-31',

@@ -23,7 +23,12 @@ export function flagFilter(query: Row): void {
 }
 
 /** Makes `id` the only default among the rows of `table` that `scope` selects (all rows without one). */
-export function makeOnlyDefault(ctx: Ctx, table: string, id: number, scope?: { col: string; value: unknown }): void {
+export function makeOnlyDefault(
+  ctx: Ctx,
+  table: string,
+  id: number,
+  scope?: { col: string; value: unknown },
+): void {
   const where = scope ? ` WHERE ${scope.col} = ?` : ''
   const args = scope ? [scope.value] : []
   ctx.db.transaction(() => {

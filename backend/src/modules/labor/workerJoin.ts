@@ -17,8 +17,7 @@ export function workerFields(ctx: Ctx, workerId: unknown): WorkerFields {
   const w = ctx.db
     .prepare('SELECT name, corpId, teamId, workType, idCardNumber FROM bl_worker WHERE id = ?')
     .get(workerId) as
-    | { name: string; corpId: number; teamId: number; workType: string; idCardNumber: string }
-    | undefined
+    { name: string; corpId: number; teamId: number; workType: string; idCardNumber: string } | undefined
   if (!w) return { name: '', corpName: '', teamName: '', workType: '', idCardNumber: '' }
   const team = ctx.db.prepare('SELECT teamName FROM eng_team WHERE id = ?').get(w.teamId) as
     { teamName: string } | undefined

@@ -39,8 +39,7 @@ export const workerLogResource: ResourceDef = {
     const card = ctx.db
       .prepare('SELECT paybankCardNumber, payRollBankName, payRollBankCode FROM lab_worker_card WHERE id = ?')
       .get(row.payCardId) as
-      | { paybankCardNumber: string; payRollBankName: string; payRollBankCode: string }
-      | undefined
+      { paybankCardNumber: string; payRollBankName: string; payRollBankCode: string } | undefined
     return {
       ...row,
       name,
@@ -55,7 +54,11 @@ export const workerLogResource: ResourceDef = {
   validate: (rec: Row, _isNew: boolean, ctx: Ctx) => {
     if (!ctx.db.prepare('SELECT 1 FROM bl_worker WHERE id = ?').get(rec.workerId))
       throw new BizError('工人不存在')
-    if (!ctx.db.prepare('SELECT 1 FROM lab_worker_card WHERE id = ? AND workerId = ?').get(rec.payCardId, rec.workerId))
+    if (
+      !ctx.db
+        .prepare('SELECT 1 FROM lab_worker_card WHERE id = ? AND workerId = ?')
+        .get(rec.payCardId, rec.workerId)
+    )
       throw new BizError('工资卡不属于该工人')
     if (!ctx.db.prepare('SELECT 1 FROM pay_account_card WHERE id = ?').get(rec.payBankId))
       throw new BizError('公户银行不存在')

@@ -51,12 +51,16 @@ export default resourceModule(accountCardResource, {
   order: 65,
   seed,
   routes: (ctx) => {
-    ctx.app.post(`${accountCardResource.base}/setIsDef`, { preHandler: perm(either('edit')) }, async (request) => {
-      const id = reqInt(bodyOf(request), 'id', '账户')
-      if (!ctx.db.prepare('SELECT 1 FROM pay_account_card WHERE id = ?').get(id))
-        throw new BizError('记录不存在或已被删除')
-      makeOnlyDefault(ctx, 'pay_account_card', id)
-      return ok()
-    })
+    ctx.app.post(
+      `${accountCardResource.base}/setIsDef`,
+      { preHandler: perm(either('edit')) },
+      async (request) => {
+        const id = reqInt(bodyOf(request), 'id', '账户')
+        if (!ctx.db.prepare('SELECT 1 FROM pay_account_card WHERE id = ?').get(id))
+          throw new BizError('记录不存在或已被删除')
+        makeOnlyDefault(ctx, 'pay_account_card', id)
+        return ok()
+      },
+    )
   },
 })

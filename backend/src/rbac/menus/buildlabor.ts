@@ -55,7 +55,12 @@ const buildlabor: MenuArea = {
         routeName: 'WorkerCertificateType',
         perms: 'labor:workerCertificateType:list',
         icon: 'tree',
-        buttons: crud('labor:workerCertificateType', { query: 20201, add: 20202, edit: 20203, remove: 20204 }),
+        buttons: crud('labor:workerCertificateType', {
+          query: 20201,
+          add: 20202,
+          edit: 20203,
+          remove: 20204,
+        }),
       },
       {
         id: 20210,
@@ -83,7 +88,13 @@ const buildlabor: MenuArea = {
         routeName: 'Contract',
         perms: 'labor:contract:list',
         icon: 'documentation',
-        buttons: crud('labor:contract', { query: 20221, add: 20222, edit: 20223, remove: 20224, export: 20225 }),
+        buttons: crud('labor:contract', {
+          query: 20221,
+          add: 20222,
+          edit: 20223,
+          remove: 20224,
+          export: 20225,
+        }),
       },
       {
         id: 20230,
@@ -101,7 +112,13 @@ const buildlabor: MenuArea = {
             routeName: 'WorkerPay',
             perms: 'labor:WorkerPay:list',
             icon: 'list',
-            buttons: crud('labor:WorkerPay', { query: 20241, add: 20242, edit: 20243, remove: 20244, export: 20245 }),
+            buttons: crud('labor:WorkerPay', {
+              query: 20241,
+              add: 20242,
+              edit: 20243,
+              remove: 20244,
+              export: 20245,
+            }),
           },
           {
             id: 20250,
@@ -112,7 +129,13 @@ const buildlabor: MenuArea = {
             routeName: 'WorkerLog',
             perms: 'labor:workerLog:list',
             icon: 'list',
-            buttons: crud('labor:workerLog', { query: 20251, add: 20252, edit: 20253, remove: 20254, export: 20255 }),
+            buttons: crud('labor:workerLog', {
+              query: 20251,
+              add: 20252,
+              edit: 20253,
+              remove: 20254,
+              export: 20255,
+            }),
           },
           {
             id: 20260,
@@ -141,7 +164,13 @@ const buildlabor: MenuArea = {
             perms: 'payCard:accountCard:list',
             icon: 'list',
             buttons: [
-              ...crud('payCard:accountCard', { query: 20271, add: 20272, edit: 20273, remove: 20274, export: 20275 }),
+              ...crud('payCard:accountCard', {
+                query: 20271,
+                add: 20272,
+                edit: 20273,
+                remove: 20274,
+                export: 20275,
+              }),
               [20276, 'labor:accountCard:edit', '设为默认'],
               [20277, 'labor:accountCard:remove', '行删除'],
             ],
@@ -155,7 +184,13 @@ const buildlabor: MenuArea = {
             routeName: 'WorkerCard',
             perms: 'labor:workerCard:list',
             icon: 'list',
-            buttons: crud('labor:workerCard', { query: 20281, add: 20282, edit: 20283, remove: 20284, export: 20285 }),
+            buttons: crud('labor:workerCard', {
+              query: 20281,
+              add: 20282,
+              edit: 20283,
+              remove: 20284,
+              export: 20285,
+            }),
           },
         ],
       },

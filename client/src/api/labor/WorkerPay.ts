@@ -21,7 +21,10 @@ export interface WorkerPayRecord {
   cellPhone?: string
 }
 
-export type WorkerPayQuery = PageQuery<WorkerPayRecord, 'workerId' | 'type'> & { corpId?: number; teamId?: number }
+export type WorkerPayQuery = PageQuery<WorkerPayRecord, 'workerId' | 'type'> & {
+  corpId?: number
+  teamId?: number
+}
 
 const api = createCrudApi<WorkerPayRecord, WorkerPayQuery>('/labor/WorkerPay')
 

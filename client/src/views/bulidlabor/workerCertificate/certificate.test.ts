@@ -32,7 +32,10 @@ describe('certificate type text and grades', () => {
       certificationTypeName: 'x',
     })
     expect(chooseType(form, { value: 'title', title: '职称' }).grade).toBeUndefined()
-    expect(chooseType(form, { value: 'other', title: '其他' })).toMatchObject({ gradeType: 'other', grade: undefined })
+    expect(chooseType(form, { value: 'other', title: '其他' })).toMatchObject({
+      gradeType: 'other',
+      grade: undefined,
+    })
   })
 
   it.each([

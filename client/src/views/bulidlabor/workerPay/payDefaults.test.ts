@@ -12,6 +12,8 @@ describe('the default a new pay issue takes', () => {
   })
 
   it('labels an account or a card by branch and number', () => {
-    expect(cardLabel({ payRollBankName: '建行西湖支行', paybankCardNumber: '6217' })).toBe('建行西湖支行:6217')
+    expect(cardLabel({ payRollBankName: '建行西湖支行', paybankCardNumber: '6217' })).toBe(
+      '建行西湖支行:6217',
+    )
   })
 })

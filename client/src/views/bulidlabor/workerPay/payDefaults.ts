@@ -2,7 +2,9 @@
 import { modal } from '@/core/plugins/modal'
 
 /** The id of the last row marked default, in list order; none when no row is. */
-export function lastDefault<T extends { id?: number; isDefault?: boolean }>(rows: readonly T[]): number | undefined {
+export function lastDefault<T extends { id?: number; isDefault?: boolean }>(
+  rows: readonly T[],
+): number | undefined {
   let chosen: number | undefined
   for (const row of rows) if (row.isDefault === true) chosen = row.id
   return chosen
