@@ -6,7 +6,7 @@ import { queryOf } from '../../engine/fields.js'
 import { resourceModule } from '../../engine/module.js'
 import type { ResourceDef } from '../../engine/resource.js'
 import { BizError, okData } from '../../http.js'
-import { admissionStates } from '../jianyanyuan/links.js'
+import { admissionStates } from './links.js'
 
 /** The hub reads the list; the attendance screens' right reads it too. */
 const LIST_PERMS = ['attendance:attendanceLog:list', 'jianyanyuan:jianyanyuanData:list']
