@@ -4,7 +4,8 @@ import type { Ctx } from '../../ctx.js'
 import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError } from '../../http.js'
-import { narrowToWorkers, onListQuery, workerFields } from './workerJoin.js'
+import { workerFields } from './workerJoin.js'
+import { filterByWorker } from './workerLinks.js'
 
 export const workerPayResource: ResourceDef = {
   base: '/labor/WorkerPay',
@@ -62,6 +63,5 @@ function seed(ctx: Ctx): void {
 export default resourceModule(workerPayResource, {
   order: 66,
   seed,
-  routes: (ctx) =>
-    onListQuery(ctx, workerPayResource.base, (q) => narrowToWorkers(ctx, q, ['corpId', 'teamId'])),
+  routes: (ctx) => filterByWorker(ctx, workerPayResource.base),
 })

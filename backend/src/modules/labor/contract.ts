@@ -7,7 +7,8 @@ import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError } from '../../http.js'
 import { contractDicts } from '../../seed/dicts/labourPay.js'
 import { normaliseDays, onWriteBody } from '../engineering/corp.js'
-import { narrowToWorkers, onListQuery, workerFields } from './workerJoin.js'
+import { workerFields } from './workerJoin.js'
+import { filterByWorker } from './workerLinks.js'
 
 export const contractResource: ResourceDef = {
   base: '/labor/contract',
@@ -106,8 +107,6 @@ export default resourceModule(contractResource, {
         body.attachments = attachmentsText(body.attachments)
       delete body.daterange
     })
-    onListQuery(ctx, contractResource.base, (q) =>
-      narrowToWorkers(ctx, q, ['corpId', 'teamId', 'idCardNumber']),
-    )
+    filterByWorker(ctx, contractResource.base)
   },
 })

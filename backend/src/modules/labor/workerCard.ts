@@ -7,7 +7,8 @@ import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError, ok } from '../../http.js'
 import { BANK_COLUMNS, flagFilter, makeOnlyDefault, withFlag } from './payDefaults.js'
-import { narrowToWorkers, onListQuery, workerFields } from './workerJoin.js'
+import { onListQuery, workerFields } from './workerJoin.js'
+import { filterByWorker } from './workerLinks.js'
 
 const perms = crudPerms('labor:workerCard')
 
@@ -59,10 +60,8 @@ export default resourceModule(workerCardResource, {
   order: 65,
   seed,
   routes: (ctx) => {
-    onListQuery(ctx, workerCardResource.base, (q) => {
-      flagFilter(q)
-      narrowToWorkers(ctx, q, ['corpId', 'teamId'])
-    })
+    filterByWorker(ctx, workerCardResource.base)
+    onListQuery(ctx, workerCardResource.base, flagFilter)
     ctx.app.post(`${workerCardResource.base}/setIsDef`, { preHandler: perm(perms.edit) }, async (request) => {
       const body = bodyOf(request)
       const id = reqInt(body, 'id', '工资卡')

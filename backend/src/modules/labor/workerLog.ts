@@ -5,7 +5,8 @@ import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError } from '../../http.js'
 import { normaliseDays, onWriteBody } from '../engineering/corp.js'
-import { narrowToWorkers, onListQuery, workerFields } from './workerJoin.js'
+import { onListQuery, workerFields } from './workerJoin.js'
+import { filterByWorker } from './workerLinks.js'
 
 export const workerLogResource: ResourceDef = {
   base: '/labor/workerLog',
@@ -106,9 +107,7 @@ export default resourceModule(workerLogResource, {
     onWriteBody(ctx, workerLogResource.base, (body) =>
       normaliseDays(body, { balanceDate: '发放日期', backPayMonth: '补发月份' }),
     )
-    onListQuery(ctx, workerLogResource.base, (q) => {
-      narrowToCards(ctx, q)
-      narrowToWorkers(ctx, q, ['corpId', 'teamId'])
-    })
+    filterByWorker(ctx, workerLogResource.base)
+    onListQuery(ctx, workerLogResource.base, (q) => narrowToCards(ctx, q))
   },
 })

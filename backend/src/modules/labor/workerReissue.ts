@@ -3,7 +3,8 @@ import type { Ctx } from '../../ctx.js'
 import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { normaliseDays, onWriteBody } from '../engineering/corp.js'
-import { narrowToWorkers, onListQuery, workerFields } from './workerJoin.js'
+import { workerFields } from './workerJoin.js'
+import { filterByWorker } from './workerLinks.js'
 
 export const workerReissueResource: ResourceDef = {
   base: '/labor/workerReissue',
@@ -52,6 +53,6 @@ export default resourceModule(workerReissueResource, {
     onWriteBody(ctx, workerReissueResource.base, (body) =>
       normaliseDays(body, { backPayMonth: '补发日期', balanceDate: '发放日期' }),
     )
-    onListQuery(ctx, workerReissueResource.base, (q) => narrowToWorkers(ctx, q, ['corpId', 'teamId']))
+    filterByWorker(ctx, workerReissueResource.base)
   },
 })

@@ -1,12 +1,11 @@
-// "修改" of a labour record whose worker select starts empty: the record's worker is fetched by id so that
-// its name shows; the dialog does not wait for it.
+// An edit of a labour record that names a worker: the worker select shows the name before anything is typed.
 import type { ListPageState } from '@/core/list'
 import type { LabourSearch } from './useLabourSearch'
 
 export function editShowingWorker<R extends { workerId?: number }, Q extends object>(
   list: ListPageState<R, Q>,
   labour: Pick<LabourSearch, 'showWorker'>,
-  /** More work once the record is in the dialog. */
+  /** More work once the record is in the dialog; the dialog does not wait for the worker's name. */
   then?: (record: Partial<R>) => void,
 ): (row?: R) => Promise<void> {
   return async (row) => {
