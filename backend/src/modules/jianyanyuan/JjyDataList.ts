@@ -6,7 +6,7 @@ import { perm } from '../../auth.js'
 import { pageWindow, queryOf, type Rec } from '../../engine/fields.js'
 import { Where } from '../../engine/sql.js'
 import { BizError, okData, okPage, ok } from '../../http.js'
-import { COUNT_PERM, clockedIn } from '../attendance/attendanceLog.js'
+import { COUNT_PERM, clockedIn } from './attendanceLog.js'
 import { admissionStates, DATA_TYPES, linkedIds, tableExists } from './links.js'
 
 const BASE = '/jianyanyuan/JjyDataList'

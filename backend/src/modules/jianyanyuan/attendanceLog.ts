@@ -1,12 +1,14 @@
 // Clock-ins as reported to the labour platform: "/attendance/attendanceLog" (capital L; the attendance screens'
 // own clock-ins are "/attendance/attendancelog"). Also the worker counts the home page reads.
+// It sits with the reporting families: beside the attendance screens' "attendancelog" a file of this name would
+// differ from it in letter case only.
 import type { Ctx } from '../../ctx.js'
 import { perm } from '../../auth.js'
 import { queryOf } from '../../engine/fields.js'
 import { resourceModule } from '../../engine/module.js'
 import type { ResourceDef } from '../../engine/resource.js'
 import { BizError, okData } from '../../http.js'
-import { admissionStates } from '../jianyanyuan/links.js'
+import { admissionStates } from './links.js'
 
 /** The hub reads the list; the attendance screens' right reads it too. */
 const LIST_PERMS = ['attendance:attendanceLog:list', 'jianyanyuan:jianyanyuanData:list']
