@@ -50,9 +50,14 @@ export interface HostSettings {
   mediaHosts: string[]
   /** JSONP address of the workstation's ID-card reader service (https on loopback). */
   idCardReaderUrl: string
+  /** The education web app's base address (scheme and host, no trailing slash); training QR codes open it. */
+  educationWebBase: string
 }
 
 export const SETTINGS_FILE = 'settings.json'
+
+/** A placeholder on loopback until the site's education web app is configured. */
+export const DEFAULT_EDUCATION_WEB_BASE = 'http://127.0.0.1:8095'
 
 /** Default data folder under the user's home. */
 export function defaultDataDir(): string {
@@ -117,6 +122,7 @@ function generated(): HostSettings {
     sdk: {},
     mediaHosts: [],
     idCardReaderUrl: DEFAULT_IDCARD_READER_URL,
+    educationWebBase: DEFAULT_EDUCATION_WEB_BASE,
   }
 }
 
@@ -192,5 +198,6 @@ export function clientSettings(
     defaultPersonPassword: s.defaultPersonPassword,
     deviceCallbackBase: s.deviceCallbackBase || backendUrl || '',
     sdk: s.sdk,
+    educationWebBase: s.educationWebBase,
   }
 }

@@ -18,6 +18,20 @@ export const CLERK_PERMS = [
   'education:bank:list',
   'education:educationTertiary:list',
   'education:info:list',
+  // -- hydropower --
+  'hydropower:switch:list',
+  'hydropower:water:list',
+  'hydropower:water:export',
+  'hydropower:waterData:list',
+  'hydropower:waterDateData:list',
+  'hydropower:electric:list',
+  'hydropower:electricData:list',
+  'hydropower:electricDateData:list',
+  // -- end of hydropower --
+  // -- training records --
+  'record:record:list',
+  'education:record:worker:query',
+  // -- end of training records --
 ]
 
 const T0 = '2026-01-05 09:00:00'

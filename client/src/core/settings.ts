@@ -32,6 +32,8 @@ export interface RuntimeSettings {
   /** Back-end address written into face terminals for their callbacks (never the page's "/prod-api"). */
   deviceCallbackBase: string
   sdk: { bimface?: string; office?: string }
+  /** The education web app (scheme and host, no trailing slash), whose pages the training QR codes open. */
+  educationWebBase: string
 }
 
 function defaults(): RuntimeSettings {
@@ -48,6 +50,7 @@ function defaults(): RuntimeSettings {
     defaultPersonPassword: '',
     deviceCallbackBase: '',
     sdk: {},
+    educationWebBase: '',
   }
 }
 

@@ -22,7 +22,7 @@ const isMaster = (classId: unknown) => classId !== null && MASTER_CLASSES.includ
 
 const perms = crudPerms('education:bank')
 
-function dictHas(ctx: Ctx, type: string, value: unknown): boolean {
+export function dictHas(ctx: Ctx, type: string, value: unknown): boolean {
   return !!ctx.db.prepare('SELECT 1 FROM sys_dict_data WHERE dictType = ? AND dictValue = ?').get(type, value)
 }
 
@@ -32,8 +32,8 @@ export function checkWorkType(ctx: Ctx, workType: unknown): void {
     throw new BizError(`工种"${String(workType)}"不存在`)
 }
 
-/** A single index, or a JSON array of indexes, each naming one of the choices. */
-function checkAnswer(options: string, answer: string): void {
+/** A single index, or a JSON array of indexes, each naming one of the choices; the stores that copy bank questions check theirs alike. */
+export function checkAnswer(options: string, answer: string): void {
   const count = options === '' ? 0 : options.split('\n').length
   let picks: unknown[] = []
   if (/^\d+$/.test(answer)) picks = [Number(answer)]

@@ -52,20 +52,7 @@ describe('home figures', () => {
   })
 })
 
-describe('stand-ins of families not landed', () => {
-  it('answer one key-post row per post, the first held today and the second unheld', async () => {
-    const rows = (await get('/attendance/attendancelog/getManageUser?manageTypeS=1001%2C1009')).data as {
-      admission: Record<string, string>
-      daily?: { minutes: number }
-    }[]
-    expect(rows.map((r) => r.admission.manageType)).toEqual(['1001', '1009'])
-    expect(rows[0].admission.enterDataTime.slice(0, 10)).toBe(nowText().slice(0, 10))
-    expect(rows[0].daily).toEqual({ minutes: 238 })
-    expect(rows[1]).toEqual({
-      admission: { manageType: '1009', workerName: '', enterDataTime: '', exitDataTime: '' },
-    })
-  })
-
+describe('site warnings', () => {
   it('select the warnings of one day and count all of them', async () => {
     const day = nowText().slice(0, 10)
     const r = await get(

@@ -2,11 +2,9 @@
 // its family's tables when that module is present, else it is a fixed demo figure; a missing family never fails
 // a reply. Any signed-in user may read them (the home page calls them for everyone).
 import type { BackendModule, Ctx } from '../../ctx.js'
-import { queryOf } from '../../engine/fields.js'
 import { okData, ok } from '../../http.js'
 import { dashboardDictSeed } from '../../seed/dicts/dashboard.js'
 import { admissionStates, tableExists } from '../jianyanyuan/links.js'
-import { keyPostRows, MANAGE_USER_PATH } from './keyPosts.js'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -16,13 +14,21 @@ function count(ctx: Ctx, table: string, demo: number, where = ''): number {
   return (ctx.db.prepare(`SELECT COUNT(*) AS n FROM "${table}"${where}`).get() as { n: number }).n
 }
 
+/** The clock-ins counted: the attendance screens' own, else those reported to the labour platform. */
+const CLOCK_INS: { table: string; worker: string; time: string }[] = [
+  { table: 'att_attendancelog', worker: 'workId', time: 'dataTime' },
+  { table: 'jyy_attendance_log', worker: 'workerId', time: 'time' },
+]
+
 /** Workers who clocked in on a day. */
 function clockedInOn(ctx: Ctx, day: string): number | undefined {
-  if (!tableExists(ctx, 'jyy_attendance_log')) return undefined
+  const source = CLOCK_INS.find((c) => tableExists(ctx, c.table))
+  if (!source) return undefined
+  const { table, worker, time } = source
   return (
     ctx.db
       .prepare(
-        `SELECT COUNT(DISTINCT workerId) AS n FROM jyy_attendance_log WHERE time >= ? AND time < date(?, '+1 day')`,
+        `SELECT COUNT(DISTINCT "${worker}") AS n FROM "${table}" WHERE "${time}" >= ? AND "${time}" < date(?, '+1 day')`,
       )
       .get(`${day} 00:00:00`, day) as { n: number }
   ).n
@@ -116,7 +122,7 @@ function devTypeRows(ctx: Ctx) {
 }
 
 const mod: BackendModule = {
-  // after the families it counts, and after any module that serves the key-post staff itself
+  // after the families it counts
   order: 90,
   seed: dashboardDictSeed,
   register: (ctx) => {
@@ -126,9 +132,6 @@ const mod: BackendModule = {
     app.get('/labor/statistics/workerTeamLStatistics', async () => ok({ rows: teamRows(ctx) }))
     app.get('/labor/statistics/workerAgeChar', async () => ok({ rows: ageRows(ctx) }))
     app.get('/dev/online/devType', async () => okData(devTypeRows(ctx)))
-    // the attendance screens' module answers this when it is present
-    if (!app.hasRoute({ method: 'GET', url: MANAGE_USER_PATH }))
-      app.get(MANAGE_USER_PATH, async (request) => okData(keyPostRows(ctx, queryOf(request).manageTypeS)))
   },
 }
 

@@ -1,8 +1,9 @@
 // 劳务实名制 ("/buildlabor"): the worker register first; the other labour screens add their rows here.
 import { crud, type MenuArea } from './rows.js'
+import { ATTENDANCE_IDS, attendanceMenus } from './buildlabor/attendance.js'
 
 const buildlabor: MenuArea = {
-  ids: [[20000, 20999]],
+  ids: [[20000, 20999], ATTENDANCE_IDS],
   menu: {
     id: 20000,
     name: '劳务实名制',
@@ -45,6 +46,7 @@ const buildlabor: MenuArea = {
         icon: '#',
       },
       // -- end of the worker register --
+      ...attendanceMenus,
     ],
   },
 }

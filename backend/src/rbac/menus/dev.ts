@@ -5,6 +5,7 @@ import { ENVIRONMENT_IDS, environmentMenus } from './dev/environment.js'
 import { SAFETY_IDS, safetyMenus } from './dev/safety.js'
 import { PLC_IDS, plcMenus } from './dev/plc.js'
 import { MONITOR_IDS, monitorMenus } from './dev/monitor.js'
+import { hydropowerMenus } from './dev/hydropower.js'
 
 const dev: MenuArea = {
   ids: [FACE_IDS, ENVIRONMENT_IDS, SAFETY_IDS, PLC_IDS, MONITOR_IDS],
@@ -14,7 +15,7 @@ const dev: MenuArea = {
     type: 'M',
     path: 'dev',
     icon: 'monitor',
-    children: [...faceMenus, ...environmentMenus, ...safetyMenus, ...monitorMenus, ...plcMenus],
+    children: [...faceMenus, ...environmentMenus, ...safetyMenus, ...monitorMenus, ...plcMenus, ...hydropowerMenus],
   },
 }
 

@@ -1,4 +1,4 @@
-// 安全教育 ("/education"): the question classes and bank, three-level education and articles.
+// 安全教育 ("/education"): the question classes and bank, three-level education, articles and training records.
 import { crud, type MenuArea } from './rows.js'
 
 const education: MenuArea = {
@@ -59,6 +59,31 @@ const education: MenuArea = {
         icon: 'documentation',
         buttons: crud('education:info', { add: 25031, edit: 25032, remove: 25033, export: 25034 }),
       },
+      // -- training records: ids 25100–25299 --
+      {
+        id: 25100,
+        name: '教育记录',
+        type: 'C',
+        path: 'record',
+        component: 'education/record/index',
+        routeName: 'Record',
+        perms: 'record:record:list',
+        icon: 'form',
+        buttons: [
+          ...crud('record:record', { add: 25101, edit: 25102, remove: 25103, export: 25104 }),
+          [25105, 'education:record:worker:query', '教育人员'],
+          [25106, 'record:worker:add', '人员新增'],
+          [25107, 'record:worker:remove', '人员删除'],
+          [25108, 'record:worker:export', '人员导出'],
+          [25109, 'record:worker:edit', '试卷'],
+          [25110, 'dev:bank:add', '试题新增'],
+          [25111, 'dev:bank:edit', '试题修改'],
+          [25112, 'dev:bank:remove', '试题删除'],
+          [25113, 'dev:wifi:bank:edit', '试题行修改'],
+          [25114, 'dev:wifi:bank:remove', '试题行删除'],
+        ],
+      },
+      // -- end of training records --
     ],
   },
 }

@@ -86,7 +86,9 @@ describe('seeded menus', () => {
     const clerk = b.ctx.db.prepare('SELECT menuId FROM sys_role_menu WHERE roleId = 2 ORDER BY menuId').all()
     const granted = clerk.map((r) => (r as MenuRow).menuId)
     expect(granted.filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33])
-    expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([25000, 25001, 25010, 25020, 25030])
+    expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([
+      25000, 25001, 25010, 25020, 25030, 25100, 25105,
+    ])
 
     const add = { menuName: '新目录', parentId: 0, orderNum: 9, path: 'fresh', menuType: 'M' }
     expect(await b.call(admin, 'POST', '/system/menu', add)).toMatchObject({ code: 200 })

@@ -1,26 +1,60 @@
-// Clock-ins of the attendance screens: "/attendance/attendancelog" (lower-case l). The home page reads today's
-// key-post staff from it.
-import type { DataReply } from '@/core/api/crud'
+// Clock-ins of the face terminals: "/attendance/attendancelog" (lower-case l), and the key-person overview.
+import { createCrudApi, type DataReply, type PageQuery } from '@/core/api/crud'
 import request from '@/core/request'
 
+export interface AttendanceLogRecord {
+  id?: number
+  workId?: number
+  name?: string
+  idCardNumber?: string
+  teamName?: string
+  corpName?: string
+  devId?: number
+  devName?: string
+  /** dev_face_direction. */
+  devDirection?: string
+  /** "yyyy-MM-dd HH:mm:ss". */
+  dataTime?: string
+  /** One URL, or several joined by ","; the first is shown. */
+  img?: string
+  returnId?: string
+  projectId?: number
+  createTime?: string
+}
+
+export type AttendanceLogQuery = PageQuery<AttendanceLogRecord, 'devId' | 'idCardNumber' | 'name'> & {
+  /** The day whose clock-ins are listed, "yyyy-MM-dd". */
+  startDate?: string
+}
+
+/** The person registered for one management post, with the day's attendance when there is one. */
 export interface KeyPersonAttendance {
-  admission?: {
-    /** `glgw`. */
-    manageType?: string
-    workerName?: string
-    /** "YYYY-MM-DD HH:mm:ss"; may be empty. */
+  admission: {
+    /** glgw. */
+    manageType: string
+    /** Empty when nobody holds the post. */
+    workerName: string
+    /** "YYYY-MM-DD HH:mm:ss", possibly of an earlier day, or empty. */
     enterDataTime?: string
     exitDataTime?: string
   }
-  /** Present only with a daily record today. */
   daily?: { minutes?: number }
 }
 
-/** `manageTypeS`: the key-post codes joined by ",". */
-export function getManageUser(query: { manageTypeS: string }) {
-  return request<DataReply<KeyPersonAttendance[] | undefined>>({
+const api = createCrudApi<AttendanceLogRecord, AttendanceLogQuery>('/attendance/attendancelog')
+
+export const attendancelogApi = api
+export const listAttendancelog = api.list
+export const getAttendancelog = api.get
+export const addAttendancelog = api.add
+export const updateAttendancelog = api.update
+export const delAttendancelog = api.del
+
+/** `manageTypeS`: glgw codes joined by "," without blanks, sent as one value. */
+export function getManageUser(query: { manageTypeS: string }): Promise<DataReply<KeyPersonAttendance[]>> {
+  return request<DataReply<KeyPersonAttendance[]>>({
     url: '/attendance/attendancelog/getManageUser',
     method: 'get',
-    params: query,
+    params: { manageTypeS: query.manageTypeS },
   })
 }

@@ -96,6 +96,8 @@ describe('ListPage buttons', () => {
     [['system:post:edit'], '', ['修改'], ['修改']],
     [['system:post:add', 'system:post:remove', 'system:post:export'], '', ['新增', '删除', '导出'], ['删除']],
     [['system:user:edit'], '', [], []],
+    // rows answering to rights of their own
+    [['system:post:edit', 'system:user:remove'], 'row-perm="system:user"', ['修改'], ['删除']],
   ])('with %j and %s: toolbar %j, row %j', async (permissions, attrs, bar, row) => {
     useUserStore().SET_PERMISSIONS(permissions)
     const { wrapper } = screen(attrs)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   answerLines,
+  choiceTexts,
   numberedChoices,
   optionsChanged,
   parseAnswerArry,
@@ -51,5 +52,17 @@ describe('saving a question', () => {
       { value: 0, label: 'x' },
       { value: 1, label: 'y' },
     ])
+  })
+})
+
+describe('the answer cell of a paper or a device bank', () => {
+  it.each([
+    ['a single answer', 'A\nB\nC', '2', [], ['C']],
+    ['several answers, in their order', 'A\nB\nC', '[2,0]', [2, 0], ['C', 'A']],
+    ['no options', '', '0', [], []],
+    ['a blank answer', 'A\nB', '', [], []],
+    ['an index past the choices', 'A\nB', '[0,2]', [0, 2], ['A']],
+  ])('%s', (_what, options, answer, arry, lines) => {
+    expect(choiceTexts(options, answer, arry)).toEqual(lines)
   })
 })

@@ -97,3 +97,49 @@ export function isMasterClass(classId: number | string | null | undefined): bool
     classId !== null && classId !== undefined && classId !== '' && MASTER_CLASSES.includes(Number(classId))
   )
 }
+
+/**
+ * The "答案" cell of a paper or a device bank: the text of the choice a single answer names, or one line per
+ * index of `answerArry`, in its order. Choices are shown by their text alone; an index naming no choice shows
+ * nothing.
+ */
+export function choiceTexts(
+  options: string | null | undefined,
+  answer: string | number | null | undefined,
+  answerArry: readonly number[] | null | undefined,
+): string[] {
+  const choices = splitOptions(options)
+  const picks = answerArry?.length
+    ? answerArry
+    : answer === null || answer === undefined || String(answer).trim() === ''
+      ? []
+      : [Number(answer)]
+  return picks.flatMap((i) => (Number.isInteger(i) && i >= 0 && i < choices.length ? [choices[i]] : []))
+}
+
+/**
+ * An editor offering several answers, after its options text changed: the choices anew, the single answer
+ * cleared, and of the chosen answers those that still name a choice.
+ */
+export function optionsChangedKeeping<T extends QuestionFields>(
+  form: T,
+): { form: T; choices: AnswerChoice[] } {
+  const { form: changed, choices } = optionsChanged(form)
+  if (!changed.answerArry) return { form: changed, choices }
+  return { form: { ...changed, answerArry: changed.answerArry.filter((i) => i < choices.length) }, choices }
+}
+
+/** A fetched question in an editor: a single answer as the index its select holds. */
+export function editableQuestion<T extends QuestionFields>(loaded: T): T {
+  const form = questionForm(loaded)
+  if (typeof form.answer === 'string' && /^\d+$/.test(form.answer)) form.answer = Number(form.answer)
+  return form
+}
+
+/** A list reply of questions as their tables hold them: each row with its `answerArry`. */
+export function questionRows<T extends QuestionFields>(
+  reply: unknown,
+): { rows: (T & { answerArry: number[] })[]; total: number } {
+  const page = reply as { rows?: T[]; total?: number }
+  return { rows: (page.rows ?? []).map(withAnswerArry), total: page.total ?? 0 }
+}

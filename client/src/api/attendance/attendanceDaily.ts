@@ -1,0 +1,43 @@
+// One worker's day on site: "/attendance/attendanceDaily".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface AttendanceDailyRecord {
+  id?: number
+  workId?: number
+  workName?: string
+  teamName?: string
+  corpName?: string
+  /** "yyyy-MM-dd". */
+  date?: string
+  /** Minutes on site; may be empty. */
+  minutes?: number | null
+  /** Stays, "yyyy-MM-dd HH:mm:ss", shown as they come. */
+  start1?: string | null
+  end1?: string | null
+  start2?: string | null
+  end2?: string | null
+  start3?: string | null
+  end3?: string | null
+  start4?: string | null
+  end4?: string | null
+  projectId?: number
+  createTime?: string
+}
+
+/** The worker, unit and team filter of the attendance lists; unit and team are no fields of the records. */
+export interface LabourFilterKeys {
+  workId?: number
+  corpId?: number
+  teamId?: number
+}
+
+export type AttendanceDailyQuery = PageQuery<AttendanceDailyRecord, 'date'> & LabourFilterKeys
+
+const api = createCrudApi<AttendanceDailyRecord, AttendanceDailyQuery>('/attendance/attendanceDaily')
+
+export const attendanceDailyApi = api
+export const listAttendanceDaily = api.list
+export const getAttendanceDaily = api.get
+export const addAttendanceDaily = api.add
+export const updateAttendanceDaily = api.update
+export const delAttendanceDaily = api.del

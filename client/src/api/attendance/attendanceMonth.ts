@@ -1,0 +1,34 @@
+// One worker's month: "/attendance/attendanceMonth", the minutes of each day.
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { LabourFilterKeys } from './attendanceDaily'
+
+type DayKey = `day${number}`
+
+export type AttendanceMonthRecord = {
+  id?: number
+  workId?: number
+  workName?: string
+  teamName?: string
+  corpName?: string
+  /** "yyyy-MM". */
+  date?: string
+  projectId?: number
+} & {
+  /** `day1` … `day31`: minutes on site, empty or 0 for a day without attendance. */
+  [day in DayKey]?: number | null
+}
+
+export type AttendanceMonthQuery = PageQuery<AttendanceMonthRecord, 'date'> &
+  LabourFilterKeys & {
+    /** glgw codes joined by ",": the managers' screen only. */
+    manageTypeS?: string
+  }
+
+const api = createCrudApi<AttendanceMonthRecord, AttendanceMonthQuery>('/attendance/attendanceMonth')
+
+export const attendanceMonthApi = api
+export const listAttendanceMonth = api.list
+export const getAttendanceMonth = api.get
+export const addAttendanceMonth = api.add
+export const updateAttendanceMonth = api.update
+export const delAttendanceMonth = api.del

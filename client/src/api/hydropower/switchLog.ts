@@ -1,0 +1,32 @@
+// The operation log of the remote switches: "/hydropower/switchLog".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface SwitchLogRecord {
+  id?: number
+  devId?: number | string
+  devCode?: string
+  /** "设备项", the channel. */
+  devIndex?: string | number
+  /** "设备项名称". */
+  devName?: string
+  state?: string
+  /** "返回状态". */
+  czState?: string
+  remark?: string
+  createBy?: string
+  createTime?: string
+}
+
+export type SwitchLogQuery = PageQuery<
+  SwitchLogRecord,
+  'devId' | 'devName' | 'devCode' | 'devIndex' | 'state' | 'czState'
+>
+
+const api = createCrudApi<SwitchLogRecord, SwitchLogQuery>('/hydropower/switchLog')
+
+export const switchLogApi = api
+export const listSwitchLog = api.list
+export const getSwitchLog = api.get
+export const addSwitchLog = api.add
+export const updateSwitchLog = api.update
+export const delSwitchLog = api.del

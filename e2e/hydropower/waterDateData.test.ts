@@ -1,0 +1,38 @@
+// Daily water use: kept by hand with a dialog without rules.
+import { expect, signIn, test } from '../support/fixtures'
+import * as ui from '../support/page'
+
+test.describe('daily water use screen', () => {
+  test.use({ motion: false })
+
+  test('posts nine nulls for an untouched new record and edits a day', async ({ page, stack }) => {
+    await signIn(page, stack)
+    await ui.openMenu(page, '设备管理', '水电管理', '每日用水')
+    const box = await ui.add(page, '添加水每日时间')
+    const sent = ui.nextRequest(page, 'POST', '/hydropower/waterDateData')
+    await ui.save(box)
+    const body = (await sent).postDataJSON() as Record<string, unknown>
+    expect(body).toEqual({
+      id: null,
+      devId: null,
+      devCode: null,
+      date: null,
+      count: null,
+      createTime: null,
+      warningIs: null,
+      warningRule: null,
+      warningHandle: null,
+    })
+    await ui.expectMessage(page, '新增成功')
+
+    await ui.search(page, '请输入设备号', 'WM-002')
+    await ui.rows(page).first().getByRole('button', { name: '修改' }).click()
+    const edit = ui.dialog(page, '修改水每日时间')
+    await ui.field(edit, '是否警告').locator('input').fill('随便')
+    const put = ui.nextRequest(page, 'PUT', '/hydropower/waterDateData')
+    await ui.save(edit)
+    expect((await put).postDataJSON()).toMatchObject({ devCode: 'WM-002', warningIs: '随便' })
+    await ui.expectMessage(page, '修改成功')
+    await expect(ui.rows(page).first()).toContainText('随便')
+  })
+})
