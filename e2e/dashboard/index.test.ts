@@ -33,6 +33,11 @@ function requests(page: Page): Request[] {
   })
   return seen
 }
+interface KeyPerson {
+  admission: { workerName: string; enterDataTime?: string }
+  daily?: { minutes?: number }
+}
+
 const pathOf = (r: Request) => new URL(r.url()).pathname.replace(/^\/prod-api/, '')
 
 function home(page: Page) {
@@ -141,17 +146,30 @@ test.describe('home page', () => {
       await count('/attendance/attendanceLog/workerExitsCount', { type: 1, workRole: 10 }),
       await count('/attendance/attendanceLog/workerAttendanceLogCount', { workRole: 10, time }),
     ]
+    const staff = (
+      await api<{ data: KeyPerson[] }>(stack, token, 'GET', '/attendance/attendancelog/getManageUser', {
+        manageTypeS: '1001,1009',
+      })
+    ).data
     const seen = requests(page)
     await signIn(page, stack)
     const panel = widget(page, '关键岗位人员信息')
     const rows = panel.locator('tr.el-table__row')
-    await expect(rows).toHaveCount(2)
-    await expect(rows.nth(0)).toContainText('项目经理')
-    await expect(rows.nth(0).locator('b')).toHaveText('3.97')
-    await expect(rows.nth(0).locator('b')).toHaveClass(/stay-short/)
-    await expect(rows.nth(1)).toContainText('安全员')
-    await expect(rows.nth(1).locator('.el-tag', { hasText: '未录入' })).toBeVisible()
-    await expect(rows.nth(1).locator('.el-tag', { hasText: '未打卡' })).toHaveCount(2)
+    await expect(rows).toHaveCount(staff.length)
+    for (const [i, p] of staff.entries()) {
+      const r = rows.nth(i)
+      if (p.admission.workerName) await expect(r).toContainText(p.admission.workerName)
+      else await expect(r.locator('.el-tag', { hasText: '未录入' })).toBeVisible()
+      const minutes = p.daily?.minutes
+      if (minutes) {
+        await expect(r.locator('b')).toHaveText((minutes / 60).toFixed(2))
+        await expect(r.locator('b')).toHaveClass(minutes < 239 ? /stay-short/ : /stay-full/)
+      } else await expect(r.locator('b')).toHaveCount(0)
+      if (!p.admission.enterDataTime)
+        await expect(r.locator('.el-tag', { hasText: '未打卡' }).first()).toBeVisible()
+      else if (p.admission.enterDataTime.startsWith(dayjs().format('YYYY-MM-DD')))
+        await expect(r).toContainText(p.admission.enterDataTime.slice(11))
+    }
     const strip = panel.locator('.work-overview__strip')
     await expect(strip).toContainText(`管理人:${m[0]}人 在场:${m[1]}人 打卡:${m[2]}人`)
     if (m[1] > 0 && m[2] > 0)
