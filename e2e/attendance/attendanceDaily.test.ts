@@ -53,8 +53,10 @@ test.describe('daily attendance', () => {
     teams = ui.nextRequest(page, 'GET', '/engineering/team/list')
     await team.locator('input').fill('班组')
     expect(query(await teams)).toEqual({ teamName: '班组', contractorId: chosen })
-    await expect(options(page)).toHaveText(['钢筋班组'])
-    await options(page).first().click()
+    // the unit's teams only: other units' demo teams named "…班组" stay out
+    await expect(options(page).filter({ hasText: '钢筋班组' })).toHaveCount(1)
+    await expect(options(page).filter({ hasText: '木工班组' })).toHaveCount(0)
+    await options(page).filter({ hasText: '钢筋班组' }).click()
 
     let next = listed(page)
     await ui.search(page)

@@ -1,5 +1,7 @@
-// The PLC device screen: the standard list behaviours, and the model search under its own key.
+// The PLC device screen: the standard list behaviours, the model search under its own key, and its attachments.
+import { expect, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
+import * as ui from '../support/page'
 
 listContract({
   name: 'PLC device screen',
@@ -41,4 +43,26 @@ listContract({
   edit: { label: 'IP', key: 'ip' },
   exportStem: 'plc',
   viewer: 'clerk',
+})
+
+test('an attached file goes out with the device and is listed again on edit', async ({ page, stack }) => {
+  const tag = unique('plc')
+  await signIn(page, stack, 'admin', '/dev/plc/plc')
+  const box = await ui.add(page, '添加PLC设备')
+  await ui.field(box, '标题').locator('input').fill(tag)
+  await ui.field(box, 'IP').locator('input').fill('127.0.0.9')
+  await ui.field(box, '端口号').locator('input').fill('102')
+  await ui.choose(box, '设备型号', 'S71200')
+  await ui.choose(box, '服务类型', '主站')
+  const file = { name: '接线图.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') }
+  await ui.field(box, '文件附件').locator('input[type=file]').setInputFiles(file)
+  await expect(ui.field(box, '文件附件').locator('.upload-file-list li')).toHaveCount(1)
+  const sent = ui.nextRequest(page, 'POST', '/plc/plc')
+  await ui.save(box)
+  expect(((await sent).postDataJSON() as { files: string }).files).toMatch(/\.pdf$/i)
+  await ui.expectMessage(page, '新增成功')
+
+  await ui.search(page, '请输入标题', tag)
+  await ui.row(page, tag).getByRole('button', { name: '修改' }).click()
+  await expect(ui.field(ui.dialog(page, '修改PLC设备'), '文件附件').locator('.upload-file-list li')).toHaveCount(1)
 })

@@ -32,6 +32,10 @@ export const CLERK_PERMS = [
   'record:record:list',
   'education:record:worker:query',
   // -- end of training records --
+  // -- PLC data containers --
+  'plc:plcGroup:list',
+  'plc:plcCamera:list',
+  // -- end of PLC data containers --
 ]
 
 const T0 = '2026-01-05 09:00:00'

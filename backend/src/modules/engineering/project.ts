@@ -1,9 +1,12 @@
-// Engineering particulars of projects: "/engineering/project", keyed by `projectId`. The reporting lists read
-// the first project as the one reported to the labour platform.
+// Engineering particulars of projects: "/engineering/project", keyed by `projectId`. `builderLicenses` is text:
+// the permit page keeps a JSON list there, the plain page free text. The reporting lists read the first project as
+// the one reported to the labour platform.
 import type { Ctx } from '../../ctx.js'
 import { resourceModule } from '../../engine/module.js'
-import { crudPerms, type ResourceDef } from '../../engine/resource.js'
-import { insertDemoRows } from '../../seed/rows.js'
+import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
+import { engineeringDictSeed } from '../../seed/dicts/labourPeriphery.js'
+import { engineeringProjectSeed } from '../../seed/engineeringProject.js'
+import { normaliseDays, onWriteBody } from './corp.js'
 
 export const projectResource: ResourceDef = {
   base: '/engineering/project',
@@ -11,11 +14,11 @@ export const projectResource: ResourceDef = {
   idField: 'projectId',
   sheetName: 'project',
   columns: [
-    { name: 'projectId', sqlType: 'INTEGER', label: 'ID' },
-    { name: 'name', label: '项目名称' },
+    { name: 'projectId', sqlType: 'INTEGER', label: 'id' },
     { name: 'contractorId', sqlType: 'INTEGER' },
-    { name: 'contractorCorpName', label: '总承包单位名称' },
-    { name: 'contractorCorpCode', label: '总承包单位信用代码' },
+    { name: 'contractorCorpName', label: '总承包单位' },
+    { name: 'contractorCorpCode', label: '总承包单位统一社会信用代码' },
+    { name: 'name', label: '项目名称' },
     { name: 'category', label: '项目分类' },
     { name: 'builderLicenses', label: '施工许可证' },
     { name: 'areaCode', label: '项目所在地' },
@@ -33,35 +36,48 @@ export const projectResource: ResourceDef = {
   without: ['import'],
 }
 
-function seed(ctx: Ctx): void {
+/** A changed contractor brings its own name and credit code; a body naming the same one keeps what it sends. */
+function followContractor(ctx: Ctx, body: Row): void {
+  if (body.contractorId === undefined || body.contractorId === null || body.contractorId === '') return
+  const stored = body.projectId
+    ? (ctx.db.prepare('SELECT contractorId FROM eng_project WHERE projectId = ?').get(body.projectId) as
+        { contractorId: number | null } | undefined)
+    : undefined
+  if (stored && String(stored.contractorId) === String(body.contractorId)) return
   const corp = ctx.db
-    .prepare(`SELECT id, corpName, buildCorp FROM eng_corp WHERE joinType = '009' ORDER BY id`)
-    .get() as { id: number; corpName: string; buildCorp: string } | undefined
-  insertDemoRows(
-    ctx,
-    'eng_project',
-    [
-      {
-        name: '云栖科创中心一期工程',
-        contractorId: corp?.id ?? null,
-        contractorCorpName: corp?.corpName ?? '',
-        contractorCorpCode: corp?.buildCorp ?? '',
-        category: '01',
-        builderLicenses: JSON.stringify([
-          { prjName: '云栖科创中心一期', builderLicenseNum: '330106202611020101' },
-        ]),
-        areaCode: '330106',
-        startDate: '2026-03-01',
-        completeDate: '2028-06-30',
-        prjStatus: '2',
-        address: '杭州市西湖区云栖路18号',
-        prjSize: '1',
-        propertyNum: '1',
-        functionNum: '1',
-      },
-    ],
-    '2026-11-01 09:00:00',
-  )
+    .prepare('SELECT corpName, buildCorp FROM eng_corp WHERE id = ?')
+    .get(body.contractorId) as { corpName: string; buildCorp: string } | undefined
+  if (!corp) return
+  body.contractorCorpName = corp.corpName
+  body.contractorCorpCode = corp.buildCorp
 }
 
-export default resourceModule(projectResource, { order: 61, seed })
+/** The labour clerk keeps the permits: the permit page, its buttons and the menus above it. */
+function grantPermitPage(ctx: Ctx): void {
+  const { db } = ctx
+  const role = db.prepare(`SELECT roleId FROM sys_role WHERE roleKey = 'laowu'`).get() as
+    { roleId: number } | undefined
+  const page = db
+    .prepare(`SELECT menuId, parentId FROM sys_menu WHERE component = 'engineering/project/index'`)
+    .get() as { menuId: number; parentId: number } | undefined
+  if (!role || !page) return
+  const buttons = db.prepare('SELECT menuId FROM sys_menu WHERE parentId = ?').all(page.menuId) as {
+    menuId: number
+  }[]
+  const grant = db.prepare('INSERT OR IGNORE INTO sys_role_menu (roleId, menuId) VALUES (?, ?)')
+  for (const id of [page.parentId, page.menuId, ...buttons.map((b) => b.menuId)]) grant.run(role.roleId, id)
+}
+
+export default resourceModule(projectResource, {
+  order: 66,
+  seed: (ctx) => {
+    engineeringDictSeed(ctx)
+    engineeringProjectSeed(ctx)
+    grantPermitPage(ctx)
+  },
+  routes: (ctx, res) =>
+    onWriteBody(ctx, res.def.base, (body) => {
+      normaliseDays(body, { startDate: '开工日期', completeDate: '竣工日期' })
+      followContractor(ctx, body)
+    }),
+})

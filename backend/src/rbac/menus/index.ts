@@ -6,6 +6,7 @@ import tool from './tool.js'
 import dev from './dev.js'
 import education from './education.js'
 import notice from './notice.js'
+import engineering from './engineering.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev, education, notice]
+export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev, education, notice, engineering]

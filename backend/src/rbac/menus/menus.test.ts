@@ -95,4 +95,13 @@ describe('seeded menus', () => {
     const fresh = b.ctx.db.prepare("SELECT menuId FROM sys_menu WHERE path = 'fresh'").get() as MenuRow
     expect(fresh.menuId).toBe(Math.max(...ids) + 1)
   })
+
+  it('give every route of the admin tree its own name, since the router keeps one route per name (a root of the same name as a screen pushes the screen out)', async () => {
+    interface Node { name: string; children?: Node[] }
+    const reply = (await b.call(admin, 'GET', '/getRouters')) as { data: Node[] }
+    const names: string[] = []
+    const walk = (nodes: Node[]) => nodes.forEach((n) => (names.push(n.name), walk(n.children ?? [])))
+    walk(reply.data)
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+  })
 })

@@ -9,6 +9,7 @@ const notice: MenuArea = {
     name: '实名制上报',
     type: 'M',
     path: 'notice',
+    routeName: 'NoticeMenu',
     icon: 'upload',
     children: [
       // -- platform reporting: ids 28001–28049 --

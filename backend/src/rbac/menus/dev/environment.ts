@@ -9,6 +9,7 @@ export const environmentMenus: MenuEntry[] = [
     name: '环境监测',
     type: 'M',
     path: 'environment',
+    routeName: 'EnvironmentMenu',
     icon: 'chart',
     children: [
       {
@@ -90,6 +91,7 @@ export const environmentMenus: MenuEntry[] = [
     name: '温湿度监测',
     type: 'M',
     path: 'humidityTemp',
+    routeName: 'HumidityTempMenu',
     icon: 'dashboard',
     children: [
       {

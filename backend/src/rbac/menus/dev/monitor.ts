@@ -9,6 +9,7 @@ export const monitorMenus: MenuEntry[] = [
     name: '视频监控',
     type: 'M',
     path: 'monitor',
+    routeName: 'MonitorMenu',
     icon: 'monitor',
     children: [
       {

@@ -32,6 +32,7 @@ export const safetyMenus: MenuEntry[] = [
     name: '气体检测',
     type: 'M',
     path: 'gas',
+    routeName: 'GasMenu',
     icon: 'eye-open',
     children: [
       screen('气体检测设备', 'gas', 'gas', 'Gas', 'monitor', 23002, {
@@ -62,6 +63,7 @@ export const safetyMenus: MenuEntry[] = [
     name: '电子围栏',
     type: 'M',
     path: 'fence',
+    routeName: 'FenceMenu',
     icon: 'lock',
     children: [
       screen('电子围栏设备', 'fence', 'fence', 'Fence', 'monitor', 23020, {

@@ -87,3 +87,12 @@ export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
     searchTeam,
   }
 }
+
+/** The first page and the worker, unit and team filters, all empty: the start of a labour list's query. */
+export const labourQuery = () => ({
+  pageNum: 1,
+  pageSize: 10,
+  workerId: undefined,
+  corpId: undefined,
+  teamId: undefined,
+})

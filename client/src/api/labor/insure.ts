@@ -1,0 +1,41 @@
+// Worker insurance: "/labor/insure".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface InsureRecord {
+  id?: number
+  workerId?: number
+  /** Dictionary bxgs. */
+  insureName?: string
+  /** Dictionary bxtype. */
+  insureType?: string
+  /** "yyyy-MM-dd". */
+  startTime?: string
+  endTime?: string
+  /** Days of cover left, counted by the back end. */
+  residueDate?: number | string | null
+  /** File URLs joined by ",". */
+  files?: string
+  work?: string
+  /** Who entered the record, as typed. */
+  birthday?: string
+  createTime?: string
+  /** Joined by the back end. */
+  workerName?: string
+  teamName?: string
+  corpName?: string
+  idCardNumber?: string
+}
+
+export type InsureQuery = PageQuery<
+  InsureRecord,
+  'workerId' | 'insureName' | 'insureType' | 'startTime' | 'endTime'
+> & { corpId?: number; teamId?: number }
+
+const api = createCrudApi<InsureRecord, InsureQuery>('/labor/insure')
+
+export const insureApi = api
+export const listInsure = api.list
+export const getInsure = api.get
+export const addInsure = api.add
+export const updateInsure = api.update
+export const delInsure = api.del

@@ -1,0 +1,90 @@
+// Records and form helpers of the labour screens' browser tests.
+import { expect, type Locator, type Page } from '@playwright/test'
+import { api, session, type Stack } from '../support/fixtures'
+import * as ui from '../support/page'
+
+type Json = Record<string, unknown>
+
+/** A blacklist template made through the API. */
+export async function addTemplate(stack: Stack, record: Json): Promise<void> {
+  const done = await api<{ code: number; msg: string }>(
+    stack,
+    await session(stack),
+    'POST',
+    '/labor/workerblacktemp',
+    { type: '1', ...record },
+  )
+  if (done.code !== 200) throw new Error(done.msg)
+}
+
+/** The n-th worker of the register (newest first by id order of the back end). */
+export async function someWorker(stack: Stack, n: number): Promise<Json> {
+  const token = await session(stack)
+  return (
+    await api<{ rows: Json[] }>(stack, token, 'GET', '/bulidlabor/worker/list', { pageNum: n, pageSize: 1 })
+  ).rows[0]
+}
+
+/** Types into the remote select of `label` and picks `name` from the answer. */
+export async function searchPick(scope: Locator, label: string, typed: string, name: string): Promise<void> {
+  const item = ui.field(scope, label)
+  await item.locator('.el-select__wrapper').click()
+  await item.locator('input').fill(typed)
+  await scope
+    .page()
+    .locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: name })
+    .first()
+    .click()
+}
+
+/** Types a day into the date picker of `label`. */
+export async function pickDay(scope: Locator, label: string, day: string): Promise<void> {
+  const input = ui.field(scope, label).locator('input')
+  await input.fill(day)
+  await input.press('Enter')
+}
+
+/** What the select of `label` shows as its value. */
+export function chosen(scope: Locator, label: string): Locator {
+  return ui.field(scope, label).locator('.el-select__placeholder:not(.is-transparent)')
+}
+
+/** The search form of the shown screen. */
+export function searchForm(page: Page): Locator {
+  return ui.screen(page).locator('form').first()
+}
+
+/**
+ * A unit search drops the team options and fills them with the teams of the unit chosen at that time, by a team
+ * search without a name.
+ */
+export async function expectUnitSearchReloadsTeams(page: Page): Promise<void> {
+  const form = searchForm(page)
+  await searchPick(form, '参建单位', '劳务', '杭州筑诚劳务有限公司')
+  await searchPick(form, '班组', '班组', '木工班组')
+  const teams = ui.nextRequest(page, 'GET', '/engineering/team/list')
+  await ui.field(form, '参建单位').locator('.el-select__wrapper').click()
+  await ui.field(form, '参建单位').locator('input').fill('恒建')
+  const query = new URL((await teams).url()).searchParams
+  expect(query.get('teamName')).toBeNull()
+  expect(query.get('contractorId')).toMatch(/^\d+$/)
+  await page.keyboard.press('Escape')
+  // the chosen team stays; the options now are the first unit's teams
+  await expect(chosen(form, '班组')).toHaveText('木工班组')
+  await ui.field(form, '班组').locator('.el-select__wrapper').click()
+  const options = page.locator('.el-select-dropdown:visible .el-select-dropdown__item')
+  await expect(options).toHaveText(['木工班组', '泥瓦班组'])
+  await page.keyboard.press('Escape')
+}
+
+/** "重置" empties every filter: the reload asks for the first page alone, and no field shows a value. */
+export async function expectResetClearsAll(page: Page): Promise<void> {
+  const reload = ui.nextRequest(page, 'GET', '/list')
+  await ui.reset(page)
+  const query = new URL((await reload).url()).searchParams
+  expect([...query.keys()].sort()).toEqual(['pageNum', 'pageSize'])
+  expect(query.get('pageNum')).toBe('1')
+  const form = searchForm(page)
+  await expect(form.locator('.el-select__placeholder:not(.is-transparent)')).toHaveCount(0)
+  for (const input of await form.locator('input').all()) await expect(input).toHaveValue('')
+}
