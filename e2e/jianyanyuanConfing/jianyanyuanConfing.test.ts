@@ -131,4 +131,20 @@ test.describe('credentials of a project', () => {
       await expect(ui.field(box, label).locator('input')).toHaveAttribute('type', 'password')
     await expect(box.locator('input').first()).toHaveAttribute('readonly', '')
   })
+
+  test('another tab hides the open dialogs; coming back shows them with what was typed', async ({
+    page,
+    stack,
+  }) => {
+    const project = await newProject(await backend(stack), [{ type: 'jianyanyuan', audit: false }])
+    await signIn(page, stack, 'admin', '/system/project')
+    const { docking, box } = await openCredentials(page, String(project.name))
+    await ui.field(box, '数据来源').locator('input').fill('typed')
+    await ui.open(page, '/engineering/corp')
+    await expect(box).toBeHidden()
+    await expect(docking).toBeHidden()
+    await ui.tag(page, '项目管理').click()
+    await expect(box).toBeVisible()
+    await expect(ui.field(box, '数据来源').locator('input')).toHaveValue('typed')
+  })
 })
