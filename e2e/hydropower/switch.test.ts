@@ -74,7 +74,10 @@ test.describe('remote switch channels', () => {
   test.use({ motion: false })
   test.afterEach(({ stack }) => clearFaults(stack))
 
-  test('a user with the list right only opens the screen without refused requests', async ({ page, stack }) => {
+  test('a user with the list right only opens the screen without refused requests', async ({
+    page,
+    stack,
+  }) => {
     const refused: string[] = []
     page.on('response', async (r) => {
       if (!r.url().includes('/prod-api/hydropower/')) return
