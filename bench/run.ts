@@ -76,9 +76,21 @@ function assetRecorder(page: Page, origin: string) {
   }
 }
 
+/** The window's cookie, from the launch address as a browser gets it. */
+let hostCookie = ''
+async function hostFetch(stack: Stack, path: string, init: RequestInit = {}): Promise<globalThis.Response> {
+  if (!hostCookie) {
+    const res = await fetch(stack.launchUrl, { redirect: 'manual' })
+    hostCookie = (res.headers.get('set-cookie') ?? '').split(';')[0]
+  }
+  const headers = new Headers(init.headers)
+  headers.set('cookie', hostCookie)
+  return fetch(`${stack.hostUrl}${path}`, { ...init, headers })
+}
+
 async function resetStore(stack: Stack): Promise<void> {
   for (const key of ['Admin-Token', 'sidebarStatus', 'size'])
-    await fetch(`${stack.hostUrl}/__host/store/${key}`, {
+    await hostFetch(stack, `/__host/store/${key}`, {
       method: 'DELETE',
       headers: { 'X-Host-Token': stack.hostToken },
     })
@@ -171,7 +183,7 @@ async function signInByForm(page: Page, stack: Stack): Promise<number> {
   const gen = page.waitForResponse((r) => r.url().endsWith('/genCaptcha'))
   await page.getByRole('button', { name: '登 录' }).click()
   const { data } = (await (await gen).json()) as { data: { id: string } }
-  const hook = await fetch(`${stack.hostUrl}/prod-api/__test/captcha/${encodeURIComponent(data.id)}`)
+  const hook = await hostFetch(stack, `/prod-api/__test/captcha/${encodeURIComponent(data.id)}`)
   const { x } = ((await hook.json()) as { data: { x: number } }).data
   const knob = page.locator('.scap-knob')
   await page.locator('.scap-piece[src]').waitFor()
@@ -210,6 +222,7 @@ interface RunResult {
 async function oneRun(browser: Browser, stack: Stack): Promise<RunResult> {
   await resetStore(stack)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  await context.request.get(stack.launchUrl, { maxRedirects: 0 })
   await context.addInitScript(BENCH_CLICK)
   const page = await context.newPage()
   const rec = assetRecorder(page, stack.hostUrl)
@@ -258,6 +271,7 @@ async function oneRun(browser: Browser, stack: Stack): Promise<RunResult> {
 async function memoryCycles(browser: Browser, stack: Stack): Promise<{ cycle: number; heapMB: number }[]> {
   await resetStore(stack)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  await context.request.get(stack.launchUrl, { maxRedirects: 0 })
   await context.addInitScript(BENCH_CLICK)
   const page = await context.newPage()
   try {

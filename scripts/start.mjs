@@ -1,18 +1,27 @@
 // npm start: build the client when it is not built yet, then run the host (which starts the stand-ins).
+// The host runs as this process's own child (no tsx wrapper between) and stops when this process goes.
 import { existsSync } from 'node:fs'
 import { spawnSync, spawn } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-const bin = (name) => `node_modules/.bin/${name}${process.platform === 'win32' ? '.cmd' : ''}`
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const shell = process.platform === 'win32'
 
-if (!existsSync('client/dist/index.html')) {
+if (!process.env.CLIENT_DIST && !existsSync(join(root, 'client/dist/index.html'))) {
   console.log('Building the client…')
-  const r = spawnSync(bin('vite'), ['build', '--config', 'client/vite.config.ts'], {
+  const vite = join(root, `node_modules/.bin/vite${shell ? '.cmd' : ''}`)
+  const r = spawnSync(vite, ['build', '--config', 'client/vite.config.ts'], {
     stdio: 'inherit',
     shell,
+    cwd: root,
   })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
-const child = spawn(bin('tsx'), ['host/src/main.ts', ...process.argv.slice(2)], { stdio: 'inherit', shell })
-child.on('exit', (code) => process.exit(code ?? 0))
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig))
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', join(root, 'host/src/main.ts'), ...process.argv.slice(2)],
+  { stdio: 'inherit', cwd: root, env: { ...process.env, HOST_PARENT_PID: String(process.pid) } },
+)
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)))
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => child.kill(sig))

@@ -6,7 +6,7 @@ import Fastify, {
 } from 'fastify'
 import multipart from '@fastify/multipart'
 import Database from 'better-sqlite3'
-import { mkdirSync, readdirSync } from 'node:fs'
+import { appendFileSync, mkdirSync, readdirSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { BackendModule, BackendSettings, Ctx } from './ctx.js'
@@ -37,20 +37,60 @@ async function loadModules(): Promise<BackendModule[]> {
   return mods.sort((a, b) => a.order - b.order)
 }
 
+export const DEFAULT_UPLOAD_MAX = 50 * 1024 * 1024
+/** Room for the multipart framing and fields around a file of the largest size. */
+const MULTIPART_SLACK = 1024 * 1024
+
+/** A data folder or database the stand-in cannot use, named with its path. */
+export class StorageError extends Error {}
+
+function storageFault(what: string, path: string, err: unknown): StorageError {
+  const e = err as NodeJS.ErrnoException
+  return new StorageError(
+    `the stand-in's ${what} ${path} cannot be read or written (${e.code ?? e.message}): fix its rights or choose another data folder with --data DIR`,
+    { cause: err },
+  )
+}
+
+function errorLogger(logFile: string | undefined): (err: unknown, where?: string) => void {
+  return (err, where) => {
+    const e = err as Error
+    const line = `${new Date().toISOString()} ${where ?? ''} ${e?.stack ?? String(err)}`.replace(/ +/, ' ')
+    console.error(`stand-in: ${line}`)
+    if (!logFile) return
+    try {
+      appendFileSync(logFile, line + '\n', { mode: 0o600 })
+    } catch {}
+  }
+}
+
 export async function buildBackend(opts: BackendOptions): Promise<{ app: FastifyInstance; ctx: Ctx }> {
-  mkdirSync(opts.dataDir, { recursive: true })
   const filesDir = join(opts.dataDir, 'files')
-  mkdirSync(filesDir, { recursive: true })
+  try {
+    mkdirSync(filesDir, { recursive: true })
+  } catch (err) {
+    throw storageFault('data folder', opts.dataDir, err)
+  }
+  const logError = errorLogger(opts.settings.logFile)
+  const uploadMax = opts.settings.uploadMaxBytes ?? DEFAULT_UPLOAD_MAX
 
   const app = Fastify({
     logger: opts.logger ?? false,
-    bodyLimit: 50 * 1024 * 1024,
+    bodyLimit: uploadMax,
     // Room for the ids of a whole page in one delete path.
     routerOptions: { querystringParser: (s: string) => parseNested(s), maxParamLength: 10000 },
     frameworkErrors: (err: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
       const msg = err.code === 'FST_ERR_MAX_PARAM_LENGTH' ? '请求地址过长' : '请求地址不正确'
       void reply.status(200).send(fail(msg))
     },
+  })
+  // A body declared too large is refused before it is read, and read to its end: a connection closed with the
+  // body unread would reset, and a proxy in between would lose this reply.
+  app.addHook('onRequest', async (request, reply) => {
+    if (Number(request.headers['content-length']) > uploadMax + MULTIPART_SLACK) {
+      request.raw.resume()
+      return reply.status(200).send(fail('上传内容过大'))
+    }
   })
   // An empty JSON body (a PUT that carries only a query) reads as no body.
   app.removeContentTypeParser('application/json')
@@ -66,7 +106,7 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, parseNested(String(body)))
   })
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 10 } })
+  await app.register(multipart, { limits: { fileSize: uploadMax, files: 10 } })
 
   app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (err instanceof BizError) return reply.status(200).send(fail(err.message, err.code))
@@ -78,7 +118,7 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
     if (err.statusCode === 415) return reply.status(200).send(fail('不支持的请求内容类型'))
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)
       return reply.status(200).send(fail('请求格式不正确'))
-    request.log.error(err)
+    logError(err, `${request.method} ${request.url.split('?')[0]}`)
     return reply.status(200).send(fail('服务器内部错误，请联系管理员'))
   })
   app.setNotFoundHandler((request, reply) => {
@@ -86,9 +126,16 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
   })
 
   const dbFile = join(opts.dataDir, 'backend.sqlite')
-  const db = new Database(dbFile)
-  db.pragma('journal_mode = WAL')
-  db.pragma('foreign_keys = ON')
+  let db: Database.Database
+  try {
+    db = new Database(dbFile)
+    db.pragma('journal_mode = WAL')
+    db.pragma('foreign_keys = ON')
+    // A read-only file opens; the first write would fail in the middle of a request.
+    db.exec('CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT)')
+  } catch (err) {
+    throw storageFault('database', dbFile, err)
+  }
 
   const ctx: Ctx = {
     app,
@@ -97,6 +144,7 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
     filesDir,
     settings: opts.settings,
     testHooks: !!opts.testHooks,
+    logError,
     loadSessionUser: () => null,
   }
 

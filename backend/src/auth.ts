@@ -35,6 +35,11 @@ export function revokeToken(ctx: Ctx, token: string): void {
   ctx.db.prepare('DELETE FROM sys_token WHERE token = ?').run(token)
 }
 
+/** Ends a user's sessions, all but `keep` (the caller's own, when it is one of them). */
+export function endSessions(ctx: Ctx, userId: number, keep: string | null): void {
+  ctx.db.prepare('DELETE FROM sys_token WHERE user_id = ? AND token IS NOT ?').run(userId, keep)
+}
+
 export function bearerOf(request: FastifyRequest): string | null {
   const h = request.headers.authorization
   if (!h) return null

@@ -13,6 +13,14 @@ export interface BackendSettings {
   tokenTtlSeconds: number
   /** The media server whose streams and posters the video channels name (the stand-in's, when it runs). */
   mediaUrl?: string
+  /** Largest upload, in bytes (default 50 MB). */
+  uploadMaxBytes?: number
+  /** Wrong passwords within the lock time that lock an account's sign-in (default 5). */
+  loginMaxFailures?: number
+  /** Minutes a locked sign-in stays locked, and the window failures are counted in (default 10). */
+  loginLockMinutes?: number
+  /** File that unexpected errors are appended to, besides the console. */
+  logFile?: string
   /** Demo "yf" face terminals the stand-in devices run; the demo records carry their addresses. */
   faceTerminals?: { ip: string; pass: string; devCode: string }[]
 }
@@ -35,6 +43,8 @@ export interface Ctx {
   filesDir: string
   settings: BackendSettings
   testHooks: boolean
+  /** Writes an unexpected fault to the console and the log file. */
+  logError: (err: unknown, where?: string) => void
   /** Set by the session module: the user behind a token. */
   loadSessionUser: (userId: number) => SessionUser | null
 }

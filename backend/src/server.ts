@@ -11,5 +11,14 @@ export interface RunningBackend {
 export async function startBackend(opts: BackendOptions & { port?: number }): Promise<RunningBackend> {
   const { app } = await buildBackend(opts)
   const addr = await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 })
-  return { url: addr, app, close: () => app.close() }
+  return {
+    url: addr,
+    app,
+    // Open keep-alive and half-read connections (a refused body still draining) would hold the close.
+    close: () => {
+      const closed = app.close()
+      app.server.closeAllConnections()
+      return closed
+    },
+  }
 }

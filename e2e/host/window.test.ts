@@ -5,14 +5,16 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { homedir, tmpdir, userInfo } from 'node:os'
 import { basename, join } from 'node:path'
 import { startStack, type Stack } from '../../host/src/stack.js'
-import { apiLogin } from '../support/fixtures'
+import { apiLogin, trustHost } from '../support/fixtures'
 
 const test = base.extend<{ backend: Stack; display: string }>({
   // eslint-disable-next-line no-empty-pattern
   backend: async ({}, use) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'site-office-backend-'))
     const stack = await startStack({ dataDir })
+    const forget = await trustHost(stack)
     await use(stack)
+    forget()
     await stack.close()
     rmSync(dataDir, { recursive: true, force: true })
   },
@@ -197,6 +199,7 @@ test('three presses of the printer page give three PDFs whose phone numbers end 
   test.setTimeout(150_000)
   const backendDir = mkdtempSync(join(tmpdir(), 'site-office-backend-'))
   const backend = await startStack({ dataDir: backendDir, testHooks: true, captcha: true })
+  const forget = await trustHost(backend)
   const dataDir = mkdtempSync(join(tmpdir(), 'site-office-window-'))
   let host: ChildProcess | null = null
   try {
@@ -253,6 +256,7 @@ test('three presses of the printer page give three PDFs whose phone numbers end 
     await cdp.send('Browser.close').catch(() => undefined)
   } finally {
     await stopHost(host)
+    forget()
     await backend.close()
     removeDir(dataDir)
     removeDir(backendDir)

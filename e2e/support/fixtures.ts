@@ -1,5 +1,5 @@
 // End-to-end harness: one stack (stand-in back end, devices, host) per worker on free loopback ports.
-import { test as base, expect, type Download, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Download, type Page } from '@playwright/test'
 import ExcelJS from 'exceljs'
 import forge from 'node-forge'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -17,7 +17,55 @@ export type { Stack }
  */
 const sessions = new WeakMap<Stack, Map<string, Promise<string>>>()
 
+/**
+ * Lets a browser context in as the window is let in: by opening the address with the launch key, whose reply
+ * sets the window's cookie.
+ */
+export async function letIn(context: BrowserContext, stack: Pick<Stack, 'launchUrl'>): Promise<void> {
+  const res = await context.request.get(stack.launchUrl, { maxRedirects: 0 })
+  if (!res.ok()) throw new Error(`launch address: HTTP ${res.status()}`)
+}
+
+/** The window's cookie as "name=value", read from the launch address's reply. */
+export async function launchCookie(stack: Pick<Stack, 'launchUrl'>): Promise<string> {
+  const res = await originalFetch(stack.launchUrl, { redirect: 'manual' })
+  const set = res.headers.get('set-cookie') ?? ''
+  if (!res.ok || !set) throw new Error(`launch address: HTTP ${res.status}, no cookie`)
+  return set.split(';')[0]
+}
+
+const originalFetch = globalThis.fetch
+/** Host origins of this worker's stacks, with their cookies. */
+const cookies = new Map<string, string>()
+
+/**
+ * The tests' own calls to a host (fetch from Node) carry its cookie, as the window's do; other addresses go
+ * out as they are.
+ */
+globalThis.fetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+  let origin = ''
+  try {
+    origin = new URL(url).origin
+  } catch {}
+  const cookie = cookies.get(origin)
+  if (!cookie) return originalFetch(input, init)
+  const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined))
+  if (!headers.has('cookie')) headers.set('cookie', cookie)
+  return originalFetch(input, { ...init, headers })
+}
+
+/** Lets this worker's own calls into a host started outside the fixture (a restarted or spawned one). */
+export async function trustHost(host: Pick<Stack, 'hostUrl' | 'launchUrl'>): Promise<() => void> {
+  cookies.set(host.hostUrl, await launchCookie(host))
+  return () => cookies.delete(host.hostUrl)
+}
+
 export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
+  context: async ({ context, stack }, use) => {
+    await letIn(context, stack)
+    await use(context)
+  },
   /**
    * false: the page runs without transitions and animations, which the toolkit then ends at once. For tests of
    * what a screen does, not how it moves (`test.use({ motion: false })`).
@@ -46,8 +94,10 @@ export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
       const stack = await startStack({ dataDir, testHooks: true, captcha: true, distDir })
       sessions.set(stack, new Map())
       try {
+        cookies.set(stack.hostUrl, await launchCookie(stack))
         await use(stack)
       } finally {
+        cookies.delete(stack.hostUrl)
         sessions.delete(stack)
         await stack.close()
         rmSync(dataDir, { recursive: true, force: true })
@@ -172,6 +222,8 @@ export async function signIn(
 ): Promise<string> {
   const token = fresh ? await apiLogin(stack, user) : await session(stack, user)
   await putHostStore(stack, 'Admin-Token', token)
+  // a page of its own (browser.newPage) has not been let in by the context fixture
+  await letIn(page.context(), stack)
   // a page already in the window would only change its hash and keep the previous user's session
   if (page.url() !== 'about:blank') await page.goto('about:blank')
   await page.goto(`${stack.hostUrl}/#${at}`)

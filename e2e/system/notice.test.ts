@@ -98,4 +98,40 @@ test.describe('notice screen', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await expect(edit.locator('.ql-editor [onerror]')).toHaveCount(0)
   })
+
+  test('a notice holding script markup opens in the editor with no content-policy violation', async ({
+    page,
+    stack,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __violations: string[] }).__violations = seen
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.violatedDirective} ${e.sourceFile}:${e.lineNumber}`),
+      )
+    })
+    const token = await signIn(page, stack)
+    const title = unique('v')
+    const content =
+      '<p>正文</p><script>window.__pwned=1</script><p onclick="window.__pwned=2" style="color: red">段</p><iframe srcdoc="<script>parent.__pwned=3</script>"></iframe>'
+    expect(
+      (
+        await api<{ code: number }>(stack, token, 'POST', '/system/notice', {
+          noticeTitle: title,
+          noticeType: '1',
+          status: '0',
+          noticeContent: content,
+        })
+      ).code,
+    ).toBe(200)
+    await ui.open(page, '/system/notice')
+    await ui.row(page, title).getByRole('button', { name: '修改' }).click()
+    const edit = ui.dialog(page, '修改公告')
+    await expect(edit.locator('.ql-editor')).toContainText('段')
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
+      [],
+    )
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
 })

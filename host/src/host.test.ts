@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import forge from 'node-forge'
 import http from 'node:http'
-import type { AddressInfo } from 'node:net'
+import net, { type AddressInfo } from 'node:net'
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { WebSocketServer, WebSocket } from 'ws'
-import { loadOrCreateSettings, clientSettings } from './settings.js'
-import { startHostServer, STORE_FILE, type HostServer } from './server.js'
+import { loadOrCreateSettings, clientSettings, SettingsError } from './settings.js'
+import { NOT_LET_IN, startHostServer, STORE_FILE, type HostServer } from './server.js'
 import { openStore } from './store.js'
 import { listPrinters, parseLpstat } from './printers.js'
 
@@ -18,24 +18,38 @@ const binary = Buffer.from(Array.from({ length: 70_000 }, (_, i) => (i * 31) % 2
 let backend: http.Server
 let backendUrl = ''
 let host: HostServer
-type Seen = { url?: string; host?: string; token?: string; forwarded?: (string | undefined)[] }
+type Seen = {
+  url?: string
+  host?: string
+  token?: string
+  forwarded?: (string | undefined)[]
+  origin?: string
+  xff?: string
+  cookie?: string
+}
 const seenByBackend: Seen[] = []
 const forwarded = (h: http.IncomingHttpHeaders) =>
   ['x-forwarded-host', 'x-forwarded-proto', 'x-forwarded-prefix'].map((k) => h[k] as string | undefined)
 
+/** The window's cookie, as the launch address gives it. */
+let cookie = ''
+
+/** A call to the host; with the window's cookie unless `headers` name one (an empty one sends none). */
 function raw(
   method: string,
   path: string,
   headers: Record<string, string> = {},
-  body?: string,
-): Promise<{ status: number; body: string }> {
+  body?: string | Buffer,
+): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
   const { port } = new URL(host.url)
+  const sent: Record<string, string> = { Cookie: cookie, ...headers }
+  if (!sent.Cookie) delete sent.Cookie
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path, headers: sent }, (res) => {
       let text = ''
       res.setEncoding('utf8')
       res.on('data', (c) => (text += c))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text, headers: res.headers }))
     })
     req.on('error', reject)
     req.end(body)
@@ -43,6 +57,7 @@ function raw(
 }
 
 const auth = () => ({ 'X-Host-Token': host.token, 'Content-Type': 'application/json' })
+const withCookie = (h: Record<string, string> = {}) => ({ ...h, cookie })
 
 beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true })
@@ -58,6 +73,9 @@ beforeAll(async () => {
       host: req.headers.host,
       token: req.headers['x-host-token'] as string,
       forwarded: forwarded(req.headers),
+      origin: req.headers.origin,
+      xff: req.headers['x-forwarded-for'] as string | undefined,
+      cookie: req.headers.cookie,
     })
     if (req.url?.startsWith('/echo')) {
       let body = ''
@@ -95,7 +113,13 @@ beforeAll(async () => {
     dataDir,
     settings: loadOrCreateSettings(dataDir),
     backendUrl,
+    // Names resolve here, never through a real lookup.
+    lanResolver: async (name) => {
+      if (name === 'devices.example') return [{ address: '203.0.113.7', family: 4 }]
+      throw new Error('not found')
+    },
   })
+  cookie = String((await fetch(host.launchUrl)).headers.get('set-cookie')).split(';')[0]
 })
 
 afterAll(async () => {
@@ -112,15 +136,45 @@ describe('settings', () => {
     expect(first.storeKey).toMatch(/^[A-Za-z0-9]{8}$/)
     expect(first.oss.accessKeyId).toMatch(/^[A-Za-z0-9]{16}$/)
     expect(first.oss.accessKeySecret).toMatch(/^[A-Za-z0-9]{30}$/)
-    expect(first.demoPassword).toBe('admin123')
+    expect(first.demoPassword).toMatch(/^[A-Za-z0-9]{12}$/)
     expect(loadOrCreateSettings(dir)).toEqual(first)
-    expect(loadOrCreateSettings(join(tmp, 'other')).storeKey).not.toBe(first.storeKey)
+    const other = loadOrCreateSettings(join(tmp, 'other'))
+    expect(other.storeKey).not.toBe(first.storeKey)
+    expect(other.demoPassword).not.toBe(first.demoPassword)
 
     // The client's pair: public SPKI and private PKCS#8 bodies belong together (PKCS#1 v1.5).
     const pub = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(first.rsaPublicKey)))
     const priv = forge.pki.privateKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(first.rsaPrivateKey)))
     const secret = (pub as forge.pki.rsa.PublicKey).encrypt('admin123', 'RSAES-PKCS1-V1_5')
     expect((priv as forge.pki.rsa.PrivateKey).decrypt(secret, 'RSAES-PKCS1-V1_5')).toBe('admin123')
+  })
+
+  it.each([
+    ['port', 'abc', 'a whole number 0–65535'],
+    ['port', 70000, 'a whole number 0–65535'],
+    ['captchaEnabled', 'yes', 'true or false'],
+    ['backendUrl', 'ftp://x', 'empty or an http/https address'],
+    ['storeKey', 'short', 'a text of 8 characters'],
+    ['demoPassword', 'abc', 'a text of 5–20 characters'],
+    ['idCardReaderUrl', 'http://127.0.0.1:9199/', 'an https address'],
+    ['mediaHosts', 'http://a', 'a list of http/https addresses'],
+    ['footer.links', [1], 'a list of {"text", "url"}'],
+    ['oss', 'bucket', 'an object'],
+    ['oss.endpoint', 42, 'empty or an http/https address'],
+    ['uploadMaxMB', 0, 'a whole number 1–4096'],
+    ['loginMaxFailures', 2.5, 'a whole number 1–100'],
+  ])('stop the start on a bad "%s" (%j), naming the key and what it expects', (key, value, want) => {
+    const dir = join(tmp, `bad-${key}-${String(value)}`)
+    const good = loadOrCreateSettings(dir)
+    const [a, b] = key.split('.')
+    const file = join(dir, 'settings.json')
+    const bad = JSON.parse(readFileSync(file, 'utf8'))
+    if (b) bad[a][b] = value
+    else bad[a] = value
+    writeFileSync(file, JSON.stringify(bad))
+    expect(() => loadOrCreateSettings(dir)).toThrow(SettingsError)
+    expect(() => loadOrCreateSettings(dir)).toThrow(`"${b ? key : a}" must be ${want}`)
+    expect(good.port).toBe(0)
   })
 
   it('give the client the object-storage stand-in as endpoint when none is configured', () => {
@@ -138,7 +192,7 @@ describe('settings', () => {
 
 describe('client files', () => {
   it('serve the page with the host token and a content security policy', async () => {
-    const res = await fetch(host.url + '/')
+    const res = await fetch(host.url + '/', { headers: withCookie() })
     const html = await res.text()
     expect(html).toContain(`<meta name="host-token" content="${host.token}">`)
     const csp = res.headers.get('content-security-policy') ?? ''
@@ -200,7 +254,7 @@ describe('host services', () => {
     ['file:', 'file:///etc/passwd'],
     ['a public address', 'http://8.8.8.8/'],
     ['a link-local address', 'http://169.254.169.254/latest'],
-    ['a name that resolves publicly', 'http://example.com/'],
+    ['a name that resolves publicly', 'http://devices.example/'],
     ['credentials in the URL', 'http://u:p@127.0.0.1/'],
   ])('relay refuses %s', async (_label, url) => {
     const r = await raw('POST', '/__host/lan', auth(), JSON.stringify({ method: 'GET', url }))
@@ -226,6 +280,34 @@ describe('host services', () => {
     expect(JSON.parse(reply.body)).toMatchObject({ method: 'POST', url: '/echo?pass=1', got: { a: 1 } })
   })
 
+  it('relay returns a binary device reply intact, as Base64 with its content type', async () => {
+    const r = await raw(
+      'POST',
+      '/__host/lan',
+      auth(),
+      JSON.stringify({ method: 'GET', url: `${backendUrl}/file.bin` }),
+    )
+    const reply = JSON.parse(r.body)
+    expect(reply).toMatchObject({
+      status: 200,
+      encoding: 'base64',
+      headers: { 'content-type': 'application/octet-stream' },
+    })
+    expect(Buffer.from(reply.body, 'base64').equals(binary)).toBe(true)
+  })
+
+  it('two stores on one file never lose each other’s keys', () => {
+    const file = join(tmp, 'shared.enc')
+    const a = openStore(file, 'abcdefgh')
+    const b = openStore(file, 'abcdefgh')
+    a.set('one', '1')
+    b.set('two', '2')
+    a.set('three', '3')
+    b.remove('one')
+    expect(openStore(file, 'abcdefgh').all()).toEqual({ two: '2', three: '3' })
+    expect(a.all()).toEqual({ two: '2', three: '3' })
+  })
+
   it('lists the printers with the default one', async () => {
     expect(
       parseLpstat(
@@ -248,6 +330,10 @@ describe('back-end proxy', () => {
     const res = await fetch(`${host.url}/prod-api/echo/path?x=1&y=%E4%B8%AD`, {
       method: 'PUT',
       headers: {
+        cookie: `${cookie}; other=kept`,
+        origin: host.url,
+        'x-forwarded-for': '10.9.9.9',
+        forwarded: 'for=10.9.9.9',
         'content-type': 'application/json',
         'x-host-token': host.token,
         // A page cannot choose the addresses the back end hands out.
@@ -266,16 +352,74 @@ describe('back-end proxy', () => {
     expect(seen?.host).toBe(new URL(backendUrl).host)
     expect(seen?.token).toBeUndefined()
     expect(seen?.forwarded).toEqual([new URL(host.url).host, 'http', '/prod-api'])
+    // The host's own origin becomes the back end's; what callers say about forwarding stays behind, and so
+    // does the window's cookie.
+    expect(seen).toMatchObject({ origin: backendUrl, xff: undefined, cookie: 'other=kept' })
+  })
+
+  it.each([
+    ['a foreign Origin', { origin: 'http://evil.example' }],
+    ['an opaque Origin', { origin: 'null' }],
+    ['no cookie', { Cookie: '' }],
+  ])('refuses a back-end call with %s before it reaches the back end', async (_l, headers) => {
+    const before = seenByBackend.length
+    expect((await raw('GET', '/prod-api/echo/x', headers)).status).toBe(403)
+    expect(seenByBackend.length).toBe(before)
+  })
+
+  it('passes on the reply a back end gives before reading a body, and lets the client finish sending', async () => {
+    // A back end that answers on the declared size and reads no further, keeping the connection.
+    const early = net.createServer((socket) => {
+      socket.once('data', () => {
+        const body = JSON.stringify({ code: 500, msg: '上传内容过大' })
+        socket.write(
+          `HTTP/1.1 413 Payload Too Large\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+        )
+        socket.pause()
+      })
+    })
+    await new Promise<void>((r) => early.listen(0, '127.0.0.1', r))
+    const other = await startHostServer({
+      distDir: dist,
+      dataDir: join(tmp, 'early'),
+      settings: loadOrCreateSettings(join(tmp, 'early')),
+      backendUrl: `http://127.0.0.1:${(early.address() as AddressInfo).port}`,
+    })
+    try {
+      const otherCookie = String((await fetch(other.launchUrl)).headers.get('set-cookie')).split(';')[0]
+      const status = await new Promise<[number, string, boolean]>((resolve, reject) => {
+        let sent = false
+        const req = http.request(`${other.url}/prod-api/common/upload`, {
+          method: 'POST',
+          headers: { cookie: otherCookie, 'content-type': 'application/octet-stream' },
+        })
+        req.on('response', (res) => {
+          let text = ''
+          res.on('data', (c) => (text += c))
+          // The client's body goes nowhere now; what matters is that sending it does not stall.
+          res.on('end', () => setTimeout(() => resolve([res.statusCode ?? 0, text, sent]), 1500))
+        })
+        req.on('finish', () => (sent = true))
+        req.on('error', reject)
+        req.end(Buffer.alloc(32 * 1024 * 1024, 1))
+      })
+      expect(status).toEqual([413, JSON.stringify({ code: 500, msg: '上传内容过大' }), true])
+    } finally {
+      await other.close()
+      early.close()
+    }
   })
 
   it('carries a binary download byte for byte', async () => {
-    const res = await fetch(`${host.url}/prod-api/file.bin`)
+    const res = await fetch(`${host.url}/prod-api/file.bin`, { headers: withCookie() })
     expect(res.headers.get('content-type')).toBe('application/octet-stream')
     expect(Buffer.from(await res.arrayBuffer()).equals(binary)).toBe(true)
   })
 
   it('carries WebSocket messages both ways', async () => {
-    const ws = new WebSocket(`${host.url.replace('http', 'ws')}/prod-api/websocket/fase/sk/123`)
+    const ws = new WebSocket(`${host.url.replace('http', 'ws')}/prod-api/websocket/fase/sk/123`, {
+      headers: withCookie(),
+    })
     const reply = await new Promise<string>((resolve, reject) => {
       ws.on('open', () => ws.send('hello'))
       ws.on('message', (m) => resolve(String(m)))
@@ -287,5 +431,63 @@ describe('back-end proxy', () => {
       url: '/websocket/fase/sk/123',
       forwarded: [new URL(host.url).host, 'http', '/prod-api'],
     })
+  })
+
+  it.each([
+    ['a foreign Origin', withCookieLater({ origin: 'http://evil.example' })],
+    ['no cookie', () => ({})],
+  ])('refuses a WebSocket with %s', async (_l, headers) => {
+    const ws = new WebSocket(`${host.url.replace('http', 'ws')}/prod-api/websocket/fase/sk/123`, {
+      headers: headers(),
+    })
+    const status = await new Promise<number>((resolve) => {
+      ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0))
+      ws.on('open', () => resolve(101))
+      ws.on('error', () => resolve(-1))
+    })
+    ws.terminate()
+    expect(status).toBe(403)
+  })
+})
+
+function withCookieLater(h: Record<string, string>): () => Record<string, string> {
+  return () => withCookie(h)
+}
+
+describe('the window alone gets in', () => {
+  it.each([
+    ['the page', 'GET', '/', {}],
+    ['the page by name', 'GET', '/index.html', {}],
+    ['the settings', 'GET', '/settings.json', {}],
+    ['the host services', 'GET', '/__host/store', { 'X-Host-Token': '' }],
+    ['the back end', 'GET', '/prod-api/echo/x', {}],
+    ['a cookie of another value', 'GET', '/settings.json', { Cookie: 'x=1' }],
+  ])('without the cookie %s answers 403 with one line', async (_l, method, path, extra) => {
+    const headers: Record<string, string> = { Cookie: '', ...extra }
+    if (headers['X-Host-Token'] === '') headers['X-Host-Token'] = host.token
+    if (headers.Cookie === 'x=1') headers.Cookie = `${host.cookieName}=${'x'.repeat(43)}`
+    const r = await raw(method, path, headers)
+    expect(r.status).toBe(403)
+    expect(r.body).toBe(NOT_LET_IN + '\n')
+  })
+
+  it('the launch address sets an HttpOnly, SameSite=Strict cookie and moves on to the clean address', async () => {
+    expect((await raw('GET', '/__launch?key=wrong', { Cookie: '' })).status).toBe(403)
+    const r = await raw('GET', new URL(host.launchUrl).pathname + new URL(host.launchUrl).search, {
+      Cookie: '',
+    })
+    expect(r.status).toBe(200)
+    const set = String(r.headers['set-cookie'])
+    expect(set).toMatch(new RegExp(`^${host.cookieName}=[\\w-]+; Path=/; HttpOnly; SameSite=Strict$`))
+    expect(r.body).toContain('url=/"')
+    expect((await raw('GET', '/settings.json', { Cookie: set.split(';')[0] })).status).toBe(200)
+    // Nothing outside the data folder's reach carries the key: the page itself holds only the host token.
+    expect((await raw('GET', '/')).body).not.toContain(new URL(host.launchUrl).searchParams.get('key'))
+  })
+
+  it('gives the window its current host token behind the cookie, not to other origins', async () => {
+    expect(JSON.parse((await raw('GET', '/__host/token')).body)).toEqual({ token: host.token })
+    expect((await raw('GET', '/__host/token', { Cookie: '' })).status).toBe(403)
+    expect((await raw('GET', '/__host/token', { Origin: 'http://evil.example' })).status).toBe(403)
   })
 })

@@ -29,10 +29,13 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true })
 })
 
-const idcard = (callback: string, token = host.token) =>
-  fetch(`${host.url}/__host/idcard?callback=${encodeURIComponent(callback)}`, {
-    headers: token ? { 'X-Host-Token': token } : {},
+let cookie = ''
+const idcard = async (callback: string, token = host.token) => {
+  cookie ||= String((await fetch(host.launchUrl)).headers.get('set-cookie')).split(';')[0]
+  return fetch(`${host.url}/__host/idcard?callback=${encodeURIComponent(callback)}`, {
+    headers: token ? { 'X-Host-Token': token, cookie } : { cookie },
   })
+}
 
 describe('reader address', () => {
   it.each([

@@ -13,7 +13,27 @@ export interface LanRequest {
 export interface LanReply {
   status: number
   headers: Record<string, string>
+  /** The reply's text, or its bytes in Base64 when `encoding` says so (pictures and other binary replies). */
   body: string
+  encoding?: 'base64'
+}
+
+/** Name lookup of the relay: every address a name has (injected by tests, which send nothing off the machine). */
+export type Resolver = (host: string) => Promise<{ address: string; family: number }[]>
+
+const systemResolver: Resolver = (host) => lookup(host, { all: true })
+
+const TEXTUAL = /^(text\/|application\/(json|javascript|xml|x-www-form-urlencoded)\b|[^;]*\+(json|xml)\b)/i
+
+/** Text replies stay text; anything else, or bytes that are no UTF-8, travel as Base64. */
+function encodeBody(data: Buffer, contentType: string | undefined): Pick<LanReply, 'body' | 'encoding'> {
+  const decoder = new TextDecoder('utf-8', { fatal: true })
+  if (contentType ? TEXTUAL.test(contentType) : true) {
+    try {
+      return { body: decoder.decode(data) }
+    } catch {}
+  }
+  return { body: data.toString('base64'), encoding: 'base64' }
 }
 
 export class LanRefused extends Error {}
@@ -37,7 +57,10 @@ export function isLocalAddress(address: string): boolean {
 }
 
 /** Checks the request and resolves the target to one address that passes; throws LanRefused otherwise. */
-export async function checkLanTarget(rawUrl: string): Promise<{ url: URL; address: string; family: number }> {
+export async function checkLanTarget(
+  rawUrl: string,
+  resolve: Resolver = systemResolver,
+): Promise<{ url: URL; address: string; family: number }> {
   let url: URL
   try {
     url = new URL(rawUrl)
@@ -49,7 +72,7 @@ export async function checkLanTarget(rawUrl: string): Promise<{ url: URL; addres
   const host = url.hostname.replace(/^\[|\]$/g, '')
   let addresses: { address: string; family: number }[]
   try {
-    addresses = isIP(host) ? [{ address: host, family: isIP(host) }] : await lookup(host, { all: true })
+    addresses = isIP(host) ? [{ address: host, family: isIP(host) }] : await resolve(host)
   } catch {
     throw new LanRefused('host not found')
   }
@@ -65,7 +88,7 @@ const MAX_REDIRECTS = 20
  * first; other calls return a redirect as it came. Devices get no time limit: a terminal may take long to store a
  * face. Neither URL nor body is logged: both carry device passwords.
  */
-export async function relay(req: LanRequest): Promise<LanReply> {
+export async function relay(req: LanRequest, resolve: Resolver = systemResolver): Promise<LanReply> {
   if (!req || typeof req.url !== 'string') throw new LanRefused('url required')
   let method = (req.method ?? 'GET').toUpperCase()
   if (!METHODS.has(method)) throw new LanRefused('method not relayed')
@@ -76,7 +99,7 @@ export async function relay(req: LanRequest): Promise<LanReply> {
   const follows = method === 'POST'
   let target = req.url
   for (let hop = 0; ; hop++) {
-    const reply = await send(method, await checkLanTarget(target), headers, body)
+    const reply = await send(method, await checkLanTarget(target, resolve), headers, body)
     const location = reply.headers.location
     if (!follows || !location || reply.status < 300 || reply.status > 399 || reply.status === 304)
       return reply
@@ -126,7 +149,11 @@ function send(
           const h: Record<string, string> = {}
           for (const [k, v] of Object.entries(res.headers))
             if (v !== undefined) h[k] = Array.isArray(v) ? v.join(', ') : v
-          resolve({ status: res.statusCode ?? 0, headers: h, body: Buffer.concat(chunks).toString('utf8') })
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: h,
+            ...encodeBody(Buffer.concat(chunks), h['content-type']),
+          })
         })
         res.on('error', reject)
       },

@@ -1,7 +1,8 @@
 // npm start -- [--port N] [--data DIR] [--backend URL] [--no-window]
 import { parseArgs } from 'node:util'
-import { defaultDataDir } from './settings.js'
-import { startStack } from './stack.js'
+import { FolderInUse } from './lock.js'
+import { defaultDataDir, SettingsError } from './settings.js'
+import { DataFolderError, startStack } from './stack.js'
 
 const USAGE = 'Usage: npm start -- [--port N] [--data DIR] [--backend URL] [--no-window]'
 
@@ -37,25 +38,37 @@ const dataDir = values.data ?? defaultDataDir()
 // Extra window arguments for the window smoke test.
 const windowArgs = process.env.HOST_WINDOW_ARGS ? process.env.HOST_WINDOW_ARGS.split(' ').filter(Boolean) : []
 
+// The process that started the host (npm start's wrapper): when it is gone, so is the host.
+const parentPid = Number(process.env.HOST_PARENT_PID) || process.ppid
+
 const stack = await startStack({
   dataDir,
   port,
   backendUrl: values.backend,
   window: !values['no-window'],
   windowArgs,
+  distDir: process.env.CLIENT_DIST || undefined,
 }).catch((err: NodeJS.ErrnoException) => {
+  const known = [FolderInUse, SettingsError, DataFolderError].some((k) => err instanceof k)
+  const storage = err.name === 'StorageError' || err.constructor?.name === 'StorageError'
   console.error(
     err.code === 'EADDRINUSE'
       ? `The port is in use: choose another with --port N or "port" in the settings.`
-      : `The host could not start: ${err.message}`,
+      : known || storage
+        ? err.message
+        : `The host could not start: ${err.message}`,
   )
   process.exit(1)
 })
+const standIn = !(values.backend || stack.settings.backendUrl)
 console.log(`Data folder: ${dataDir}`)
-console.log(
-  `Back end:    ${stack.backendUrl}${values.backend || stack.settings.backendUrl ? '' : ' (stand-in)'}`,
-)
-console.log(`Client:      ${stack.hostUrl}/`)
+console.log(`Back end:    ${stack.backendUrl}${standIn ? ' (stand-in)' : ''}`)
+if (standIn)
+  console.log(
+    `Demo users:  admin, clerk, laowu; password ${stack.settings.demoPassword} (settings.json "demoPassword")`,
+  )
+// The address with the launch key lets a browser in: printed only when no window opens with it.
+console.log(`Client:      ${stack.browser ? `${stack.hostUrl}/ (in the window)` : stack.launchUrl}`)
 if (stack.yfTerminals.length) console.log(`Terminals:   ${stack.yfTerminals.join(', ')} (stand-ins)`)
 if (stack.mediaUrl) console.log(`Video:       ${stack.mediaUrl}/ (stand-in)`)
 
@@ -66,7 +79,18 @@ async function shutdown(code: number): Promise<void> {
   await stack.close()
   process.exit(code)
 }
-for (const sig of ['SIGINT', 'SIGTERM'] as const) process.on(sig, () => void shutdown(0))
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(sig, () => void shutdown(0))
+const parentGone = () => {
+  try {
+    process.kill(parentPid, 0)
+    return false
+  } catch (err) {
+    return (err as NodeJS.ErrnoException).code !== 'EPERM'
+  }
+}
+setInterval(() => {
+  if (parentGone() || process.ppid !== parentPid) void shutdown(0)
+}, 500).unref()
 
 if (stack.browser) {
   stack.browser.on('exit', () => void shutdown(0))

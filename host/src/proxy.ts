@@ -31,14 +31,26 @@ export function targetUrl(backendUrl: string, prefix: string, reqUrl: string): U
   return target
 }
 
-/** The proxy names itself, so that addresses the back end hands out point back through this host. */
-const FORWARDED = new Set(['x-forwarded-host', 'x-forwarded-proto', 'x-forwarded-prefix'])
+export interface ProxyOptions {
+  /** Path prefix the back end is served under. */
+  prefix: string
+  /** The host's own origins: only these are rewritten to the back end's (others are refused before). */
+  ownOrigins: string[]
+  /** The host's own cookie, which the back end never sees. */
+  dropCookie: string
+}
+
+/**
+ * The proxy names itself, so that addresses the back end hands out point back through this host; what a caller
+ * says about forwarding is never passed on.
+ */
+const FORWARDED = /^(x-forwarded-.*|forwarded|x-real-ip)$/
 
 function forwardHeaders(
   req: http.IncomingMessage,
   target: URL,
   keepUpgrade: boolean,
-  prefix: string,
+  o: ProxyOptions,
 ): http.OutgoingHttpHeaders {
   const headers: http.OutgoingHttpHeaders = {}
   const connectionTokens = String(req.headers.connection ?? '')
@@ -47,16 +59,31 @@ function forwardHeaders(
     .map((s) => s.trim())
   for (const [k, v] of Object.entries(req.headers)) {
     const key = k.toLowerCase()
-    if (v === undefined || key === 'host' || key === 'x-host-token' || FORWARDED.has(key)) continue
+    if (
+      v === undefined ||
+      key === 'host' ||
+      key === 'x-host-token' ||
+      key === 'origin' ||
+      FORWARDED.test(key)
+    )
+      continue
     if (!keepUpgrade && (HOP_BY_HOP.has(key) || connectionTokens.includes(key))) continue
     headers[key] = v
+  }
+  if (typeof headers.cookie === 'string' && o.dropCookie) {
+    const kept = headers.cookie
+      .split(';')
+      .map((c) => c.trim())
+      .filter((c) => c && c.split('=')[0].trim() !== o.dropCookie)
+    if (kept.length) headers.cookie = kept.join('; ')
+    else delete headers.cookie
   }
   headers.host = target.host
   if (req.headers.host) headers['x-forwarded-host'] = req.headers.host
   headers['x-forwarded-proto'] = 'http'
-  headers['x-forwarded-prefix'] = prefix
+  headers['x-forwarded-prefix'] = o.prefix
   const origin = req.headers.origin
-  if (origin) headers.origin = target.origin
+  if (origin && o.ownOrigins.includes(origin)) headers.origin = target.origin
   if (keepUpgrade) {
     headers.connection = 'Upgrade'
     headers.upgrade = req.headers.upgrade
@@ -68,23 +95,34 @@ export function proxyHttp(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   target: URL,
-  prefix: string,
+  o: ProxyOptions,
 ): void {
   const lib = target.protocol === 'https:' ? https : http
+  let answered = false
   const upstream = lib.request(
     target,
-    { method: req.method, headers: forwardHeaders(req, target, false, prefix) },
+    { method: req.method, headers: forwardHeaders(req, target, false, o) },
     (up) => {
+      answered = true
       const headers: http.OutgoingHttpHeaders = {}
       for (const [k, v] of Object.entries(up.headers))
         if (v !== undefined && !HOP_BY_HOP.has(k)) headers[k] = v
       res.writeHead(up.statusCode ?? 502, up.statusMessage, headers)
       up.pipe(res)
       up.on('error', () => res.destroy())
+      if (!req.complete) {
+        // The back end answered before the body was read (a 413): the rest of the body goes nowhere, and the
+        // client, which reads the reply once it has sent everything, gets that reply rather than a reset.
+        req.unpipe(upstream)
+        req.resume()
+      }
     },
   )
   // An unreachable back end closes the connection, so the page reports it as one (not as an HTTP status).
-  upstream.on('error', () => res.destroy())
+  // A back end that closes after an early reply has said what it had to.
+  upstream.on('error', () => {
+    if (!answered) res.destroy()
+  })
   req.on('aborted', () => upstream.destroy())
   res.on('close', () => {
     if (!res.writableFinished) upstream.destroy()
@@ -97,7 +135,7 @@ export function proxyUpgrade(
   socket: Duplex,
   head: Buffer,
   target: URL,
-  prefix: string,
+  o: ProxyOptions,
 ): void {
   const secure = target.protocol === 'https:' || target.protocol === 'wss:'
   const port = Number(target.port) || (secure ? 443 : 80)
@@ -105,7 +143,7 @@ export function proxyUpgrade(
   const up = secure
     ? tls.connect({ host, port, servername: net.isIP(host) ? undefined : host })
     : net.connect({ host, port })
-  const headers = forwardHeaders(req, target, true, prefix)
+  const headers = forwardHeaders(req, target, true, o)
   const lines = [`${req.method ?? 'GET'} ${target.pathname}${target.search} HTTP/1.1`]
   for (const [k, v] of Object.entries(headers)) {
     for (const one of Array.isArray(v) ? v : [v]) if (one !== undefined) lines.push(`${k}: ${one}`)

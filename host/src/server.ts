@@ -5,9 +5,9 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, resolve, sep } from 'node:path'
 import { IdCardRefused, readIdCard } from './idcard.js'
-import { relay, LanRefused, type LanRequest } from './lan.js'
+import { relay, LanRefused, type LanRequest, type Resolver } from './lan.js'
 import { listPrinters, type Printer } from './printers.js'
-import { proxyHttp, proxyUpgrade, targetUrl } from './proxy.js'
+import { proxyHttp, proxyUpgrade, targetUrl, type ProxyOptions } from './proxy.js'
 import { clientSettings, type HostSettings } from './settings.js'
 import { openStore } from './store.js'
 
@@ -25,16 +25,28 @@ export interface HostServerOptions {
   /** The media-server stand-in, when it runs. */
   mediaUrl?: string
   port?: number
+  /** Name resolver of the LAN relay (tests). */
+  lanResolver?: Resolver
   /** Printer lister (tests). */
   printers?: () => Promise<Printer[]>
   /** Address of the ID-card reader stand-in when one runs; else the setting. */
   idCardReaderUrl?: string
+  /**
+   * Value of the window's cookie; kept in the data folder so that a window open across a restart stays in.
+   * Default: a fresh one.
+   */
+  windowSecret?: string
 }
 
 export interface HostServer {
   url: string
   port: number
   token: string
+  /** The address that lets a browser in (carries this start's launch key); goes to the user alone. */
+  launchUrl: string
+  /** Name of the window's cookie (per port: cookies of 127.0.0.1 are shared by every port). */
+  cookieName: string
+  windowSecret: string
   server: http.Server
   close(): Promise<void>
 }
@@ -109,9 +121,34 @@ export function contentSecurityPolicy(
   ].join('; ')
 }
 
+/** The one line every request without the window's cookie gets. */
+export const NOT_LET_IN =
+  'Open the client through its window (npm start) or the address with the launch key that the host printed.'
+
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   res.end(JSON.stringify(body))
+}
+
+function notLetIn(res: http.ServerResponse): void {
+  res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
+  res.end(NOT_LET_IN + '\n')
+}
+
+/** The roads that need the window's cookie: the page, its settings, the host services and the back end. */
+function gated(path: string, api: boolean): boolean {
+  return (
+    api || path === '/' || path.endsWith('.html') || path === '/settings.json' || path.startsWith('/__host/')
+  )
+}
+
+function cookiesOf(req: http.IncomingMessage): [string, string][] {
+  const out: [string, string][] = []
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const eq = part.indexOf('=')
+    if (eq > 0) out.push([part.slice(0, eq).trim(), part.slice(eq + 1).trim()])
+  }
+  return out
 }
 
 function readBody(req: http.IncomingMessage, limit = 20 * 1024 * 1024): Promise<string> {
@@ -133,6 +170,9 @@ function readBody(req: http.IncomingMessage, limit = 20 * 1024 * 1024): Promise<
 export async function startHostServer(opts: HostServerOptions): Promise<HostServer> {
   const token = randomBytes(24).toString('base64url')
   const tokenBuf = Buffer.from(token)
+  const launchKey = randomBytes(24).toString('base64url')
+  const windowSecret = opts.windowSecret ?? randomBytes(32).toString('base64url')
+  let cookieName = ''
   const store = openStore(join(opts.dataDir, STORE_FILE), opts.settings.storeKey)
   const printers = opts.printers ?? (() => listPrinters())
   const settingsJson = () => JSON.stringify(clientSettings(opts.settings, opts.ossUrl, opts.backendUrl))
@@ -147,10 +187,15 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     return html.includes('</head>') ? html.replace('</head>', `  ${meta}\n  </head>`) : meta + html
   }
 
-  const tokenOk = (req: http.IncomingMessage): boolean => {
-    const given = Buffer.from(String(req.headers['x-host-token'] ?? ''))
-    return given.length === tokenBuf.length && timingSafeEqual(given, tokenBuf)
+  const same = (given: string, want: string): boolean => {
+    const a = Buffer.from(given)
+    const b = Buffer.from(want)
+    return a.length === b.length && timingSafeEqual(a, b)
   }
+  const tokenOk = (req: http.IncomingMessage): boolean =>
+    same(String(req.headers['x-host-token'] ?? ''), tokenBuf.toString())
+  const cookieOk = (req: http.IncomingMessage): boolean =>
+    cookiesOf(req).some(([name, value]) => name === cookieName && same(value, windowSecret))
   // Requests must name this host (no DNS rebinding); a cross-origin Origin is refused on host services.
   const hostOk = (req: http.IncomingMessage): boolean => allowedHosts.includes(String(req.headers.host ?? ''))
   const originOk = (req: http.IncomingMessage): boolean => {
@@ -163,8 +208,11 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     res: http.ServerResponse,
     path: string,
   ): Promise<void> {
-    if (!tokenOk(req) || !originOk(req)) return sendJson(res, 403, { error: 'forbidden' })
+    if (!originOk(req)) return sendJson(res, 403, { error: 'forbidden' })
     const method = req.method ?? 'GET'
+    // The window's way back to the host token after a restart: only its cookie and its own origin reach here.
+    if (path === '/__host/token' && method === 'GET') return sendJson(res, 200, { token })
+    if (!tokenOk(req)) return sendJson(res, 403, { error: 'forbidden' })
     if (path === '/__host/store' && method === 'GET') return sendJson(res, 200, { entries: store.all() })
     const storeKey = /^\/__host\/store\/(.+)$/.exec(path)
     if (storeKey) {
@@ -205,7 +253,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
         return sendJson(res, 400, { error: 'body must be JSON' })
       }
       try {
-        return sendJson(res, 200, await relay(body))
+        return sendJson(res, 200, await relay(body, opts.lanResolver))
       } catch (err) {
         if (err instanceof LanRefused) return sendJson(res, 403, { error: err.message })
         return sendJson(res, 502, { error: (err as Error).message })
@@ -268,14 +316,33 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     createReadStream(file).pipe(res)
   }
 
+  /** The launch key for the window's cookie; the page it lands on moves on to the clean address. */
+  function launch(req: http.IncomingMessage, res: http.ServerResponse, url: string): void {
+    const key = new URL(url, 'http://host').searchParams.get('key') ?? ''
+    if (req.method !== 'GET' || !same(key, launchKey)) return notLetIn(res)
+    res.writeHead(200, {
+      'content-type': TYPES['.html'],
+      'cache-control': 'no-store',
+      'referrer-policy': 'no-referrer',
+      'content-security-policy': "default-src 'none'",
+      'set-cookie': `${cookieName}=${windowSecret}; Path=/; HttpOnly; SameSite=Strict`,
+    })
+    // A navigation of this page's own (not a redirect of the launch) carries the SameSite=Strict cookie.
+    res.end('<!doctype html><meta http-equiv="refresh" content="0;url=/"><title>…</title>')
+  }
+
   const server = http.createServer((req, res) => {
     if (!hostOk(req)) return sendJson(res, 403, { error: 'unknown host' })
     const url = req.url ?? '/'
     const path = url.split('?')[0]
-    if (path === API_PREFIX || path.startsWith(API_PREFIX + '/')) {
+    if (path === '/__launch') return launch(req, res, url)
+    const api = path === API_PREFIX || path.startsWith(API_PREFIX + '/')
+    if (gated(path, api) && !cookieOk(req)) return notLetIn(res)
+    if (api) {
+      if (!originOk(req)) return sendJson(res, 403, { code: 403, msg: 'forbidden origin' })
       if (!opts.backendUrl) return sendJson(res, 503, { code: 503, msg: 'no back end configured' })
       const target = targetUrl(opts.backendUrl, API_PREFIX, url)
-      if (target) return proxyHttp(req, res, target, API_PREFIX)
+      if (target) return proxyHttp(req, res, target, proxyOptions)
     }
     if (path === '/settings.json') {
       res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' })
@@ -290,18 +357,22 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     staticFile(req, res, path)
   })
 
+  const proxyOptions: ProxyOptions = { prefix: API_PREFIX, ownOrigins: [], dropCookie: '' }
+
   const upgraded = new Set<import('node:stream').Duplex>()
   server.on('upgrade', (req, socket, head) => {
     const url = req.url ?? '/'
     const target =
-      opts.backendUrl && hostOk(req) && originOk(req) ? targetUrl(opts.backendUrl, API_PREFIX, url) : null
+      opts.backendUrl && hostOk(req) && originOk(req) && cookieOk(req)
+        ? targetUrl(opts.backendUrl, API_PREFIX, url)
+        : null
     if (!target) {
       socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n')
       return
     }
     upgraded.add(socket)
     socket.on('close', () => upgraded.delete(socket))
-    proxyUpgrade(req, socket, head, target, API_PREFIX)
+    proxyUpgrade(req, socket, head, target, proxyOptions)
   })
 
   await new Promise<void>((resolve, reject) => {
@@ -310,13 +381,19 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   })
   const port = (server.address() as AddressInfo).port
   allowedHosts = [`127.0.0.1:${port}`, `localhost:${port}`]
+  cookieName = `site-office-${port}`
   const selfOrigin = `http://127.0.0.1:${port}`
+  proxyOptions.ownOrigins = allowedHosts.map((h) => `http://${h}`)
+  proxyOptions.dropCookie = cookieName
   csp = contentSecurityPolicy(selfOrigin, opts.settings, opts.ossUrl, opts.backendUrl, opts.mediaUrl)
 
   return {
     url: selfOrigin,
     port,
     token,
+    launchUrl: `${selfOrigin}/__launch?key=${launchKey}`,
+    cookieName,
+    windowSecret,
     server,
     close: () =>
       new Promise<void>((resolve) => {

@@ -50,6 +50,12 @@ export interface HostSettings {
   mediaHosts: string[]
   /** JSONP address of the workstation's ID-card reader service (https on loopback). */
   idCardReaderUrl: string
+  /** Largest upload the stand-in takes, in MB. */
+  uploadMaxMB: number
+  /** Wrong passwords in a row within the lock time that lock an account's sign-in (stand-in). */
+  loginMaxFailures: number
+  /** Minutes an account's sign-in stays locked, and the window in which failures count. */
+  loginLockMinutes: number
   /** The education web app's base address (scheme and host, no trailing slash); training QR codes open it. */
   educationWebBase: string
 }
@@ -105,7 +111,8 @@ function generated(): HostSettings {
     storeKey: randomText(8),
     rsaPublicKey: derBase64(publicKey),
     rsaPrivateKey: derBase64(privateKey),
-    demoPassword: 'admin123',
+    // Per data folder: a demo password shared by every installation would open every demo.
+    demoPassword: randomText(12),
     defaultPersonPassword: '804317',
     deviceCallbackBase: '',
     captchaEnabled: true,
@@ -122,8 +129,119 @@ function generated(): HostSettings {
     sdk: {},
     mediaHosts: [],
     idCardReaderUrl: DEFAULT_IDCARD_READER_URL,
+    uploadMaxMB: 50,
+    loginMaxFailures: 5,
+    loginLockMinutes: 10,
     educationWebBase: DEFAULT_EDUCATION_WEB_BASE,
   }
+}
+
+/** A setting with a wrong type or out of range; the message names the key and what it expects. */
+export class SettingsError extends Error {}
+
+type Check = (v: unknown) => string | null
+
+const text: Check = (v) => (typeof v === 'string' ? null : 'a text')
+const bool: Check = (v) => (typeof v === 'boolean' ? null : 'true or false')
+const int =
+  (min: number, max: number): Check =>
+  (v) =>
+    typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max
+      ? null
+      : `a whole number ${min}–${max}`
+const webUrl =
+  (emptyOk: boolean, protocols = ['http:', 'https:']): Check =>
+  (v) => {
+    const want = `${emptyOk ? 'empty or ' : ''}an ${protocols.map((p) => p.slice(0, -1)).join('/')} address`
+    if (typeof v !== 'string') return want
+    if (!v) return emptyOk ? null : want
+    try {
+      return protocols.includes(new URL(v).protocol) ? null : want
+    } catch {
+      return want
+    }
+  }
+const sized =
+  (min: number, max: number): Check =>
+  (v) =>
+    typeof v === 'string' && v.length >= min && v.length <= max
+      ? null
+      : min === max
+        ? `a text of ${min} characters`
+        : `a text of ${min}–${max} characters`
+const base64: Check = (v) =>
+  typeof v === 'string' && v.length > 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(v) ? null : 'Base64 text'
+const list =
+  (each: Check, what: string): Check =>
+  (v) =>
+    Array.isArray(v) && v.every((x) => each(x) === null) ? null : what
+const optional =
+  (c: Check): Check =>
+  (v) =>
+    v === undefined ? null : c(v)
+const links: Check = (v) =>
+  Array.isArray(v) &&
+  v.every((l) => l && typeof l === 'object' && typeof l.text === 'string' && typeof l.url === 'string')
+    ? null
+    : 'a list of {"text", "url"}'
+
+const CHECKS: Record<string, Check> = {
+  port: int(0, 65535),
+  backendUrl: webUrl(true),
+  browserPath: text,
+  title: text,
+  storeKey: sized(8, 8),
+  rsaPublicKey: base64,
+  rsaPrivateKey: base64,
+  // The stand-in's password rules: 5 to 20 characters.
+  demoPassword: sized(5, 20),
+  defaultPersonPassword: text,
+  deviceCallbackBase: webUrl(true),
+  captchaEnabled: bool,
+  'oss.region': text,
+  'oss.bucket': text,
+  'oss.accessKeyId': text,
+  'oss.accessKeySecret': text,
+  'oss.endpoint': webUrl(true),
+  'oss.cname': optional(bool),
+  'oss.secure': optional(bool),
+  imageHost: webUrl(true),
+  'footer.text': text,
+  'footer.links': links,
+  registerFooter: text,
+  'sdk.bimface': optional(webUrl(true)),
+  'sdk.office': optional(webUrl(true)),
+  mediaHosts: list(webUrl(false), 'a list of http/https addresses'),
+  idCardReaderUrl: webUrl(false, ['https:']),
+  uploadMaxMB: int(1, 4096),
+  loginMaxFailures: int(1, 100),
+  loginLockMinutes: int(1, 1440),
+  educationWebBase: (v) =>
+    webUrl(false)(v) ?? (String(v).endsWith('/') ? 'an http/https address without a trailing "/"' : null),
+}
+const GROUPS = ['oss', 'footer', 'sdk']
+
+/** Checks every setting; throws a SettingsError naming the first bad key. Unknown keys only warn. */
+export function checkSettings(s: unknown, file = SETTINGS_FILE): asserts s is HostSettings {
+  if (!s || typeof s !== 'object' || Array.isArray(s))
+    throw new SettingsError(`${file}: must hold one object`)
+  const rec = s as Record<string, unknown>
+  for (const g of GROUPS)
+    if (rec[g] === null || typeof rec[g] !== 'object' || Array.isArray(rec[g]))
+      throw new SettingsError(`${file}: "${g}" must be an object`)
+  const valueOf = (key: string) => {
+    const [a, b] = key.split('.')
+    return b === undefined ? rec[a] : (rec[a] as Record<string, unknown>)[b]
+  }
+  for (const [key, check] of Object.entries(CHECKS)) {
+    const v = valueOf(key)
+    const want = check(v)
+    if (want)
+      throw new SettingsError(`${file}: "${key}" must be ${want}, not ${JSON.stringify(v) ?? 'missing'}`)
+  }
+  const known = new Set(Object.keys(CHECKS).map((k) => k.split('.')[0]))
+  for (const key of Object.keys(rec))
+    if (!known.has(key)) console.warn(`${file}: unknown setting "${key}" ignored`)
 }
 
 function writeAtomic(file: string, text: string): void {
@@ -148,15 +266,24 @@ export function loadOrCreateSettings(dataDir: string): HostSettings {
   try {
     stored = JSON.parse(readFileSync(file, 'utf8')) as Partial<HostSettings>
   } catch (err) {
-    throw new Error(`${file} is not valid JSON: ${(err as Error).message}`, { cause: err })
+    throw new SettingsError(`${file} is not valid JSON: ${(err as Error).message}`, { cause: err })
+  }
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored))
+    throw new SettingsError(`${file}: must hold one object`)
+  const group = <K extends 'oss' | 'footer' | 'sdk'>(k: K): HostSettings[K] => {
+    const v = stored[k]
+    if (v === undefined) return fresh[k]
+    // A non-object is reported by the check below, not merged away.
+    return (v && typeof v === 'object' && !Array.isArray(v) ? { ...fresh[k], ...v } : v) as HostSettings[K]
   }
   const merged: HostSettings = {
     ...fresh,
     ...stored,
-    oss: { ...fresh.oss, ...stored.oss },
-    footer: { ...fresh.footer, ...stored.footer },
-    sdk: { ...fresh.sdk, ...stored.sdk },
+    oss: group('oss'),
+    footer: group('footer'),
+    sdk: group('sdk'),
   }
+  checkSettings(merged, file)
   // A half-present key pair is replaced as a whole.
   if (!stored.rsaPublicKey || !stored.rsaPrivateKey) {
     merged.rsaPublicKey = fresh.rsaPublicKey

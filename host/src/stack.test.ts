@@ -1,17 +1,40 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
-import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs'
 import net, { type AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import forge from 'node-forge'
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { FolderInUse, LOCK_FILE, lockDataDir } from './lock.js'
+import { loadOrCreateSettings } from './settings.js'
 import { HOST_PORT_FILE, startStack, type Stack } from './stack.js'
 import { browserArgs, findBrowser } from './window.js'
 
 const tmp = mkdtempSync(join(tmpdir(), 'stack-test-'))
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..')
 afterAll(() => rmSync(tmp, { recursive: true, force: true }))
 
-async function putStore(hostUrl: string, token: string, key: string, value: string): Promise<void> {
-  const res = await fetch(`${hostUrl}/__host/store/${key}`, {
+/** A call to the stack's host with the window's cookie, which the launch address gives. */
+async function hostFetch(s: Stack, url: string, init: RequestInit = {}): Promise<Response> {
+  const launched = await fetch(s.launchUrl)
+  const headers = new Headers(init.headers)
+  headers.set('cookie', String(launched.headers.get('set-cookie')).split(';')[0])
+  return fetch(url, { ...init, headers })
+}
+
+async function putStore(s: Stack, token: string, key: string, value: string): Promise<void> {
+  const res = await hostFetch(s, `${s.hostUrl}/__host/store/${key}`, {
     method: 'PUT',
     headers: { 'X-Host-Token': token, 'Content-Type': 'application/json' },
     body: JSON.stringify({ value }),
@@ -23,7 +46,7 @@ async function login(s: Stack): Promise<string> {
   const der = forge.util.decode64(s.settings.rsaPublicKey)
   const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey
   const password = forge.util.encode64(key.encrypt(s.settings.demoPassword, 'RSAES-PKCS1-V1_5'))
-  const res = await fetch(`${s.hostUrl}/prod-api/login`, {
+  const res = await hostFetch(s, `${s.hostUrl}/prod-api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'admin', password }),
@@ -41,13 +64,13 @@ describe('stack', () => {
     try {
       settings = first.settings
       expect(first.ossUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
-      const client = (await (await fetch(`${first.hostUrl}/settings.json`)).json()) as {
+      const client = (await (await hostFetch(first, `${first.hostUrl}/settings.json`)).json()) as {
         oss: { endpoint: string }
       }
       expect(client.oss.endpoint).toBe(first.ossUrl)
-      await putStore(first.hostUrl, first.hostToken, 'sidebarStatus', '0')
+      await putStore(first, first.hostToken, 'sidebarStatus', '0')
       const token = await login(first)
-      const added = await fetch(`${first.hostUrl}/prod-api/system/post`, {
+      const added = await hostFetch(first, `${first.hostUrl}/prod-api/system/post`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
         body: JSON.stringify({ postCode: 'kept', postName: '留存岗位', postSort: 9 }),
@@ -58,14 +81,14 @@ describe('stack', () => {
       const form = new FormData()
       form.append('file', new Blob([Buffer.from('kept bytes')]), 'note.txt')
       const upload = (await (
-        await fetch(`${first.hostUrl}/prod-api/common/upload`, {
+        await hostFetch(first, `${first.hostUrl}/prod-api/common/upload`, {
           method: 'POST',
           headers: { Authorization: `Bearer ${token}` },
           body: form,
         })
       ).json()) as { url: string; fileName: string }
       expect(upload.url).toBe(`${first.hostUrl}/prod-api${upload.fileName}`)
-      expect(await (await fetch(upload.url)).text()).toBe('kept bytes')
+      expect(await (await hostFetch(first, upload.url)).text()).toBe('kept bytes')
     } finally {
       await first.close()
     }
@@ -76,11 +99,11 @@ describe('stack', () => {
       // Same addresses: the window's own storage and stored pictures' addresses stay valid.
       expect(second.hostUrl).toBe(first.hostUrl)
       expect(second.ossUrl).toBe(first.ossUrl)
-      const store = await fetch(`${second.hostUrl}/__host/store`, {
+      const store = await hostFetch(second, `${second.hostUrl}/__host/store`, {
         headers: { 'X-Host-Token': second.hostToken },
       })
       expect(((await store.json()) as { entries: Record<string, string> }).entries.sidebarStatus).toBe('0')
-      const list = await fetch(`${second.hostUrl}/prod-api/system/post/list?postCode=kept`, {
+      const list = await hostFetch(second, `${second.hostUrl}/prod-api/system/post/list?postCode=kept`, {
         headers: { Authorization: `Bearer ${await login(second)}` },
       })
       expect(((await list.json()) as { rows: { postName: string }[] }).rows.map((r) => r.postName)).toEqual([
@@ -100,9 +123,9 @@ describe('stack', () => {
       expect(s.backendUrl).toBe('http://127.0.0.1:9')
       expect(s.ossUrl).toBe('')
       // Nothing listens there: the page's call fails as a lost connection.
-      await expect(fetch(`${s.hostUrl}/prod-api/getInfo`)).rejects.toThrow()
+      await expect(hostFetch(s, `${s.hostUrl}/prod-api/getInfo`)).rejects.toThrow()
       // Uploads then go to the bucket's own host, which the page may reach.
-      const csp = (await fetch(`${s.hostUrl}/`)).headers.get('content-security-policy') ?? ''
+      const csp = (await hostFetch(s, `${s.hostUrl}/`)).headers.get('content-security-policy') ?? ''
       expect(csp).toMatch(/connect-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
       expect(csp).toMatch(/img-src [^;]*https:\/\/morvikhub\.oss-cn-beijing\.aliyuncs\.com/)
       // Pictures the back end names under its own address, not only those through the host.
@@ -130,6 +153,148 @@ describe('stack', () => {
       await new Promise((r) => taken.close(r))
     }
   })
+})
+
+describe('one host per data folder', () => {
+  it('a second host on a used folder refuses, and the first keeps working with its data', async () => {
+    const dataDir = join(tmp, 'owned')
+    const first = await startStack({ dataDir, captcha: false })
+    try {
+      await putStore(first, first.hostToken, 'mine', '1')
+      const port = new URL(first.hostUrl).port
+      await expect(startStack({ dataDir, captcha: false })).rejects.toThrow(
+        `data folder ${dataDir} is in use by the host on port ${port} (pid ${process.pid})`,
+      )
+      await putStore(first, first.hostToken, 'after', '2')
+      const store = await hostFetch(first, `${first.hostUrl}/__host/store`, {
+        headers: { 'X-Host-Token': first.hostToken },
+      })
+      expect(((await store.json()) as { entries: Record<string, string> }).entries).toMatchObject({
+        mine: '1',
+        after: '2',
+      })
+      expect(await login(first)).toBeTruthy()
+    } finally {
+      await first.close()
+    }
+  })
+
+  it('takes over the lock of a host that is gone', async () => {
+    const dataDir = join(tmp, 'stale')
+    mkdirSync(dataDir, { recursive: true })
+    const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], {
+      encoding: 'utf8',
+    })
+    writeFileSync(join(dataDir, LOCK_FILE), JSON.stringify({ pid: Number(gone.stdout), port: 1 }))
+    const lock = lockDataDir(dataDir)
+    lock.setPort(5)
+    expect(JSON.parse(readFileSync(join(dataDir, LOCK_FILE), 'utf8'))).toEqual({ pid: process.pid, port: 5 })
+    expect(() => lockDataDir(dataDir)).toThrow(FolderInUse)
+    lock.release()
+    expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false)
+    lockDataDir(dataDir).release()
+  })
+})
+
+describe('the stand-in behind the host', () => {
+  it('answers a body over the upload limit with its envelope, not a reset connection', async () => {
+    const dataDir = join(tmp, 'limit')
+    mkdirSync(dataDir, { recursive: true })
+    loadOrCreateSettings(dataDir)
+    const file = join(dataDir, 'settings.json')
+    writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), uploadMaxMB: 1 }))
+    const s = await startStack({ dataDir, captcha: false })
+    try {
+      const token = await login(s)
+      for (const [type, body] of [
+        ['application/json', JSON.stringify({ noticeTitle: 'x'.repeat(6 * 1024 * 1024) })],
+        [
+          'multipart/form-data; boundary=b',
+          `--b\r\nContent-Disposition: form-data; name="file"; filename="a"\r\n\r\n${'x'.repeat(6 * 1024 * 1024)}\r\n--b--\r\n`,
+        ],
+      ]) {
+        const res = await hostFetch(s, `${s.hostUrl}/prod-api/common/upload`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+          body,
+        })
+        expect(await res.json()).toEqual({ code: 500, msg: '上传内容过大' })
+      }
+    } finally {
+      await s.close()
+    }
+  })
+})
+
+describe('npm start', () => {
+  const dist = join(tmp, 'wrapper-dist')
+  const start = (dataDir: string, extra: string[] = []) => {
+    mkdirSync(dist, { recursive: true })
+    writeFileSync(join(dist, 'index.html'), '<html><head></head><body></body></html>')
+    return spawn(
+      process.execPath,
+      [
+        join(root, 'scripts/start.mjs'),
+        '--no-window',
+        '--data',
+        dataDir,
+        '--backend',
+        'http://127.0.0.1:9',
+        ...extra,
+      ],
+      { cwd: root, env: { ...process.env, CLIENT_DIST: dist }, stdio: ['ignore', 'pipe', 'pipe'] },
+    )
+  }
+  const output = (child: ChildProcess) => {
+    let text = ''
+    child.stdout?.on('data', (c) => (text += c))
+    child.stderr?.on('data', (c) => (text += c))
+    return () => text
+  }
+  const refused = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const c = net.connect(port, '127.0.0.1')
+      c.once('connect', () => {
+        c.destroy()
+        resolve(false)
+      })
+      c.once('error', () => resolve(true))
+    })
+
+  it('killing the wrapper stops the host and frees its port; the printed address lets a browser in', async () => {
+    const child = start(join(tmp, 'wrapped'))
+    const text = output(child)
+    try {
+      await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/127\.0\.0\.1:\d+\/__launch\?key=/), {
+        timeout: 30_000,
+        interval: 100,
+      })
+      const launch = /Client: +(\S+)/.exec(text())![1]
+      const port = Number(new URL(launch).port)
+      const page = await fetch(new URL('/', launch))
+      expect(page.status).toBe(403)
+      const set = String((await fetch(launch)).headers.get('set-cookie')).split(';')[0]
+      expect((await fetch(new URL('/', launch), { headers: { cookie: set } })).status).toBe(200)
+      child.kill('SIGKILL')
+      await vi.waitFor(async () => expect(await refused(port)).toBe(true), { timeout: 5000, interval: 100 })
+    } finally {
+      child.kill('SIGKILL')
+    }
+  }, 40_000)
+
+  it('a bad setting stops the start with its key and exit code 1', async () => {
+    const dataDir = join(tmp, 'badport')
+    mkdirSync(dataDir, { recursive: true })
+    loadOrCreateSettings(dataDir)
+    const file = join(dataDir, 'settings.json')
+    writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), port: 'abc' }))
+    const child = start(dataDir)
+    const text = output(child)
+    const code = await new Promise<number | null>((r) => child.once('exit', r))
+    expect(code).toBe(1)
+    expect(text()).toContain('"port" must be a whole number 0–65535, not "abc"')
+    expect(readdirSync(dataDir).filter((f) => !['settings.json'].includes(f))).toEqual([])
+  }, 30_000)
 })
 
 describe('window', () => {

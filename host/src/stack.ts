@@ -1,12 +1,15 @@
 // One running installation: stand-in back end and devices (unless a back end is given), the host, the window.
 import type { ChildProcess } from 'node:child_process'
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { randomBytes } from 'node:crypto'
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { startIdCardReader, type IdCardReader } from '../../devices/idcard/reader.js'
 import { readerTarget } from './idcard.js'
 import { loadOrCreateSettings, privateKeyPem, publicKeyPem, type HostSettings } from './settings.js'
+import { lockDataDir } from './lock.js'
 import { startHostServer } from './server.js'
+import type { Resolver } from './lan.js'
 import { findBrowser, hasDisplay, openWindow } from './window.js'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -24,6 +27,8 @@ export interface StackOptions {
   /** Extra browser arguments (tests). */
   windowArgs?: string[]
   distDir?: string
+  /** Name resolver of the LAN relay (tests). */
+  lanResolver?: Resolver
 }
 
 export interface Stack {
@@ -35,6 +40,10 @@ export interface Stack {
   /** Base URLs of the demo "yf" face terminals ("http://127.x.y.z:8090"), when the stand-ins run. */
   yfTerminals: string[]
   hostToken: string
+  /** The address with this start's launch key: opened once, it gives a browser the window's cookie. */
+  launchUrl: string
+  /** The launch file in the data folder through which the window opens. */
+  launchFile: string
   settings: HostSettings
   /** The ID-card reader stand-in, when the stand-in back end runs. */
   idCardReader: IdCardReader | null
@@ -162,15 +171,59 @@ async function startYfIfPresent(dataDir: string, testHooks: boolean): Promise<De
   return mod.startDemoTerminals({ addressFile: join(dataDir, YF_ADDRESS_FILE), stateDir: dataDir, testHooks })
 }
 
+/** A data folder that cannot be made, read or written, named with its path. */
+export class DataFolderError extends Error {}
+
+function usableDataDir(dataDir: string): void {
+  try {
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 })
+    accessSync(dataDir, constants.R_OK | constants.W_OK | constants.X_OK)
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code ?? 'error'
+    throw new DataFolderError(
+      `the data folder ${dataDir} cannot be read or written (${code}): fix its rights or choose another with --data DIR`,
+      { cause: err },
+    )
+  }
+}
+
+export const WINDOW_SECRET_FILE = 'window-secret'
+export const LAUNCH_FILE = 'launch.html'
+export const STANDIN_LOG_FILE = 'stand-in.log'
+
+/** The window cookie's value, kept for this data folder so that an open window outlives a host restart. */
+function windowSecret(dataDir: string): string {
+  const file = join(dataDir, WINDOW_SECRET_FILE)
+  try {
+    const kept = readFileSync(file, 'utf8').trim()
+    if (/^[\w-]{32,}$/.test(kept)) return kept
+  } catch {}
+  const fresh = randomBytes(32).toString('base64url')
+  writeFileSync(file, fresh + '\n', { mode: 0o600 })
+  return fresh
+}
+
+/** The window opens this file, readable by the user alone, so the launch key is on no command line. */
+function writeLaunchFile(file: string, launchUrl: string): void {
+  const attr = launchUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+  writeFileSync(
+    file,
+    `<!doctype html><meta http-equiv="refresh" content="0;url=${attr}"><meta name="referrer" content="no-referrer"><title>…</title>\n`,
+    { mode: 0o600 },
+  )
+}
+
 export async function startStack(opts: StackOptions): Promise<Stack> {
   const dataDir = resolve(opts.dataDir)
-  const settings = loadOrCreateSettings(dataDir)
-  const closers: Closable[] = []
+  usableDataDir(dataDir)
+  const lock = lockDataDir(dataDir)
+  const closers: Closable[] = [{ close: async () => lock.release() }]
   const closeAll = async () => {
     for (const c of closers.reverse()) await c.close().catch(() => undefined)
     closers.length = 0
   }
   try {
+    const settings = loadOrCreateSettings(dataDir)
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
     let mediaUrl = ''
@@ -196,6 +249,10 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           rsaPublicKey: publicKeyPem(settings),
           defaultPassword: settings.demoPassword,
           captchaEnabled: opts.captcha ?? settings.captchaEnabled,
+          uploadMaxBytes: settings.uploadMaxMB * 1024 * 1024,
+          loginMaxFailures: settings.loginMaxFailures,
+          loginLockMinutes: settings.loginLockMinutes,
+          logFile: join(dataDir, STANDIN_LOG_FILE),
           tokenTtlSeconds: 24 * 3600,
           mediaUrl: mediaUrl || undefined,
           faceTerminals: yf?.demo,
@@ -222,6 +279,8 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       ossUrl: ossUrl || undefined,
       mediaUrl: mediaUrl || undefined,
       idCardReaderUrl: idCardReader?.url,
+      windowSecret: windowSecret(dataDir),
+      lanResolver: opts.lanResolver,
     }
     const port = opts.port ?? settings.port
     const host = port
@@ -232,12 +291,16 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           (h) => h.port,
         )
     closers.push(host)
+    lock.setPort(host.port)
+    const launchFile = join(dataDir, LAUNCH_FILE)
+    writeLaunchFile(launchFile, host.launchUrl)
+    closers.push({ close: async () => rmSync(launchFile, { force: true }) })
 
     let browser: ChildProcess | null = null
     if (opts.window && hasDisplay()) {
       const exe = findBrowser(settings.browserPath || undefined)
       if (exe) {
-        browser = openWindow(exe, host.url + '/', join(dataDir, 'profile'), opts.windowArgs)
+        browser = openWindow(exe, pathToFileURL(launchFile).href, join(dataDir, 'profile'), opts.windowArgs)
         const child = browser
         closers.push({
           close: async () => {
@@ -257,6 +320,8 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       mediaUrl,
       yfTerminals,
       hostToken: host.token,
+      launchUrl: host.launchUrl,
+      launchFile,
       settings,
       idCardReader,
       browser,

@@ -8,7 +8,12 @@ import {
   statSync,
   unlinkSync,
   writeFileSync,
+  createWriteStream,
+  renameSync,
+  rmSync,
 } from 'node:fs'
+import { pipeline } from 'node:stream/promises'
+import type { Readable } from 'node:stream'
 import { basename, extname, isAbsolute, join, resolve, sep } from 'node:path'
 import { PNG } from 'pngjs'
 import jpeg from 'jpeg-js'
@@ -64,6 +69,33 @@ export function storeFile(ctx: Ctx, data: Buffer, ext: string): string {
   mkdirSync(join(ctx.filesDir, rel), { recursive: true })
   const file = `${randomUUID().replace(/-/g, '')}${ext}`
   writeFileSync(join(ctx.filesDir, rel, file), data)
+  return `${PROFILE}/${rel}/${file}`
+}
+
+/**
+ * Streams an upload under upload/yyyy/mm/dd (never the whole file in memory) and returns its public path. A file
+ * over the size limit or a broken connection leaves nothing behind.
+ */
+export async function storeUpload(
+  ctx: Ctx,
+  stream: Readable & { truncated?: boolean },
+  ext: string,
+): Promise<string> {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  const rel = ['upload', String(d.getFullYear()), p(d.getMonth() + 1), p(d.getDate())].join('/')
+  mkdirSync(join(ctx.filesDir, rel), { recursive: true })
+  const file = `${randomUUID().replace(/-/g, '')}${ext}`
+  const full = join(ctx.filesDir, rel, file)
+  const partial = `${full}.part`
+  try {
+    await pipeline(stream, createWriteStream(partial, { mode: 0o600 }))
+    if (stream.truncated) throw new BizError('上传内容过大')
+    renameSync(partial, full)
+  } catch (e) {
+    rmSync(partial, { force: true })
+    throw uploadFailure(e)
+  }
   return `${PROFILE}/${rel}/${file}`
 }
 
@@ -156,11 +188,7 @@ function register(ctx: Ctx): void {
   app.post('/common/upload', async (request) => {
     const file = await request.file().catch(() => undefined)
     if (!file) throw new BizError('请选择要上传的文件')
-    const data = await file.toBuffer().catch((e: unknown) => {
-      throw uploadFailure(e)
-    })
-    if (file.file.truncated) throw new BizError('上传内容过大')
-    const fileName = storeFile(ctx, data, safeExt(file.filename))
+    const fileName = await storeUpload(ctx, file.file, safeExt(file.filename))
     return ok({
       fileName,
       url: origin(request) + fileName,

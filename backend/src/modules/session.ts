@@ -1,4 +1,4 @@
-import type { BackendModule } from '../ctx.js'
+import type { BackendModule, Ctx } from '../ctx.js'
 import { issueToken, revokeToken, bearerOf } from '../auth.js'
 import { fail, ok, okData } from '../http.js'
 import { rbacSchema } from '../rbac/schema.js'
@@ -13,13 +13,59 @@ import { consumeSliderPass, consumeVerification } from './captcha.js'
 
 const WRONG = '用户不存在/密码错误'
 
+/** The sign-in record: one row per attempt (the login-log screen reads it), and the running failures. */
+function loginSchema(db: Ctx['db']): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS sys_logininfor (
+      infoId INTEGER PRIMARY KEY AUTOINCREMENT, userName TEXT, ipaddr TEXT, status TEXT, msg TEXT, loginTime TEXT);
+    CREATE TABLE IF NOT EXISTS sys_login_failure (
+      userName TEXT PRIMARY KEY, failures INTEGER NOT NULL, firstAt INTEGER NOT NULL, lockedUntil INTEGER)`)
+}
+
+/** Lifts an account's sign-in lock. */
+export function unlockLogin(ctx: Ctx, userName: string): void {
+  ctx.db.prepare('DELETE FROM sys_login_failure WHERE userName = ?').run(userName)
+}
+
+const lockedText = (max: number, minutes: number) => `密码输入错误${max}次，帐户锁定${minutes}分钟`
+
 const session: BackendModule = {
   order: 10,
-  schema: (ctx) => rbacSchema(ctx.db),
+  schema: (ctx) => {
+    rbacSchema(ctx.db)
+    loginSchema(ctx.db)
+  },
   seed: (ctx) => rbacSeed(ctx),
   register(ctx) {
     const { app, db } = ctx
     ctx.loadSessionUser = (userId) => loadSessionUser(db, userId)
+    const maxFailures = ctx.settings.loginMaxFailures ?? 5
+    const lockMinutes = ctx.settings.loginLockMinutes ?? 10
+    const lockMs = lockMinutes * 60_000
+    const record = (userName: string, ip: string, success: boolean, msg: string) =>
+      db
+        .prepare(
+          'INSERT INTO sys_logininfor (userName, ipaddr, status, msg, loginTime) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(userName, ip, success ? '0' : '1', msg, nowText())
+    const failureOf = db.prepare(
+      'SELECT failures, firstAt, lockedUntil FROM sys_login_failure WHERE userName = ?',
+    )
+    const lockedNow = (userName: string): boolean => {
+      const f = failureOf.get(userName) as { lockedUntil: number | null } | undefined
+      return !!f?.lockedUntil && f.lockedUntil > Date.now()
+    }
+    /** Counts a wrong password; true when it locks the account. */
+    const countFailure = (userName: string): boolean => {
+      const now = Date.now()
+      const f = failureOf.get(userName) as { failures: number; firstAt: number } | undefined
+      const failures = f && now - f.firstAt < lockMs ? f.failures + 1 : 1
+      const firstAt = f && failures > 1 ? f.firstAt : now
+      const lockedUntil = failures >= maxFailures ? now + lockMs : null
+      db.prepare(
+        'INSERT OR REPLACE INTO sys_login_failure (userName, failures, firstAt, lockedUntil) VALUES (?, ?, ?, ?)',
+      ).run(userName, lockedUntil ? 0 : failures, firstAt, lockedUntil)
+      return lockedUntil !== null
+    }
 
     app.post('/login', { config: { public: true } }, async (request) => {
       const b = (request.body && typeof request.body === 'object' ? request.body : {}) as Rec
@@ -33,12 +79,25 @@ const session: BackendModule = {
         const passed = uuid ? consumeSliderPass(uuid) : consumeVerification(code)
         if (!passed) return fail('验证码错误或已失效')
       }
+      // A locked account stays locked whatever the password, so guessing gains nothing.
+      if (lockedNow(username)) {
+        record(username, request.ip, false, lockedText(maxFailures, lockMinutes))
+        return fail(lockedText(maxFailures, lockMinutes))
+      }
       const plain = rsaDecrypt(ctx.settings.rsaPrivateKey, password)
       const row = db
         .prepare(`SELECT userId, password, status FROM sys_user WHERE userName = ? AND delFlag = '0'`)
         .get(username) as { userId: number; password: string; status: string } | undefined
-      if (plain === null || !row || !verifyPassword(plain, row.password)) return fail(WRONG)
+      if (plain === null || !row || !verifyPassword(plain, row.password)) {
+        const locked = countFailure(username)
+        const msg = locked ? lockedText(maxFailures, lockMinutes) : WRONG
+        record(username, request.ip, false, msg)
+        if (locked) console.warn(`stand-in: sign-in of "${username}" locked for ${lockMinutes} minutes`)
+        return fail(msg)
+      }
       if (row.status !== '0') return fail('对不起，您的账号已停用')
+      unlockLogin(ctx, username)
+      record(username, request.ip, true, '登录成功')
       db.prepare('UPDATE sys_user SET loginIp = ?, loginDate = ? WHERE userId = ?').run(
         request.ip,
         nowText(),

@@ -11,24 +11,56 @@ function readHostToken(): string | null {
   return value ? value : null
 }
 
+export const TEXT_STORE_LOST = '本地存储不可用，请重新打开客户端'
+
 // Writes go one after another: two requests in flight could reach the host in either order.
 let writes: Promise<void> = Promise.resolve()
 
+/**
+ * The host's current token: a host restarted under an open window has a new one, which the window's cookie
+ * still reaches. The page's meta tag follows, for the other host services that read it.
+ */
+async function renewToken(): Promise<string | null> {
+  try {
+    const res = await fetch('/__host/token', { cache: 'no-store' })
+    if (!res.ok) return null
+    const token = ((await res.json()) as { token?: unknown }).token
+    if (typeof token !== 'string' || !token) return null
+    hostToken = token
+    document.querySelector('meta[name="host-token"]')?.setAttribute('content', token)
+    return token
+  } catch {
+    return null
+  }
+}
+
+function storeLost(method: string, key: string, detail: unknown): void {
+  console.error(`host store ${method} ${key}`, detail)
+  // the message module alone: the whole toolkit's entry would become a chunk of its own
+  void import('element-plus/es/components/message/index.mjs').then(({ ElMessage }) =>
+    ElMessage({ message: TEXT_STORE_LOST, type: 'error', duration: 0, showClose: true, grouping: true }),
+  )
+}
+
 function write(method: 'PUT' | 'DELETE', key: string, value?: string): void {
-  const token = hostToken
-  if (!token) return
-  writes = writes
-    .then(() =>
-      fetch('/__host/store/' + encodeURIComponent(key), {
-        method,
-        headers: { 'X-Host-Token': token, 'Content-Type': 'application/json' },
-        body: method === 'PUT' ? JSON.stringify({ value }) : undefined,
-      }),
-    )
-    .then((res) => {
-      if (!res.ok) console.error(`host store ${method} ${key}: HTTP ${res.status}`)
+  if (!hostToken) return
+  const send = (token: string) =>
+    fetch('/__host/store/' + encodeURIComponent(key), {
+      method,
+      headers: { 'X-Host-Token': token, 'Content-Type': 'application/json' },
+      body: method === 'PUT' ? JSON.stringify({ value }) : undefined,
     })
-    .catch((err) => console.error(`host store ${method} ${key}`, err))
+  writes = writes
+    .then(async () => {
+      let res = await send(hostToken as string)
+      // A stale token (the host restarted): once with the current one.
+      if (res.status === 403) {
+        const token = await renewToken()
+        if (token) res = await send(token)
+      }
+      if (!res.ok) storeLost(method, key, `HTTP ${res.status}`)
+    })
+    .catch((err: unknown) => storeLost(method, key, err))
 }
 
 export const hostStore = {

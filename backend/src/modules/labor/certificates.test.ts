@@ -20,7 +20,16 @@ describe('certificate types', () => {
     expect(all.find((t) => t.id === 21)).toMatchObject({ titlePath: '建筑施工特种作业', parentPath: '0,20' })
 
     const tag = `t${Date.now()}`
-    expect((await call('POST', '/labor/workerCertificateType', { title: `${tag}A`, parentId: 0, perms: 'a', titlePath: 'x' })).code).toBe(200)
+    expect(
+      (
+        await call('POST', '/labor/workerCertificateType', {
+          title: `${tag}A`,
+          parentId: 0,
+          perms: 'a',
+          titlePath: 'x',
+        })
+      ).code,
+    ).toBe(200)
     const a = await typeOf(`${tag}A`)
     expect(a).toMatchObject({ titlePath: '', parentPath: '0' })
     await call('POST', '/labor/workerCertificateType', { title: `${tag}B`, parentId: a.id, perms: 'b' })
@@ -49,8 +58,12 @@ describe('certificate types', () => {
       const r = await call('PUT', '/labor/workerCertificateType', { id: p.id, parentId })
       expect(r).toMatchObject({ code: 500, msg: '父级不能是该类型本身或其下级' })
     }
-    expect((await call('DELETE', `/labor/workerCertificateType/${p.id}`)).msg).toBe('该证书类型存在下级类型，不允许删除')
-    expect((await call('DELETE', '/labor/workerCertificateType/21')).msg).toBe('该证书类型已有工人证书，不允许删除')
+    expect((await call('DELETE', `/labor/workerCertificateType/${p.id}`)).msg).toBe(
+      '该证书类型存在下级类型，不允许删除',
+    )
+    expect((await call('DELETE', '/labor/workerCertificateType/21')).msg).toBe(
+      '该证书类型已有工人证书，不允许删除',
+    )
     expect((await call('DELETE', `/labor/workerCertificateType/${k.id},${p.id}`)).code).toBe(500)
     expect((await call('DELETE', `/labor/workerCertificateType/${k.id}`)).code).toBe(200)
   })
@@ -87,7 +100,9 @@ describe('worker certificates', () => {
     expect(rows[0].startDate).toBe(
       `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
     )
-    expect(((await call('GET', '/labor/workerCertificate/list?workerId=7&certificationId=2')).rows as Json[])).toEqual([])
+    expect(
+      (await call('GET', '/labor/workerCertificate/list?workerId=7&certificationId=2')).rows as Json[],
+    ).toEqual([])
   })
 
   it('filters by unit and team through the worker', async () => {
@@ -117,5 +132,61 @@ describe('worker certificates', () => {
       startDate: '2025-01-01',
     })
     expect(noEnd.msg).toBe('到期时间不能为空')
+  })
+})
+
+describe('labour contracts', () => {
+  const contract = (over: Json) => ({
+    workerId: 2,
+    name: '劳动合同',
+    contractPeriodType: '0',
+    startDate: '2026-05-01',
+    endDate: '2027-04-30',
+    ...over,
+  })
+
+  it('keeps the attachments as entries in order, stores local days and ignores the range pair', async () => {
+    const number = `N${Date.now()}`
+    const files = [
+      { id: 'a', name: '合同.pdf', url: 'https://bucket/1.pdf' },
+      { id: 2, name: '协议.doc', url: 'https://bucket/2.doc' },
+    ]
+    const r = await call(
+      'POST',
+      '/labor/contract',
+      contract({
+        number,
+        attachments: files,
+        daterange: ['x', 'y'],
+        startDate: '2026-05-01T00:00:00.000+08:00',
+      }),
+    )
+    expect(r.code).toBe(200)
+    const [row] = (await call('GET', `/labor/contract/list?number=${number}`)).rows as Json[]
+    expect(row.attachments).toEqual(files)
+    expect(row).not.toHaveProperty('daterange')
+    expect(row.workerName).toBeTruthy()
+    const day = new Date('2026-05-01T00:00:00.000+08:00')
+    expect(String(row.startDate)).toBe(
+      `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
+    )
+  })
+
+  it("filters by the worker's ID card", async () => {
+    const worker = ((await call('GET', '/bulidlabor/worker/2')).data ?? {}) as Json
+    const rows = (
+      await call('GET', `/labor/contract/list?idCardNumber=${String(worker.idCardNumber).slice(0, 16)}`)
+    ).rows as Json[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((c) => c.workerId === 2 || String(c.workerName) === String(worker.name))).toBe(true)
+  })
+
+  it.each([
+    [{ attachments: 'a.pdf' }, '附件格式不正确'],
+    [{ attachments: [{ id: 1, name: 'x' }] }, '附件格式不正确'],
+    [{ startDate: '2026/05/01' }, '生效时间格式不正确'],
+    [{ endDate: '2026-01-01' }, '失效时间不能早于生效时间'],
+  ])('refuses %o', async (over, msg) => {
+    expect((await call('POST', '/labor/contract', contract(over))).msg).toBe(msg)
   })
 })

@@ -6,7 +6,8 @@ import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { BizError } from '../../http.js'
 import { listForAll, normaliseDays, onWriteBody } from '../engineering/corp.js'
-import { narrowToWorkers, onListQuery, workerFields } from './workerJoin.js'
+import { workerFields } from './workerJoin.js'
+import { filterByWorker } from './workerLinks.js'
 
 export const workerCertificateResource: ResourceDef = {
   base: '/labor/workerCertificate',
@@ -102,6 +103,6 @@ export default resourceModule(workerCertificateResource, {
     onWriteBody(ctx, workerCertificateResource.base, (body) =>
       normaliseDays(body, { startDate: '开始时间', endDate: '到期时间' }),
     )
-    onListQuery(ctx, workerCertificateResource.base, (q) => narrowToWorkers(ctx, q, ['corpId', 'teamId']))
+    filterByWorker(ctx, workerCertificateResource.base)
   },
 })

@@ -48,8 +48,9 @@ function ancestors(ctx: Ctx, parentId: number, self?: number): TypeNode[] {
 
 /** Sets the paths of a type from its parent, then of its descendants. */
 function writePaths(ctx: Ctx, id: number): void {
-  const node = ctx.db.prepare('SELECT id, parentId, title FROM lab_certificate_type WHERE id = ?').get(id) as
-    TypeNode
+  const node = ctx.db
+    .prepare('SELECT id, parentId, title FROM lab_certificate_type WHERE id = ?')
+    .get(id) as TypeNode
   const chain = ancestors(ctx, node.parentId)
   ctx.db
     .prepare('UPDATE lab_certificate_type SET titlePath = ?, parentPath = ? WHERE id = ?')
@@ -140,4 +141,3 @@ function seedTypes(ctx: Ctx): void {
   for (const [id, parentId, title, p, value] of TYPES) ins.run(id, parentId, title, p, value, T0)
   for (const [id, parentId] of TYPES) if (parentId === 0) writePaths(ctx, id)
 }
-

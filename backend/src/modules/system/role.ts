@@ -2,7 +2,13 @@ import type { FastifyRequest } from 'fastify'
 import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
 import { anyPerm, perm } from '../../auth.js'
 import { BizError, ok, okData, okPage } from '../../http.js'
-import { isAdminUser } from '../../rbac/access.js'
+import {
+  checkMenusHeld,
+  checkRolesGrantable,
+  isAdminUser,
+  scopeWithin,
+  TEXT_ROLE_NOT_HELD,
+} from '../../rbac/access.js'
 import { checkInScope, roleOut, scopeWhere, userPage } from '../../rbac/records.js'
 import {
   bodyOf,
@@ -239,6 +245,12 @@ const role: BackendModule = {
     app.put('/system/role/authUser/selectAll', { preHandler: perm('system:role:edit') }, async (request) => {
       const { roleId, userIds } = idsFromQuery(request)
       requireRows(db, 'sys_user', 'userId', userIds, '用户', true)
+      const depts = userIds.map(
+        (u) =>
+          (db.prepare('SELECT deptId FROM sys_user WHERE userId = ?').get(u) as { deptId: number | null })
+            .deptId,
+      )
+      checkRolesGrantable(db, me(request), [roleId], depts)
       const ins = db.prepare('INSERT OR IGNORE INTO sys_user_role (userId, roleId) VALUES (?, ?)')
       db.transaction(() => userIds.forEach((u) => ins.run(u, roleId)))()
       return ok({}, '授权成功')
@@ -259,6 +271,7 @@ const role: BackendModule = {
       uniqueRole(ctx, 0, f.roleName, f.roleKey)
       const menuIds = idList(b.menuIds, '菜单')
       requireRows(db, 'sys_menu', 'menuId', menuIds, '菜单')
+      checkMenusHeld(db, me(request), menuIds)
       db.transaction(() => {
         const row: Rec = {
           roleName: f.roleName,
@@ -285,7 +298,22 @@ const role: BackendModule = {
       const f = roleFields(b)
       uniqueRole(ctx, roleId, f.roleName ?? String(old.roleName), f.roleKey)
       const menuIds = b.menuIds === undefined ? undefined : idList(b.menuIds, '菜单')
-      if (menuIds) requireRows(db, 'sys_menu', 'menuId', menuIds, '菜单')
+      if (menuIds) {
+        requireRows(db, 'sys_menu', 'menuId', menuIds, '菜单')
+        // Menus the role has already stay; what is added must be the operator's.
+        const had = new Set(
+          (
+            db.prepare('SELECT menuId FROM sys_role_menu WHERE roleId = ?').all(roleId) as {
+              menuId: number
+            }[]
+          ).map((r) => r.menuId),
+        )
+        checkMenusHeld(
+          db,
+          me(request),
+          menuIds.filter((id) => !had.has(id)),
+        )
+      }
       const { dataScope: _ds, ...rest } = f
       db.transaction(() => {
         const s = setClause({ ...rest, updateBy: me(request).userName, updateTime: nowText() })
@@ -305,6 +333,19 @@ const role: BackendModule = {
       // The custom scope without deptIds keeps the departments it has.
       const deptIds = dataScope !== '2' ? [] : b.deptIds === undefined ? undefined : idList(b.deptIds, '部门')
       if (deptIds) requireRows(db, 'sys_dept', 'deptId', deptIds, '部门', true)
+      const holders = (
+        db
+          .prepare(
+            'SELECT u.deptId FROM sys_user u JOIN sys_user_role ur ON ur.userId = u.userId WHERE ur.roleId = ?',
+          )
+          .all(roleId) as { deptId: number | null }[]
+      ).map((r) => r.deptId)
+      const kept = () =>
+        (
+          db.prepare('SELECT deptId FROM sys_role_dept WHERE roleId = ?').all(roleId) as { deptId: number }[]
+        ).map((r) => r.deptId)
+      if (!scopeWithin(db, me(request), dataScope, deptIds ?? kept(), holders))
+        throw new BizError(TEXT_ROLE_NOT_HELD)
       const strict = flag(b.deptCheckStrictly, '部门树选择项是否关联显示')
       db.transaction(() => {
         const s = setClause({

@@ -144,6 +144,8 @@ describe('user records', () => {
     const roles = (await b.call(admin, 'GET', '/system/user/authRole/3')).roles as Row[]
     expect(roles.filter((r) => r.flag).map((r) => r.roleId)).toEqual([2])
     expect((await b.call(admin, 'PUT', '/system/user/authRole?userId=3&roleIds=')).code).toBe(200)
+    // The query only, as the back end reads it: a body names no user.
+    expect((await b.call(admin, 'PUT', '/system/user/authRole', { userId: 3, roleIds: '2' })).code).toBe(500)
 
     expect(
       (await b.call(t, 'PUT', '/system/user/profile/updatePwd?oldPassword=wrong1&newPassword=second2')).code,
@@ -151,13 +153,17 @@ describe('user records', () => {
     expect(
       (await b.call(t, 'PUT', '/system/user/profile/updatePwd?oldPassword=fresh1&newPassword=second2')).code,
     ).toBe(200)
+    // The passwords are read from the query only, as the back end does.
     expect(
       (
         await b.call(t, 'PUT', '/system/user/profile/updatePwd', {
           oldPassword: 'second2',
           newPassword: 'third3',
         })
-      ).code,
+      ).msg,
+    ).toBe('旧密码不能为空')
+    expect(
+      (await b.call(t, 'PUT', '/system/user/profile/updatePwd?oldPassword=second2&newPassword=third3')).code,
     ).toBe(200)
     const r = await b.call('', 'POST', '/login', {
       username: 'zhangwei',

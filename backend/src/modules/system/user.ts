@@ -3,9 +3,9 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { FastifyRequest } from 'fastify'
 import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
-import { anyPerm, perm } from '../../auth.js'
+import { anyPerm, endSessions, perm } from '../../auth.js'
 import { BizError, ok, okData } from '../../http.js'
-import { dataScope, deptSubtree, isAdminUser } from '../../rbac/access.js'
+import { checkRolesGrantable, dataScope, deptSubtree, isAdminUser } from '../../rbac/access.js'
 import { hashPassword, verifyPassword } from '../../rbac/password.js'
 import {
   checkInScope,
@@ -129,10 +129,34 @@ function checkPassword(pw: string, min = 5): void {
   if (pw.length < min || pw.length > 20) throw new BizError(`用户密码长度必须介于 ${min} 和 20 之间`)
 }
 
-function checkRoleIds(ctx: Ctx, user: SessionUser, roleIds: number[]): void {
+/** Roles an operator gives: existing ones, and of those newly given only what the operator holds. */
+function checkRoleIds(
+  ctx: Ctx,
+  user: SessionUser,
+  roleIds: number[],
+  target: { userId: number | null; deptId: number | null },
+): void {
   requireRows(ctx.db, 'sys_role', 'roleId', roleIds, '角色', true)
   if (roleIds.includes(ADMIN_ROLE) && !isAdminUser(user)) throw new BizError('不允许分配超级管理员角色')
+  const had = new Set(
+    target.userId === null
+      ? []
+      : (
+          ctx.db.prepare('SELECT roleId FROM sys_user_role WHERE userId = ?').all(target.userId) as {
+            roleId: number
+          }[]
+        ).map((r) => r.roleId),
+  )
+  checkRolesGrantable(
+    ctx.db,
+    user,
+    roleIds.filter((id) => !had.has(id)),
+    [target.deptId],
+  )
 }
+
+const deptOf = (ctx: Ctx, userId: number): number | null =>
+  (findUser(ctx.db, userId).deptId as number | null | undefined) ?? null
 
 const setRoles = (ctx: Ctx, userId: number, ids: number[]) =>
   replaceLinks(ctx.db, 'sys_user_role', 'userId', userId, 'roleId', ids)
@@ -342,7 +366,7 @@ const user: BackendModule = {
       const f = checkDeptInScope(ctx, me(request), userFields(ctx, b, null))
       const roleIds = idList(b.roleIds, '角色')
       const postIds = idList(b.postIds, '岗位')
-      checkRoleIds(ctx, me(request), roleIds)
+      checkRoleIds(ctx, me(request), roleIds, { userId: null, deptId: (f.deptId as number | null) ?? null })
       requireRows(db, 'sys_post', 'postId', postIds, '岗位')
       db.transaction(() => {
         const id = insertUser(ctx, me(request).userName, userName, password, f)
@@ -362,7 +386,10 @@ const user: BackendModule = {
       const postIds = b.postIds === undefined ? undefined : idList(b.postIds, '岗位')
       if (roleIds) {
         if (userId === ADMIN_USER && !roleIds.includes(ADMIN_ROLE)) roleIds.push(ADMIN_ROLE)
-        checkRoleIds(ctx, me(request), roleIds)
+        checkRoleIds(ctx, me(request), roleIds, {
+          userId,
+          deptId: f.deptId === undefined ? deptOf(ctx, userId) : ((f.deptId as number | null) ?? null),
+        })
       }
       if (postIds) requireRows(db, 'sys_post', 'postId', postIds, '岗位')
       db.transaction(() => {
@@ -403,12 +430,16 @@ const user: BackendModule = {
       checkPassword(password)
       findUser(db, userId)
       checkInScope(ctx, me(request), userId)
-      db.prepare('UPDATE sys_user SET password = ?, updateBy = ?, updateTime = ? WHERE userId = ?').run(
-        hashPassword(password),
-        me(request).userName,
-        nowText(),
-        userId,
-      )
+      db.transaction(() => {
+        db.prepare('UPDATE sys_user SET password = ?, updateBy = ?, updateTime = ? WHERE userId = ?').run(
+          hashPassword(password),
+          me(request).userName,
+          nowText(),
+          userId,
+        )
+        // A reset password ends every sign-in made with the old one (the operator's own aside).
+        endSessions(ctx, userId, request.token)
+      })()
       return ok()
     })
 
@@ -441,18 +472,16 @@ const user: BackendModule = {
       },
     )
 
+    // The user and the roles come in the query only, as the back end reads them.
     app.put('/system/user/authRole', { preHandler: perm('system:user:edit') }, async (request) => {
-      const src = {
-        ...queryOf(request),
-        ...((request.body && typeof request.body === 'object' ? request.body : {}) as Rec),
-      }
+      const src = queryOf(request)
       const userId = reqInt(src, 'userId', '用户编号')
       const roleIds = idList(src.roleIds, '角色')
       findUser(db, userId)
       checkInScope(ctx, me(request), userId)
       if (userId === ADMIN_USER && !roleIds.includes(ADMIN_ROLE))
         throw new BizError('不允许取消超级管理员的管理员角色')
-      checkRoleIds(ctx, me(request), roleIds)
+      checkRoleIds(ctx, me(request), roleIds, { userId, deptId: deptOf(ctx, userId) })
       db.transaction(() => setRoles(ctx, userId, roleIds))()
       return ok()
     })
@@ -495,12 +524,9 @@ const user: BackendModule = {
       return ok()
     })
 
-    // The old and new password come as query parameters from the client; a JSON body is accepted too.
+    // The old and new password come as query parameters, as the back end reads them; a body is not read.
     app.put('/system/user/profile/updatePwd', async (request) => {
-      const src = {
-        ...queryOf(request),
-        ...((request.body && typeof request.body === 'object' ? request.body : {}) as Rec),
-      }
+      const src = queryOf(request)
       const oldPassword = optText(src, 'oldPassword', '旧密码') ?? ''
       const newPassword = optText(src, 'newPassword', '新密码') ?? ''
       if (!oldPassword) throw new BizError('旧密码不能为空')
@@ -510,11 +536,14 @@ const user: BackendModule = {
       }
       if (!verifyPassword(oldPassword, row.password)) throw new BizError('修改密码失败，旧密码错误')
       if (oldPassword === newPassword) throw new BizError('新密码不能与旧密码相同')
-      db.prepare('UPDATE sys_user SET password = ?, updateTime = ? WHERE userId = ?').run(
-        hashPassword(newPassword),
-        nowText(),
-        me(request).userId,
-      )
+      db.transaction(() => {
+        db.prepare('UPDATE sys_user SET password = ?, updateTime = ? WHERE userId = ?').run(
+          hashPassword(newPassword),
+          nowText(),
+          me(request).userId,
+        )
+        endSessions(ctx, me(request).userId, request.token)
+      })()
       return ok()
     })
 

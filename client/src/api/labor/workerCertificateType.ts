@@ -20,9 +20,13 @@ export interface WorkerCertificateTypeRecord {
   children?: WorkerCertificateTypeRecord[]
 }
 
-export type WorkerCertificateTypeQuery = Partial<Pick<WorkerCertificateTypeRecord, 'title' | 'perms' | 'value'>>
+export type WorkerCertificateTypeQuery = Partial<
+  Pick<WorkerCertificateTypeRecord, 'title' | 'perms' | 'value'>
+>
 
-const api = createCrudApi<WorkerCertificateTypeRecord, WorkerCertificateTypeQuery>('/labor/workerCertificateType')
+const api = createCrudApi<WorkerCertificateTypeRecord, WorkerCertificateTypeQuery>(
+  '/labor/workerCertificateType',
+)
 
 /** Flat and unpaged: every matching type in `data`. */
 export function listWorkerCertificateType(

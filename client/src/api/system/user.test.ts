@@ -33,10 +33,10 @@ describe('user and role requests on the wire', () => {
       ['params'],
     ],
     [
-      'own password change keeps both passwords out of the address',
+      'own password change sends both passwords in the query and no body',
       () => updateProfilePassword('old123', 'new456'),
-      { method: 'put', data: { oldPassword: 'old123', newPassword: 'new456' } },
-      ['params'],
+      { method: 'put', params: { oldPassword: 'old123', newPassword: 'new456' } },
+      ['data'],
     ],
     [
       'no role ticked still sends roleIds, as empty text',

@@ -104,12 +104,12 @@ export function updateProfile(data: UserRecord) {
   return request<Reply>({ url: '/system/user/profile', method: 'put', data })
 }
 
-/** Passwords travel in the body, never in the address, so no access log keeps them. */
+/** The back end reads both passwords from the query and no body. */
 export function updateProfilePassword(oldPassword: string, newPassword: string) {
   return request<Reply>({
     url: '/system/user/profile/updatePwd',
     method: 'put',
-    data: { oldPassword, newPassword },
+    params: { oldPassword, newPassword },
   })
 }
 

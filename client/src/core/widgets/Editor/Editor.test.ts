@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus, { ElMessage } from 'element-plus'
 import type Quill from 'quill'
 import { applySettings } from '@/core/settings'
+import { loadSanitizer } from '@/core/widgets/SafeHtml/sanitize'
 import Editor from './index.vue'
 
 const token = vi.hoisted(() => ({ value: 'token-at-creation' as string | undefined }))
@@ -56,6 +57,8 @@ afterEach(() => {
 })
 
 async function mountEditor(props: Record<string, unknown> = {}) {
+  // The editor shows a value once the sanitiser has loaded.
+  await loadSanitizer('editor')
   const w = mount(Editor, { props, global: { plugins: [ElementPlus] }, attachTo: document.body })
   await vi.waitFor(() => expect((w.vm as unknown as { quill: Quill | null }).quill).toBeTruthy())
   await flushPromises()

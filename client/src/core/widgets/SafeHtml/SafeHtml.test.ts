@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SafeHtml from './index.vue'
+import { dropHandlers } from './sanitize'
 
 // The sanitiser loads once per module: the first test sees it arrive, the later ones find it loaded.
 describe('SafeHtml', () => {
@@ -27,5 +28,18 @@ describe('SafeHtml', () => {
 
   it('renders nothing for a missing text', () => {
     expect(mount(SafeHtml, { props: { html: null } }).element.innerHTML).toBe('')
+  })
+})
+
+describe('dropHandlers', () => {
+  it.each([
+    ['<p onclick="a()">x</p>', '<p>x</p>'],
+    ["<img src=x ONERROR='a()' alt=y>", '<img src=x alt=y>'],
+    ['<svg onload=a()><a href="#" onmouseover = "b">t</a></svg>', '<svg><a href="#">t</a></svg>'],
+    ['<input autofocus onfocus>', '<input autofocus>'],
+    // text outside tags is kept as written
+    ['<p>set onclick=1 here</p>', '<p>set onclick=1 here</p>'],
+  ])('%s', (html, want) => {
+    expect(dropHandlers(html)).toBe(want)
   })
 })

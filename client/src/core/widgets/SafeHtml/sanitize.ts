@@ -2,6 +2,17 @@ import type { DOMPurify as Purifier } from 'dompurify'
 
 type Sanitizer = (html: string | null | undefined) => string
 
+const TAG = /<[a-zA-Z][^>]*>/g
+const HANDLER = /\s+on[a-z0-9_-]+\s*(?:=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?/gi
+
+/**
+ * Event-handler attributes taken out of the tags before the markup is parsed at all: the browser reports even an
+ * inert parse of one as a content-policy violation. The sanitiser after it remains the guard.
+ */
+export function dropHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ''))
+}
+
 /**
  * "html": any outside HTML, scripts, event handlers and javascript: links removed. "editor": only what the
  * rich-text editor itself writes (text formats, lists, headings, links, pictures, its video embeds).
@@ -86,7 +97,7 @@ function editorSanitizer(make: Purifier): Sanitizer {
   })
   return (html) => {
     if (!html) return ''
-    const body = purify.sanitize(html, {
+    const body = purify.sanitize(dropHandlers(html), {
       ALLOWED_TAGS: EDITOR_TAGS,
       ALLOWED_ATTR: EDITOR_ATTRS,
       RETURN_DOM: true,
@@ -116,7 +127,8 @@ export const loadedSanitizer = (profile: SafeHtmlProfile = 'html'): Sanitizer | 
 export async function loadSanitizer(profile: SafeHtmlProfile = 'html'): Promise<Sanitizer> {
   loading ??= import('dompurify').then(({ default: DOMPurify }) => DOMPurify)
   const DOMPurify = await loading
-  ready.html ??= (html) => (html ? DOMPurify.sanitize(html, { USE_PROFILES: { html: true } }) : '')
+  ready.html ??= (html) =>
+    html ? DOMPurify.sanitize(dropHandlers(html), { USE_PROFILES: { html: true } }) : ''
   ready.editor ??= editorSanitizer(DOMPurify)
   return ready[profile] as Sanitizer
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
 import type { WorkerRecord } from '@/api/bulidlabor/worker'
@@ -22,22 +23,20 @@ import SelWorker from './selWorker.vue'
 
 let mounted: { unmount(): void }[] = []
 
-function mountPicker(isWindows: boolean) {
-  const w = mount(SelWorker, {
-    props: { isWindows },
-    attachTo: document.body,
-    global: {
-      plugins: [ElementPlus],
-      directives: {
-        hasPermi: {
-          mounted(el: HTMLElement, binding: { value: string[] }) {
-            if (!rights.edit || !binding.value.includes('bulidlabor:worker:edit')) el.remove()
-          },
-        },
+const global = {
+  plugins: [ElementPlus],
+  directives: {
+    hasPermi: {
+      mounted(el: HTMLElement, binding: { value: string[] }) {
+        if (!rights.edit || !binding.value.includes('bulidlabor:worker:edit')) el.remove()
       },
-      stubs: { Pagination: true, ImagePreview: true, ElSelect: true, Teleport: true, transition: false },
     },
-  })
+  },
+  stubs: { Pagination: true, ImagePreview: true, ElSelect: true, Teleport: true, transition: false },
+}
+
+function mountPicker(isWindows: boolean) {
+  const w = mount(SelWorker, { props: { isWindows }, attachTo: document.body, global })
   mounted.push(w)
   return w
 }
@@ -109,5 +108,30 @@ describe('worker picker', () => {
     expect(api.list).toHaveBeenCalledTimes(3)
     expect(api.list).toHaveBeenLastCalledWith(expect.objectContaining({ name: '王' }))
     expect(w.emitted('setSelWoreker')).toBeUndefined()
+  })
+
+  it("a host registering it as selWorker follows its flag and takes the chosen worker's id and name", async () => {
+    const Host = defineComponent({
+      components: { selWorker: SelWorker },
+      setup() {
+        const open = ref(false)
+        const driver = ref<{ id?: number; name?: string }>({})
+        return { open, driver }
+      },
+      template: `
+        <button class="pick-driver" @click="open = true">选择司机</button>
+        <span class="driver">{{ driver.id }}/{{ driver.name }}</span>
+        <sel-worker :is-windows="open" @open-windows="(v) => (open = v)" @set-sel-woreker="(w) => (driver = w)" />`,
+    })
+    const host = mount(Host, { attachTo: document.body, global })
+    mounted.push(host)
+    await flushPromises()
+    ;(document.querySelector('.pick-driver') as HTMLElement).click()
+    await flushPromises()
+    expect(rowsOf()).toHaveLength(2)
+    buttons('选择')[0].click()
+    await flushPromises()
+    expect(document.querySelector('.driver')?.textContent).toBe('9/王建国')
+    expect((host.vm as unknown as { open: boolean }).open).toBe(false)
   })
 })

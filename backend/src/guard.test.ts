@@ -1,0 +1,277 @@
+// The stand-in's guards: sign-in lockout, grants within the operator's own rights, sessions ended by a new
+// password, uploads streamed under a size limit.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import http from 'node:http'
+import { readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { encryptPassword, testBackend, TEST_PASSWORD, type TestBackend } from '../test/testkit.js'
+
+type Row = Record<string, unknown>
+
+describe('sign-in lockout', () => {
+  let b: TestBackend
+  beforeAll(async () => (b = await testBackend({ loginMaxFailures: 5, loginLockMinutes: 10 })))
+  afterAll(() => b.close())
+  afterEach(() => vi.useRealTimers())
+
+  const attempt = (username: string, password: string) =>
+    b.call('', 'POST', '/login', { username, password: encryptPassword(password) })
+
+  it('locks an account after five wrong passwords within ten minutes, the right one included, until the time is up', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T08:00:00Z') })
+    for (let i = 1; i <= 4; i++)
+      expect((await attempt('zhangwei', 'wrong-pass')).msg).toBe('用户不存在/密码错误')
+    // Four failures lock nothing.
+    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(200)
+    for (let i = 1; i <= 4; i++) await attempt('zhangwei', 'wrong-pass')
+    expect((await attempt('zhangwei', 'wrong-pass')).msg).toBe('密码输入错误5次，帐户锁定10分钟')
+    expect(await attempt('zhangwei', TEST_PASSWORD)).toMatchObject({
+      code: 500,
+      msg: '密码输入错误5次，帐户锁定10分钟',
+    })
+    // Other accounts sign in as before.
+    expect((await attempt('admin', TEST_PASSWORD)).code).toBe(200)
+    vi.setSystemTime(new Date('2027-01-01T08:09:50Z'))
+    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(500)
+    vi.setSystemTime(new Date('2027-01-01T08:10:01Z'))
+    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(200)
+    const log = b.ctx.db
+      .prepare("SELECT msg FROM sys_logininfor WHERE userName = 'zhangwei' ORDER BY infoId")
+      .all() as { msg: string }[]
+    expect(log.filter((r) => r.msg.includes('锁定')).length).toBeGreaterThanOrEqual(1)
+  })
+
+  it('counts only failures within the window', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T08:00:00Z') })
+    for (let i = 0; i < 4; i++) await attempt('zhangwei', 'wrong-pass')
+    vi.setSystemTime(new Date('2027-01-02T08:11:00Z'))
+    expect((await attempt('zhangwei', 'wrong-pass')).msg).toBe('用户不存在/密码错误')
+    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(200)
+  })
+})
+
+describe('grants within the operator’s own rights', () => {
+  let b: TestBackend
+  let admin: string
+  let op: string
+  let menuOf: (perms: string) => number
+  let held: number[]
+  const roleWith = async (roleKey: string, menuIds: number[], dataScope = '5', deptIds: number[] = []) => {
+    expect(
+      (
+        await b.call(admin, 'POST', '/system/role', {
+          roleName: roleKey,
+          roleKey,
+          roleSort: 5,
+          status: '0',
+          menuIds,
+        })
+      ).code,
+    ).toBe(200)
+    const roleId = ((await b.call(admin, 'GET', `/system/role/list?roleKey=${roleKey}`)).rows as Row[])[0]
+      .roleId as number
+    expect((await b.call(admin, 'PUT', '/system/role/dataScope', { roleId, dataScope, deptIds })).code).toBe(
+      200,
+    )
+    return roleId
+  }
+
+  beforeAll(async () => {
+    b = await testBackend()
+    admin = await b.login()
+    const menus = (await b.call(admin, 'GET', '/system/menu/list')).data as Row[]
+    menuOf = (perms) => menus.find((m) => m.perms === perms)!.menuId as number
+    held = [
+      'system:user:list',
+      'system:user:add',
+      'system:user:edit',
+      'system:role:add',
+      'system:role:edit',
+    ].map((p) => menuOf(p))
+    const ops = await roleWith('ops', held, '2', [105])
+    expect(
+      (
+        await b.call(admin, 'POST', '/system/user', {
+          userName: 'opuser',
+          nickName: 'op',
+          password: TEST_PASSWORD,
+          deptId: 105,
+          roleIds: [ops],
+        })
+      ).code,
+    ).toBe(200)
+    op = await b.login('opuser')
+  })
+  afterAll(() => b.close())
+
+  it.each([
+    ['a right the operator lacks', () => [...held, menuOf('system:menu:list')], '5', []],
+    ['a wider data scope', () => held, '1', []],
+    ['departments outside the operator’s', () => held, '2', [101]],
+  ])('refuses to grant a role with %s', async (_label, menus, scope, depts) => {
+    const roleId = await roleWith(`big${scope}${depts.length}${menus().length}`, menus(), scope, depts)
+    const add = await b.call(op, 'POST', '/system/user', {
+      userName: `u${roleId}`,
+      nickName: 'x',
+      password: TEST_PASSWORD,
+      deptId: 105,
+      roleIds: [roleId],
+    })
+    expect(add).toMatchObject({ code: 500, msg: '不允许分配超出自身权限或数据范围的角色' })
+    expect((await b.call(op, 'PUT', `/system/role/authUser/selectAll?roleId=${roleId}&userIds=2`)).code).toBe(
+      500,
+    )
+  })
+
+  it('grants roles within its own rights, and gives a role only menus it holds', async () => {
+    const small = await roleWith('small', held.slice(0, 2), '2', [105])
+    const add = await b.call(op, 'POST', '/system/user', {
+      userName: 'okuser',
+      nickName: 'x',
+      password: TEST_PASSWORD,
+      deptId: 105,
+      roleIds: [small],
+    })
+    expect(add.code).toBe(200)
+    const own = { roleName: 'mine', roleKey: 'mine', roleSort: 6, status: '0' }
+    expect(
+      await b.call(op, 'POST', '/system/role', { ...own, menuIds: [...held, menuOf('system:menu:list')] }),
+    ).toMatchObject({
+      code: 500,
+      msg: '不允许分配自身没有的菜单权限',
+    })
+    expect((await b.call(op, 'POST', '/system/role', { ...own, menuIds: held })).code).toBe(200)
+    const mine = ((await b.call(admin, 'GET', '/system/role/list?roleKey=mine')).rows as Row[])[0].roleId
+    expect(
+      (
+        await b.call(op, 'PUT', '/system/role', {
+          roleId: mine,
+          menuIds: [...held, menuOf('system:menu:list')],
+        })
+      ).code,
+    ).toBe(500)
+    expect((await b.call(op, 'PUT', '/system/role/dataScope', { roleId: mine, dataScope: '1' })).code).toBe(
+      500,
+    )
+  })
+})
+
+describe('a new password ends the other sessions', () => {
+  let b: TestBackend
+  beforeAll(async () => (b = await testBackend()))
+  afterAll(() => b.close())
+  const alive = async (t: string) => (await b.call(t, 'GET', '/getInfo')).code === 200
+
+  it('an administrator’s reset ends every session of the user; an own change all but the current one', async () => {
+    const admin = await b.login()
+    const [one, two] = [await b.login('zhangwei'), await b.login('zhangwei')]
+    expect(
+      (await b.call(admin, 'PUT', '/system/user/resetPwd', { userId: 3, password: 'fresh1' })).code,
+    ).toBe(200)
+    expect([await alive(one), await alive(two), await alive(admin)]).toEqual([false, false, true])
+
+    const [current, other] = [await b.login('zhangwei', 'fresh1'), await b.login('zhangwei', 'fresh1')]
+    expect(
+      (await b.call(current, 'PUT', '/system/user/profile/updatePwd?oldPassword=fresh1&newPassword=second2'))
+        .code,
+    ).toBe(200)
+    expect([await alive(current), await alive(other)]).toEqual([true, false])
+  })
+})
+
+describe('uploads', () => {
+  let b: TestBackend
+  let token: string
+  let base = ''
+  const LIMIT = 1024 * 1024
+  beforeAll(async () => {
+    b = await testBackend({ uploadMaxBytes: LIMIT })
+    token = await b.login()
+    base = await b.app.listen({ host: '127.0.0.1', port: 0 })
+  })
+  afterAll(() => {
+    const closed = b.close()
+    b.app.server.closeAllConnections()
+    return closed
+  })
+
+  const stored = (): string[] => {
+    const out: string[] = []
+    const walk = (d: string) => {
+      for (const f of readdirSync(d)) {
+        const p = join(d, f)
+        if (statSync(p).isDirectory()) walk(p)
+        else out.push(p)
+      }
+    }
+    walk(b.ctx.filesDir)
+    return out
+  }
+
+  /** A multipart upload of `size` bytes sent in chunks; `breakAt` cuts the connection after that many. */
+  function send(size: number, breakAt?: number): Promise<Row | 'broken'> {
+    const head = Buffer.from(
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n',
+    )
+    const tail = Buffer.from('\r\n--b--\r\n')
+    return new Promise((resolve, reject) => {
+      const req = http.request(`${base}/common/upload`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'multipart/form-data; boundary=b',
+          'content-length': head.length + size + tail.length,
+        },
+      })
+      req.on('response', (res) => {
+        let text = ''
+        res.on('data', (c) => (text += c))
+        res.on('end', () => resolve(JSON.parse(text) as Row))
+      })
+      req.on('error', () => resolve('broken'))
+      req.write(head)
+      const chunk = Buffer.alloc(256 * 1024, 7)
+      let sent = 0
+      const pump = () => {
+        while (sent < size) {
+          if (breakAt !== undefined && sent >= breakAt) {
+            setTimeout(() => {
+              req.destroy()
+              resolve('broken')
+            }, 100)
+            return
+          }
+          const n = Math.min(chunk.length, size - sent)
+          sent += n
+          if (!req.write(chunk.subarray(0, n))) return void req.once('drain', pump)
+        }
+        req.end(tail)
+      }
+      pump()
+      req.on('error', reject)
+    })
+  }
+
+  it('stores a file within the limit', async () => {
+    const r = await send(LIMIT - 1000)
+    expect(r).toMatchObject({ code: 200 })
+    expect(stored().map((f) => statSync(f).size)).toContain(LIMIT - 1000)
+  })
+
+  it('refuses a file over the limit with nothing left on disk, and memory stays flat on 200 MB', async () => {
+    const before = stored().length
+    global.gc?.()
+    const rss = process.memoryUsage().rss
+    const r = await send(200 * 1024 * 1024)
+    expect(r).toMatchObject({ code: 500, msg: '上传内容过大' })
+    expect(process.memoryUsage().rss - rss).toBeLessThan(40 * 1024 * 1024)
+    expect(stored().length).toBe(before)
+  })
+
+  it('leaves no partial file after a broken connection', async () => {
+    const before = stored().length
+    expect(await send(LIMIT - 1000, 512 * 1024)).toBe('broken')
+    await new Promise((r) => setTimeout(r, 300))
+    expect(stored().length).toBe(before)
+  })
+})
