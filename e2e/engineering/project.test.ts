@@ -154,6 +154,28 @@ test.describe('engineering project pages', () => {
     await expect(ui.row(page, tag)).toContainText('中型')
     await expect(ui.row(page, tag)).toContainText('扩建')
   })
+
+  test('the plain page edits a record saved with texts: its selects show the names and save numbers', async ({
+    page,
+    stack,
+  }) => {
+    const tag = unique('t')
+    await project(stack, tag)
+    await signIn(page, stack, 'admin', '/engineering/projectPlain')
+    await ui.search(page, '请输入项目名称', tag)
+    await ui.row(page, tag).getByRole('button', { name: '修改' }).click()
+    const box = ui.dialog(page, '修改项目信息')
+    await expect(box).toBeVisible()
+    for (const [label, name] of [
+      ['建设规模', '中型'],
+      ['建设性质', '新建'],
+      ['工程用途', '工业建筑'],
+    ])
+      await expect(ui.field(box, label).locator('.el-select__placeholder')).toHaveText(name)
+    const sent = ui.nextRequest(page, 'PUT', '/engineering/project')
+    await ui.save(box)
+    expect((await sent).postDataJSON()).toMatchObject({ prjSize: 2, propertyNum: 1, functionNum: 3 })
+  })
 })
 
 listContract({

@@ -164,6 +164,26 @@ test.describe('face push dialog', () => {
   })
 })
 
+test.describe('face push dialog, labour clerk', () => {
+  test('the push rights alone open the list unrefused and offer the terminals', async ({ page, stack }) => {
+    const refused: string[] = []
+    page.on('response', async (r) => {
+      if (!r.url().includes('/prod-api/')) return
+      const reply = (await r.json().catch(() => ({}))) as { code?: number }
+      if (reply.code !== undefined && reply.code !== 200) refused.push(r.url())
+    })
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await signIn(page, stack, 'laowu', '/buildlabor/worker')
+    await expect(ui.rows(page)).toHaveCount(10)
+    const box = await pushDialog(page, '人脸下发', [0])
+    await ui.field(box, '设备').locator('.el-select').click()
+    await expect(page.locator('.el-select-dropdown__item:visible', { hasText: YF_NAME })).toHaveCount(1)
+    expect(refused).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
+
 test.describe('face push dialog, refused', () => {
   test('a refused post keeps the dialog open and opens no runner', async ({ page, stack }) => {
     await openWorkers(page, stack)

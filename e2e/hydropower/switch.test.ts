@@ -74,6 +74,24 @@ test.describe('remote switch channels', () => {
   test.use({ motion: false })
   test.afterEach(({ stack }) => clearFaults(stack))
 
+  test('a user with the list right only opens the screen without refused requests', async ({
+    page,
+    stack,
+  }) => {
+    const refused: string[] = []
+    page.on('response', async (r) => {
+      if (!r.url().includes('/prod-api/hydropower/')) return
+      const reply = (await r.json().catch(() => ({}))) as { code?: number }
+      if (r.status() >= 400 || (reply.code !== undefined && reply.code !== 200)) refused.push(r.url())
+    })
+    await signIn(page, stack, 'clerk', AT)
+    await expect(ui.row(page, '一号配电箱')).toBeVisible()
+    await expect(ui.row(page, '一号配电箱').getByRole('button')).toHaveCount(0)
+    await page.waitForLoadState('networkidle')
+    expect(refused).toEqual([])
+    await expect(page.locator('.el-message--error')).toHaveCount(0)
+  })
+
   test('asks before switching a channel from the list; after reloads list, channels and log show it', async ({
     page,
     stack,

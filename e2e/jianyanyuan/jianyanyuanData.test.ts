@@ -55,6 +55,18 @@ test.describe('data-link screen by hand', () => {
     // check box, ID, 项目ID, 数据ID, 数据类型, 建研院ID, 任务ID, 二级ID, 接口回调时间
     await expect(ui.rows(page).first().locator('td').nth(8)).toHaveText('')
   })
+
+  test('keeps each search label on one line, clear of the toolbar below', async ({ page, stack }) => {
+    await signIn(page, stack, 'admin', '/notice/jianyanyuanDataList')
+    const form = ui.screen(page).locator('form').first()
+    // a wrapped label keeps its box and spills its second line below it
+    const spilled = await form
+      .locator('.el-form-item__label')
+      .evaluateAll((labels) =>
+        labels.filter((l) => l.scrollHeight > l.clientHeight).map((l) => l.textContent),
+      )
+    expect(spilled).toEqual([])
+  })
 })
 
 const HUB = '/notice/jianyanyuanData'

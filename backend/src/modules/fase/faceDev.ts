@@ -34,7 +34,11 @@ export const faceDevResource: ResourceDef = {
     devUpdataTime: 'eq',
     devInfoData: 'eq',
   },
-  perms: crudPerms('fase:faceDev'),
+  // The worker list's face push picks its terminals from this list.
+  perms: {
+    ...crudPerms('fase:faceDev'),
+    list: ['fase:faceDev:list', 'bulidlabor:worker:faceadd', 'bulidlabor:worker:faceremove'],
+  },
   without: ['import'],
 }
 
