@@ -208,7 +208,7 @@ function seed(ctx: Ctx): void {
     'INSERT INTO lab_admission_log (workerId, time, type, work, files, imgs) VALUES (?, ?, ?, ?, ?, ?)',
   )
   const file = '/profile/demo/admission/入场安全交底.pdf'
-  const photo = '/profile/demo/worker/head-1.png'
+  const photo = '/profile/demo/worker/1.jpg'
   // most on site (the first has never left), every fourth exited, every ninth never admitted
   workers.forEach((id, i) => {
     if (id % 9 === 0) return
