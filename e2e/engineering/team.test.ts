@@ -30,6 +30,8 @@ const range = (box: import('@playwright/test').Locator, label: string) =>
 async function typeWindow(box: import('@playwright/test').Locator, label: string, from: string, to: string) {
   for (const [i, text] of [from, to].entries()) {
     await range(box, label).nth(i).click()
+    // Text typed before the panel is up can be overwritten as it opens.
+    await expect(box.page().locator('.el-time-range-picker').last()).toBeVisible()
     await range(box, label).nth(i).fill(text)
     await range(box, label).nth(i).press('Enter')
   }
