@@ -281,6 +281,21 @@ describe('expired session (code 401)', () => {
     expect(confirm).toHaveBeenCalledTimes(2)
     expect(getToken()).toBe('tok-1')
   })
+
+  it('a box closed by a change of address, which never settles its promise, lets a later 401 ask again', async () => {
+    confirm.mockReturnValue(new Promise(() => undefined))
+    stubBackend({ 'GET /x': { code: 401 } })
+    location.hash = '#/before'
+    await vi.waitFor(() => expect(location.hash).toBe('#/before'))
+    await request({ url: '/x', method: 'get' }).catch(() => undefined)
+    await request({ url: '/x', method: 'get' }).catch(() => undefined)
+    expect(confirm).toHaveBeenCalledTimes(1)
+
+    location.hash = '#/elsewhere'
+    await vi.waitFor(() => expect(reloginState.show).toBe(false))
+    await request({ url: '/x', method: 'get' }).catch(() => undefined)
+    expect(confirm).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('transport failures', () => {

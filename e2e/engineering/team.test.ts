@@ -30,6 +30,8 @@ const range = (box: import('@playwright/test').Locator, label: string) =>
 async function typeWindow(box: import('@playwright/test').Locator, label: string, from: string, to: string) {
   for (const [i, text] of [from, to].entries()) {
     await range(box, label).nth(i).click()
+    // Text typed before the panel is up can be overwritten as it opens.
+    await expect(box.page().locator('.el-time-range-picker').last()).toBeVisible()
     await range(box, label).nth(i).fill(text)
     await range(box, label).nth(i).press('Enter')
   }
@@ -115,6 +117,26 @@ test.describe('team clock-in rule', () => {
     const saved = ui.nextRequest(page, 'PUT', '/engineering/buildTeamlabor')
     await ui.save(next)
     expect((await saved).postDataJSON()).toMatchObject({ count: 0, minutes: 0 })
+  })
+
+  test('what was typed in the open dialog survives a switch to another tab and back', async ({ page, stack }) => {
+    const name = await newTeam(stack)
+    await openTeam(page, stack, name)
+    await ui.row(page, name).getByRole('button', { name: '考勤' }).click()
+    const box = ui.dialog(page, name)
+    await ui.choose(box, '打卡次数', '打卡2次')
+    await typeWindow(box, '打卡时间1', '08:00', '12:00')
+    await typeWindow(box, '打卡时间2', '13:30', '17:30')
+    await expect(box).toContainText('考勤总时间: 8小时')
+
+    await ui.open(page, '/engineering/buildTeamlabor')
+    await expect(box).toBeHidden()
+    await page.locator('.tags-view-item[data-path="/engineering/team"]').click()
+    await expect(box).toBeVisible()
+    await expect(box).toContainText('考勤总时间: 8小时')
+    const sent = ui.nextRequest(page, 'PUT', '/engineering/buildTeamlabor')
+    await ui.save(box)
+    expect((await sent).postDataJSON()).toMatchObject({ count: 2, start1: '08:00', end2: '17:30' })
   })
 
   test('a stored rule shows the sum of its windows, not its stored minutes', async ({ page, stack }) => {

@@ -124,24 +124,25 @@ export function whenExpired(signOut: () => Promise<void>): void {
 function openRelogin(): void {
   if (reloginState.show) return
   reloginState.show = true
+  // The box also closes when the address changes, and then its promise never settles.
+  const closed = () => {
+    reloginState.show = false
+    window.removeEventListener('hashchange', closed)
+  }
+  window.addEventListener('hashchange', closed)
   ElMessageBox.confirm('登录状态已过期，您可以继续留在该页面，或者重新登录', '系统提示', {
     confirmButtonText: '重新登录',
     cancelButtonText: '取消',
     type: 'warning',
-  }).then(
-    () => {
-      reloginState.show = false
-      signOutOnExpiry?.().then(
-        () => {
-          location.hash = '#/login'
-        },
-        () => undefined,
-      )
-    },
-    () => {
-      reloginState.show = false
-    },
-  )
+  }).then(() => {
+    closed()
+    signOutOnExpiry?.().then(
+      () => {
+        location.hash = '#/login'
+      },
+      () => undefined,
+    )
+  }, closed)
 }
 
 function onResponse(res: AxiosResponse): unknown {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useWindows } from './useWindows'
 
@@ -35,5 +35,53 @@ describe('useWindows', () => {
     await nextTick()
     await nextTick()
     expect(onOpen).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps an open dialog as it was across a tab round trip and runs onOpen again only on a real opening', async () => {
+    const isWindows = ref(false)
+    const onOpen = vi.fn()
+    const held = { open: ref(false), typed: ref('') }
+    // The dialog is a child of the cached screen, as the screens use it.
+    const Dialog = defineComponent({
+      setup() {
+        held.open = useWindows(
+          () => isWindows.value,
+          (v) => (isWindows.value = v),
+          () => {
+            onOpen()
+            held.typed.value = 'read'
+          },
+        )
+        return () => h('div', 'dialog')
+      },
+    })
+    const Screen = defineComponent({ render: () => h('div', [h(Dialog)]) })
+    const Other = defineComponent({ render: () => h('div', 'other') })
+    const shown = ref<'screen' | 'other'>('screen')
+    mount(defineComponent({ render: () => h(KeepAlive, null, [h(shown.value === 'screen' ? Screen : Other)]) }))
+    const settle = async () => {
+      for (let i = 0; i < 3; i++) await nextTick()
+    }
+
+    isWindows.value = true
+    await settle()
+    held.typed.value = 'typed'
+    shown.value = 'other'
+    await settle()
+    expect(held.open.value).toBe(false)
+    shown.value = 'screen'
+    await settle()
+    expect([held.open.value, isWindows.value, held.typed.value, onOpen.mock.calls.length]).toEqual([
+      true,
+      true,
+      'typed',
+      1,
+    ])
+
+    held.open.value = false
+    await settle()
+    isWindows.value = true
+    await settle()
+    expect([held.typed.value, onOpen.mock.calls.length]).toEqual(['read', 2])
   })
 })
