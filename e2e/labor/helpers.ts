@@ -79,7 +79,8 @@ export async function expectUnitSearchReloadsTeams(page: Page): Promise<void> {
 
 /** "重置" empties every filter: the reload asks for the first page alone, and no field shows a value. */
 export async function expectResetClearsAll(page: Page): Promise<void> {
-  const reload = ui.nextRequest(page, 'GET', '/list')
+  // the screen's own list, not the team options that "重置" reloads beside it
+  const reload = ui.nextRequest(page, 'GET', /\/labor\/\w+\/list\?/)
   await ui.reset(page)
   const query = new URL((await reload).url()).searchParams
   expect([...query.keys()].sort()).toEqual(['pageNum', 'pageSize'])
