@@ -101,7 +101,7 @@ type Want = { path?: string; row?: boolean; form?: boolean }
 
 /** Waits, inside the page, until what is wanted is shown and two frames are drawn; returns that time. */
 async function whenShown(page: Page, want: Want): Promise<number> {
-  const handle = await page.waitForFunction(
+  const handle = await page.waitForFunction<number | false, Want>(
     (w: Want) => {
       const here = !w.path || location.hash.split('?')[0].endsWith(w.path)
       const row = !w.row || [...document.querySelectorAll('.el-table__row')].some((r) => r.checkVisibility())
@@ -114,7 +114,7 @@ async function whenShown(page: Page, want: Want): Promise<number> {
       if (!(here && row && form)) return false
       return new Promise<number>((r) =>
         requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
-      )
+      ) as unknown as number
     },
     want,
     { polling: 'raf', timeout: 30_000 },
