@@ -1,6 +1,7 @@
 // The client beside the reference client of the same stack, measured in one run: rounds alternate between the
 // two, each round once unthrottled and once at CPU ×4, and every figure is printed with its ratio. Absolute
-// times on a shared machine are noise; the ratios are the result. `--no-build` measures client/dist as it stands.
+// times on a shared machine are noise; the ratios are the result. `--no-build` measures client/dist as it stands,
+// `--dist DIR` a build of one's own.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -356,7 +357,9 @@ function table(figures: Figure[]): string {
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'site-office-compare-'))
   let distDir: string | undefined
-  if (!process.argv.includes('--no-build')) {
+  const given = process.argv.indexOf('--dist')
+  if (given > 0 && process.argv[given + 1]) distDir = process.argv[given + 1]
+  else if (!process.argv.includes('--no-build')) {
     distDir = join(work, 'dist')
     if (!vite(['build', '--config', 'client/vite.config.ts', '--outDir', distDir, '--emptyOutDir'], ROOT)) {
       console.error('The client build failed: nothing to measure.')
