@@ -87,3 +87,32 @@ export function adminCalls(): (
   afterAll(() => b?.close())
   return (method, url, payload) => b!.call(admin, method, url, payload)
 }
+
+/** A fresh user whose one role holds the menu rows of `perms` (the first row of each); returns its token. */
+export async function userWithPerms(b: TestBackend, admin: string, perms: string[]): Promise<string> {
+  const key = `u${Math.random().toString(36).slice(2, 8)}`
+  const menuIds = perms.map((p) => {
+    const row = b.ctx.db.prepare('SELECT menuId FROM sys_menu WHERE perms = ? LIMIT 1').get(p) as
+      { menuId: number } | undefined
+    if (!row) throw new Error(`no menu row for ${p}`)
+    return row.menuId
+  })
+  const role = await b.call(admin, 'POST', '/system/role', {
+    roleName: key,
+    roleKey: key,
+    roleSort: 3,
+    menuIds,
+  })
+  if (role.code !== 200) throw new Error(`role ${key}: ${String(role.msg)}`)
+  const [made] = (await b.call(admin, 'GET', `/system/role/list?roleKey=${key}`)).rows as { roleId: number }[]
+  const user = await b.call(admin, 'POST', '/system/user', {
+    userName: key,
+    nickName: key,
+    password: TEST_PASSWORD,
+    status: '0',
+    postIds: [],
+    roleIds: [made.roleId],
+  })
+  if (user.code !== 200) throw new Error(`user ${key}: ${String(user.msg)}`)
+  return b.login(key)
+}

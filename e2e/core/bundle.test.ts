@@ -40,13 +40,13 @@ test('the sign-in page and the frame with the first list screen stay inside thei
     if (/\.svg(\?|$)/.test(new URL(req.url()).pathname)) svgRequests.push(req.url())
   })
   const taken = recordAssets(page, stack.hostUrl)
-  await page.goto(`${stack.hostUrl}/#/login`)
+  // signed in straight into the list screen, as the bench measures it: the home page draws charts
+  await page.goto(`${stack.hostUrl}/#/login?redirect=${encodeURIComponent('/system/user')}`)
   await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
   const signInPage = await taken()
 
   await signInByForm(page, stack, 'admin', stack.settings.demoPassword)
   await expect(page.locator('.app-wrapper')).toBeVisible()
-  await page.evaluate(() => (location.hash = '#/system/user'))
   await expect(page.locator('.app-main .el-table__row').first()).toBeVisible()
   const withFrame = await taken()
 

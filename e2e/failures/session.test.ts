@@ -18,6 +18,8 @@ test.describe('session failures', () => {
     stack,
   }) => {
     const token = await signIn(page, stack, 'admin', '/index', { fresh: true })
+    // the home page's own requests are answered before the token goes
+    await page.waitForLoadState('networkidle')
     await api(stack, token, 'POST', '/logout')
     const refused: string[] = []
     page.on('response', async (r) => {

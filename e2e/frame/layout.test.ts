@@ -78,6 +78,8 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
     /字典管理/,
     /参数设置/,
     /通知公告/,
+    /项目管理/,
+    /建研院信息配置/,
   ])
   await expect(page).toHaveURL(/#\/index$/)
   await side.locator('.el-menu-item', { hasText: '岗位管理' }).click()
@@ -251,7 +253,8 @@ test('without full-screen support the switch only warns', async ({ page, stack }
 
 test('the frame fills the window exactly, with or without the tab strip', async ({ page, stack }) => {
   const overflow = () => page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)
-  await signIn(page, stack)
+  // a screen shorter than the window: the home page's dashboard is taller
+  await signIn(page, stack, 'admin', '/system/post')
   await expect.poll(overflow).toBe(0)
   await page.evaluate(() => localStorage.setItem('layout-setting', JSON.stringify({ tagsView: false })))
   await page.reload()
@@ -386,7 +389,8 @@ test('the tags stand on one line, the current one with its dot too', async ({ pa
 
 test('on a narrow window the closed side menu leaves no shadow at the left edge', async ({ page, stack }) => {
   await page.setViewportSize({ width: 800, height: 600 })
-  await signIn(page, stack)
+  // a white screen: the home page's dashboard has a grey ground of its own
+  await signIn(page, stack, 'admin', '/system/post')
   await expect(page.locator('.app-wrapper')).toHaveClass(/hideSidebar/)
   const darkest = async () => {
     const strip = PNG.sync.read(await page.screenshot({ clip: { x: 0, y: 300, width: 8, height: 1 } }))

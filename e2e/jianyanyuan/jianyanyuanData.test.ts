@@ -17,7 +17,8 @@ listContract({
   record: (tag, n) => ({
     projectId: 1,
     dataId: String(n),
-    dataType: 'addTeam',
+    // clock-in links: the hub's tests read the link state of teams
+    dataType: 'addAttendance',
     jyyId: `${tag}-${n}`,
     taskId: `T${n}`,
     jyyDataId: `D${n}`,
@@ -26,8 +27,14 @@ listContract({
   search: { placeholder: '请输入建研院ID', key: 'jyyId' },
   add: {
     required: [],
-    fill: (tag) => ({ 项目ID: '1', 数据ID: '5', 数据类型: { pick: '班组' }, 建研院ID: tag, 任务ID: 'T9' }),
-    saved: (tag) => ({ projectId: 1, dataId: '5', dataType: 'addTeam', jyyId: tag, taskId: 'T9' }),
+    fill: (tag) => ({
+      项目ID: '1',
+      数据ID: '5',
+      数据类型: { pick: '考勤记录' },
+      建研院ID: tag,
+      任务ID: 'T9',
+    }),
+    saved: (tag) => ({ projectId: 1, dataId: '5', dataType: 'addAttendance', jyyId: tag, taskId: 'T9' }),
   },
   edit: { label: '任务ID', key: 'taskId' },
   exportStem: 'jianyanyuanData',
@@ -38,7 +45,7 @@ test.describe('data-link screen by hand', () => {
     const tag = unique('cb')
     const token = await session(stack)
     await api(stack, token, 'POST', '/jianyanyuan/jianyanyuanData', {
-      dataType: 'addTeam',
+      dataType: 'addAttendance',
       dataId: '2',
       jyyId: tag,
     })

@@ -118,6 +118,10 @@ async function checkCells(row: Locator, tag: string): Promise<void> {
   await expect(kept.locator('a').first()).toHaveAttribute('href', 'https://example.test/a')
   await expect(kept.locator('a').nth(1)).toHaveAttribute('href', 'mailto:a@example.test')
   await expect(kept.locator('iframe.ql-video')).toHaveAttribute('src', 'http://127.0.0.1:9/v')
+  await expect(kept.locator('iframe.ql-video')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-presentation',
+  )
   const hostile = cells.nth(1)
   await expect(hostile).toContainText('条文')
   const html = await hostile.innerHTML()

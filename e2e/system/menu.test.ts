@@ -72,8 +72,8 @@ test.describe('menu screen', () => {
     }
     // one child per top-level menu, whatever areas are seeded
     await expand(/主类目 \(\d+\)/)
-    // Eight screens under it, the edited one left out.
-    await expand('系统管理 (7)')
+    // Ten screens under it, the edited one left out.
+    await expand('系统管理 (9)')
     await expect(options.getByRole('option', { name: /^角色管理/ })).toBeVisible()
     await expect(options.getByRole('option', { name: /^用户管理/ })).toHaveCount(0)
     await page.keyboard.press('Escape')

@@ -32,6 +32,17 @@ export const CLERK_PERMS = [
   'record:record:list',
   'education:record:worker:query',
   // -- end of training records --
+  // -- answering boxes and tool boxes --
+  'dev:wifi:list',
+  'dev:wifi:bank:list',
+  'dev:wifi:answer:list',
+  'dev:info:edit',
+  'education:educationDev:list',
+  // -- end of answering boxes and tool boxes --
+  // -- PLC data containers --
+  'plc:plcGroup:list',
+  'plc:plcCamera:list',
+  // -- end of PLC data containers --
 ]
 
 const T0 = '2026-01-05 09:00:00'

@@ -1,6 +1,6 @@
 // Training records, their workers, answered papers and papers: the rules beyond the standard routes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { testBackend, userWithPerms, type TestBackend } from '../../../test/testkit.js'
 
 type Row = Record<string, unknown>
 let b: TestBackend
@@ -31,28 +31,7 @@ async function newRecord(qualifiedScore = 60, type = '1'): Promise<number> {
   return (await rowsOf(`/education/record/list?trainingName=${name}`))[0].id as number
 }
 
-/** A user whose one role holds the menu rows of `perms`. */
-async function userWith(perms: string[]): Promise<string> {
-  const key = `k${Math.random().toString(36).slice(2, 8)}`
-  const menuIds = perms.map(
-    (p) =>
-      (b.ctx.db.prepare('SELECT menuId FROM sys_menu WHERE perms = ?').get(p) as { menuId: number }).menuId,
-  )
-  expect(
-    (await call('POST', '/system/role', { roleName: key, roleKey: key, roleSort: 3, menuIds })).code,
-  ).toBe(200)
-  const role = (await rowsOf(`/system/role/list?roleKey=${key}`))[0]
-  const made = await call('POST', '/system/user', {
-    userName: key,
-    nickName: key,
-    password: 'test-pass-1',
-    status: '0',
-    postIds: [],
-    roleIds: [role.roleId],
-  })
-  expect(made.code).toBe(200)
-  return b.login(key)
-}
+const userWith = (perms: string[]) => userWithPerms(b, admin, perms)
 
 describe('record workers', () => {
   it('copy the worker, team and unit; isPass follows the score and the pass mark; the client cannot set them', async () => {

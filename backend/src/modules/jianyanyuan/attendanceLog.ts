@@ -1,5 +1,7 @@
 // Clock-ins as reported to the labour platform: "/attendance/attendanceLog" (capital L; the attendance screens'
 // own clock-ins are "/attendance/attendancelog"). Also the worker counts the home page reads.
+// It sits with the reporting families: beside the attendance screens' "attendancelog" a file of this name would
+// differ from it in letter case only.
 import type { Ctx } from '../../ctx.js'
 import { perm } from '../../auth.js'
 import { queryOf } from '../../engine/fields.js'

@@ -7,6 +7,7 @@ import { bodyOf } from '../../engine/fields.js'
 import { nowText } from '../../engine/sql.js'
 import { BizError, ok } from '../../http.js'
 import { withPlcTitle } from './pointRecords.js'
+import { raiseGroupWarning } from './plcGroup.js'
 
 export const plcItemResource: ResourceDef = {
   base: '/plc/plcItem',
@@ -39,7 +40,8 @@ export const plcItemResource: ResourceDef = {
   search: { plcId: 'eq', valueType: 'eq', warningIs: 'eq', title: 'like' },
   // The point picker sends its text as `name`.
   searchAliases: { name: 'title' },
-  perms: crudPerms('plc:plcItem'),
+  // The container points dialog picks its points from this list too.
+  perms: { ...crudPerms('plc:plcItem'), list: ['plc:plcItem:list', 'plc:plcGroup:edit'] },
   enrich: withPlcTitle,
   without: ['import'],
 }
@@ -132,11 +134,13 @@ export function writePoint(ctx: Ctx, body: Record<string, unknown>): void {
         )
     }
     const alarm = alarmOf(point, value)
-    if (alarm)
+    if (alarm) {
       db.prepare(
         `INSERT INTO plc_warn (plcId, plcItemId, value, type, content, warningHandle, createBy, createTime)
          VALUES (?, ?, ?, ?, ?, '1', 'plc', ?)`,
       ).run(plcId, point.id, value, alarm.type, alarm.content, now)
+      raiseGroupWarning(ctx, point.id, alarm.content)
+    }
   })()
 }
 

@@ -23,7 +23,8 @@ describe('menus', () => {
       children?: Row[]
     }[]
     expect(tree.map((n) => n.label).slice(0, 2)).toEqual(['系统管理', '系统工具'])
-    expect(tree[0].children!.length).toBe(8)
+    // later areas add their own screens under 系统管理
+    expect(tree[0].children!.length).toBeGreaterThanOrEqual(8)
   })
 
   it('refuses a parent that is the menu itself or below it, and keeps other fields on update', async () => {

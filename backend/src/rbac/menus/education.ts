@@ -2,7 +2,11 @@
 import { crud, type MenuArea } from './rows.js'
 
 const education: MenuArea = {
-  ids: [[25000, 25999]],
+  // 25300–25499 serve the answering boxes under 设备管理
+  ids: [
+    [25000, 25299],
+    [25500, 25999],
+  ],
   menu: {
     id: 25000,
     name: '安全教育',
@@ -84,6 +88,19 @@ const education: MenuArea = {
         ],
       },
       // -- end of training records --
+      // -- education tool boxes: ids 25500–25599 --
+      {
+        id: 25500,
+        name: '教育工具箱',
+        type: 'C',
+        path: 'educationDev',
+        component: 'education/educationDev/index',
+        routeName: 'EducationDev',
+        perms: 'education:educationDev:list',
+        icon: 'tool',
+        buttons: crud('education:educationDev', { add: 25501, edit: 25502, remove: 25503, export: 25504 }),
+      },
+      // -- end of education tool boxes --
     ],
   },
 }

@@ -5,8 +5,8 @@ import system from './system.js'
 import tool from './tool.js'
 import dev from './dev.js'
 import education from './education.js'
-import notice from './notice.js'
 import engineering from './engineering.js'
+import notice from './notice.js'
 import type { MenuArea } from './rows.js'
 
 export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev, education, notice, engineering]

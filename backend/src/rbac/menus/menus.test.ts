@@ -31,8 +31,9 @@ describe('menu ids', () => {
       [53, '系统工具/外部链接'],
     ] as const)
       expect(today.get(path)).toBe(id)
-    // other areas' rows come and go with their files
-    expect([...today.keys()].filter((p) => /^系统(管理|工具)(\/|$)/.test(p))).toHaveLength(53)
+    // other areas' rows come and go with their files, and later rows of these two take ids of 1000 and above
+    const early = [...today].filter(([p, id]) => /^系统(管理|工具)(\/|$)/.test(p) && id <= 53)
+    expect(early).toHaveLength(53)
   })
 
   it.each([0, 1, 2])('leaves every id unchanged when an area file is added at place %i', (at) => {
@@ -46,7 +47,8 @@ describe('menu ids', () => {
   })
 
   it('names the next free id of each area', () => {
-    expect(menuAreas.slice(0, 2).map(nextFreeId)).toEqual([1000, 2000])
+    const [system, tool] = menuAreas.slice(0, 2).map(nextFreeId)
+    expect([system! >= 1000 && system! < 2000, tool]).toEqual([true, 2000])
     expect(nextFreeId(demo)).toBe(9007)
     expect(nextFreeId({ ...demo, ids: [[9000, 9006]] })).toBeUndefined()
   })
@@ -87,7 +89,7 @@ describe('seeded menus', () => {
     const granted = clerk.map((r) => (r as MenuRow).menuId)
     expect(granted.filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33])
     expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([
-      25000, 25001, 25010, 25020, 25030, 25100, 25105,
+      25000, 25001, 25010, 25020, 25030, 25100, 25105, 25300, 25305, 25306, 25314, 25500,
     ])
 
     const add = { menuName: '新目录', parentId: 0, orderNum: 9, path: 'fresh', menuType: 'M' }

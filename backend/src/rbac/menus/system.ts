@@ -104,6 +104,36 @@ const system: MenuArea = {
         icon: 'message',
         buttons: crud('system:notice', { query: 45, add: 46, edit: 47, remove: 48 }),
       },
+      // -- project register and platform credentials: ids 1900–1949 --
+      {
+        id: 1900,
+        name: '项目管理',
+        type: 'C',
+        path: 'project',
+        component: 'system/project/index',
+        routeName: 'Project',
+        perms: 'system:project:list',
+        icon: 'build',
+        buttons: crud('system:project', { query: 1901, add: 1902, edit: 1903, remove: 1904, export: 1905 }),
+      },
+      {
+        id: 1910,
+        name: '建研院信息配置',
+        type: 'C',
+        path: 'jianyanyuanConfing',
+        component: 'system/project/abutment/jianyanyuanConfing/index',
+        routeName: 'JianyanyuanConfing',
+        perms: 'jianyanyuanConfing:jianyanyuanConfing:list',
+        icon: 'password',
+        buttons: crud('jianyanyuanConfing:jianyanyuanConfing', {
+          query: 1911,
+          add: 1912,
+          edit: 1913,
+          remove: 1914,
+          export: 1915,
+        }),
+      },
+      // -- end of project register and platform credentials --
     ],
   },
 }

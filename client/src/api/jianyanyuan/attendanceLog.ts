@@ -1,5 +1,7 @@
 // Clock-ins as reported to the labour platform: "/attendance/attendanceLog" (capital L), and the worker counts
 // of the home page.
+// It sits with the reporting families: beside the attendance screens' "attendancelog" a file of this name would
+// differ from it in letter case only.
 import type { DataReply, PageQuery } from '@/core/api/crud'
 import request from '@/core/request'
 

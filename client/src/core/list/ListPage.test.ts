@@ -130,6 +130,17 @@ describe('ListPage buttons', () => {
 })
 
 describe('ListPage slots and events', () => {
+  it('keeps the window when the browser submits a search form of one field on Enter', async () => {
+    useUserStore().SET_PERMISSIONS(['*:*:*'])
+    const { api, wrapper } = screen('')
+    await flushPromises()
+    const submit = new Event('submit', { cancelable: true })
+    document.querySelector('form')!.dispatchEvent(submit)
+    expect(submit.defaultPrevented).toBe(true)
+    expect(api.list).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
   it("puts the screen's own pieces in their places and runs the toolbar through the page", async () => {
     useUserStore().SET_PERMISSIONS(['*:*:*'])
     const { api, wrapper } = screen(

@@ -67,6 +67,30 @@ export const plcMenus: MenuEntry[] = [
         visible: '1',
         buttons: crud('plc:plcWorkcycle', { query: 24022, remove: 24023 }),
       },
+      // -- PLC data containers: ids 24600–24799 --
+      {
+        id: 24600,
+        name: '数据容器',
+        type: 'C',
+        path: 'plcGroup',
+        component: 'dev/plc/plcGroup/index',
+        routeName: 'PlcGroup',
+        perms: 'plc:plcGroup:list',
+        icon: 'tree-table',
+        buttons: crud('plc:plcGroup', { add: 24601, edit: 24602, remove: 24603, export: 24604 }),
+      },
+      {
+        id: 24605,
+        name: 'PLC容器摄像头',
+        type: 'C',
+        path: 'plcCamera',
+        component: 'dev/plc/plcGroup/camera/index',
+        routeName: 'PlcCamera',
+        perms: 'plc:plcCamera:list',
+        icon: 'eye-open',
+        buttons: crud('plc:plcCamera', { add: 24606, edit: 24607, remove: 24608, export: 24609 }),
+      },
+      // -- end of PLC data containers --
     ],
   },
 ]

@@ -107,6 +107,11 @@ function editorSanitizer(make: Purifier): Sanitizer {
     for (const frame of Array.from(body.querySelectorAll('iframe'))) {
       const src = (frame.getAttribute('src') ?? '').trim()
       if (!frame.classList.contains('ql-video') || !WEB.test(src)) frame.remove()
+      // A kept frame still loads an outside page: it may play, but not steer this window, open others or post.
+      else {
+        frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation')
+        frame.setAttribute('referrerpolicy', 'no-referrer')
+      }
     }
     return body.innerHTML
   }

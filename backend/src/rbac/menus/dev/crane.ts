@@ -1,0 +1,90 @@
+// 设备管理 › 塔吊监测: ids 29500–29999.
+import { crud, type MenuEntry } from '../rows.js'
+
+export const CRANE_IDS: [from: number, to: number] = [29500, 29999]
+
+export const craneMenus: MenuEntry[] = [
+  {
+    id: 29500,
+    name: '塔吊监测',
+    type: 'M',
+    path: 'special',
+    icon: 'build',
+    children: [
+      {
+        id: 29501,
+        name: '塔吊设备',
+        type: 'C',
+        path: 'tower',
+        component: 'dev/special/tower/tower/index',
+        routeName: 'Tower',
+        perms: 'tower:tower:list',
+        icon: 'build',
+        buttons: [
+          ...crud('tower:tower', { query: 29502, add: 29503, edit: 29504, remove: 29505, export: 29506 }),
+          [29507, 'tower:towerCamera:list', '摄像头查询'],
+          [29508, 'tower:towerCamera:add', '摄像头新增'],
+          [29509, 'tower:towerCamera:remove', '摄像头删除'],
+          [29510, 'tower:towerFace:list', '人脸设备查询'],
+          [29511, 'tower:towerFace:add', '人脸设备新增'],
+          [29512, 'tower:towerFace:remove', '人脸设备删除'],
+          [29513, 'tower:towerDriver:list', '司机查询'],
+          [29514, 'tower:towerDriver:add', '司机新增'],
+          [29515, 'tower:towerDriver:remove', '司机删除'],
+          [29516, 'tower:towerDriver:export', '司机导出'],
+        ],
+      },
+      {
+        id: 29520,
+        name: '报警信息',
+        type: 'C',
+        path: 'towerAlarm',
+        component: 'dev/special/tower/towerAlarm/index',
+        routeName: 'TowerAlarm',
+        perms: 'tower:towerAlarm:list',
+        icon: 'message',
+        buttons: crud('tower:towerAlarm', {
+          query: 29521,
+          add: 29522,
+          edit: 29523,
+          remove: 29524,
+          export: 29525,
+        }),
+      },
+      {
+        id: 29530,
+        name: '实时数据',
+        type: 'C',
+        path: 'towerRealdata',
+        component: 'dev/special/tower/towerRealdata/index',
+        routeName: 'TowerRealdata',
+        perms: 'tower:towerRealdata:list',
+        icon: 'chart',
+        buttons: crud('tower:towerRealdata', {
+          query: 29531,
+          add: 29532,
+          edit: 29533,
+          remove: 29534,
+          export: 29535,
+        }),
+      },
+      {
+        id: 29540,
+        name: '循环数据',
+        type: 'C',
+        path: 'towerWorkcycle',
+        component: 'dev/special/tower/towerWorkcycle/index',
+        routeName: 'TowerWorkcycle',
+        perms: 'tower:towerWorkcycle:list',
+        icon: 'time-range',
+        buttons: crud('tower:towerWorkcycle', {
+          query: 29541,
+          add: 29542,
+          edit: 29543,
+          remove: 29544,
+          export: 29545,
+        }),
+      },
+    ],
+  },
+]

@@ -1,0 +1,36 @@
+// Credentials of the projects on the labour platform: "/jianyanyuanConfing/jianyanyuanConfing". The three
+// secrets travel in bodies only, never in a query.
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface JianyanyuanConfingRecord {
+  id?: number
+  projectId?: number | string
+  secretKey?: string
+  aes?: string
+  token?: string
+  sourceAreaCode?: string
+  apiUrl?: string
+  supplierName?: string
+  provider?: string
+  createTime?: string
+}
+
+export type JianyanyuanConfingQuery = PageQuery<
+  JianyanyuanConfingRecord,
+  'sourceAreaCode' | 'apiUrl' | 'supplierName' | 'provider'
+> & {
+  /** As typed in the search form. */
+  projectId?: string
+}
+
+const api = createCrudApi<JianyanyuanConfingRecord, JianyanyuanConfingQuery>(
+  '/jianyanyuanConfing/jianyanyuanConfing',
+)
+
+export const jianyanyuanConfingApi = api
+export const listJianyanyuanConfing = api.list
+/** By a project's id or a record's id alike: a record lives under its project's id. */
+export const getJianyanyuanConfing = api.get
+export const addJianyanyuanConfing = api.add
+export const updateJianyanyuanConfing = api.update
+export const delJianyanyuanConfing = api.del

@@ -1,0 +1,36 @@
+// Pay settlement terms of each worker: "/labor/WorkerPay".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface WorkerPayRecord {
+  id?: number
+  workerId?: number
+  /** "0" 日工, "1" 按月. */
+  type?: string
+  amount?: number
+  remark?: string
+  createTime?: string
+  createBy?: string
+  /** The issue date of the worker's latest pay issue. */
+  payMonth?: string
+  name?: string
+  corpName?: string
+  teamName?: string
+  /** grgz. */
+  workType?: string
+  idCardNumber?: string
+  cellPhone?: string
+}
+
+export type WorkerPayQuery = PageQuery<WorkerPayRecord, 'workerId' | 'type'> & {
+  corpId?: number
+  teamId?: number
+}
+
+const api = createCrudApi<WorkerPayRecord, WorkerPayQuery>('/labor/WorkerPay')
+
+export const workerPayApi = api
+export const listWorkerPay = api.list
+export const getWorkerPay = api.get
+export const addWorkerPay = api.add
+export const updateWorkerPay = api.update
+export const delWorkerPay = api.del

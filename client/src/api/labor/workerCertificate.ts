@@ -1,0 +1,52 @@
+// Workers' certificates: "/labor/workerCertificate". Other subsystems read one worker's certificate of a type
+// through `listWorkerCertificate` with `workerId` and `certificationId`.
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface WorkerCertificateRecord {
+  id?: number
+  workerId?: number
+  /** A node of the certificate type tree, of any level. */
+  certificationId?: number
+  /** The type's name path and title, set when a type is chosen. */
+  certificationType?: string
+  /** The type's `value`, copied unchanged: "title", "skill" or "grade" name a scale. */
+  gradeType?: string
+  grade?: string
+  certificationTypeName?: string
+  certificationCode?: string
+  /** certificateAudit. */
+  audit?: string
+  /** Image URLs joined by ",". */
+  certificationImage?: string
+  /** "0" long-term, "1" until `endDate`. */
+  endDataType?: string
+  /** "yyyy-MM-dd". */
+  startDate?: string
+  /** "yyyy-MM-dd"; only with `endDataType` "1". */
+  endDate?: string
+  remark?: string
+  certificationLevelType?: string
+  createTime?: string
+  /** Joined from the worker by the back end. */
+  name?: string
+  corpName?: string
+  teamName?: string
+  /** grgz. */
+  workType?: string
+}
+
+export type WorkerCertificateQuery = Partial<
+  PageQuery<
+    WorkerCertificateRecord,
+    'workerId' | 'certificationTypeName' | 'certificationCode' | 'endDate' | 'certificationId'
+  >
+> & { corpId?: number; teamId?: number }
+
+const api = createCrudApi<WorkerCertificateRecord, WorkerCertificateQuery>('/labor/workerCertificate')
+
+export const workerCertificateApi = api
+export const listWorkerCertificate = api.list
+export const getWorkerCertificate = api.get
+export const addWorkerCertificate = api.add
+export const updateWorkerCertificate = api.update
+export const delWorkerCertificate = api.del

@@ -1,0 +1,38 @@
+// Wage back-pay: "/labor/workerReissue".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface WorkerReissueRecord {
+  id?: number
+  workerId?: number
+  /** The pay issue this back-pay follows (as the route gave it). */
+  logId?: number | string
+  /** "yyyy-MM-dd": the pay date made up for. */
+  backPayMonth?: string
+  /** "yyyy-MM-dd": the day it was paid. */
+  balanceDate?: string
+  actualAmount?: string
+  remark?: string
+  /** URLs joined by ",". */
+  attachments?: string
+  createTime?: string
+  createBy?: string
+  name?: string
+  corpName?: string
+  teamName?: string
+  /** grgz. */
+  workType?: string
+}
+
+export type WorkerReissueQuery = PageQuery<
+  WorkerReissueRecord,
+  'workerId' | 'logId' | 'backPayMonth' | 'balanceDate' | 'actualAmount'
+> & { corpId?: number; teamId?: number }
+
+const api = createCrudApi<WorkerReissueRecord, WorkerReissueQuery>('/labor/workerReissue')
+
+export const workerReissueApi = api
+export const listWorkerReissue = api.list
+export const getWorkerReissue = api.get
+export const addWorkerReissue = api.add
+export const updateWorkerReissue = api.update
+export const delWorkerReissue = api.del

@@ -1,0 +1,32 @@
+// The company's payroll accounts: "/payCard/accountCard".
+import { createCrudApi, type OkReply, type PageQuery } from '@/core/api/crud'
+import request from '@/core/request'
+
+export interface AccountCardRecord {
+  id?: number
+  /** yinghangcode. */
+  payRollBankCode?: string
+  payRollBankName?: string
+  paybankCardNumber?: string
+  /** Set by the back end; changed only through `setDefaultAccountCard`. */
+  isDefault?: boolean
+  remark?: string
+  createTime?: string
+}
+
+export type AccountCardQuery = Partial<
+  PageQuery<AccountCardRecord, 'payRollBankCode' | 'payRollBankName' | 'paybankCardNumber'>
+>
+
+const api = createCrudApi<AccountCardRecord, AccountCardQuery>('/payCard/accountCard')
+
+export const accountCardApi = api
+export const listAccountCard = api.list
+export const getAccountCard = api.get
+export const addAccountCard = api.add
+export const updateAccountCard = api.update
+export const delAccountCard = api.del
+
+export function setDefaultAccountCard(data: { id: number }): Promise<OkReply> {
+  return request({ url: '/payCard/accountCard/setIsDef', method: 'post', data })
+}

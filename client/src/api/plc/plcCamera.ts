@@ -1,0 +1,27 @@
+// Cameras bound to PLC data containers: "/plc/plcCamera".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface PlcCameraRecord {
+  id?: number | null
+  /** The container's id; the binding screen sends what was typed. */
+  groupId?: number | string | null
+  cameraId?: number | string | null
+  projectId?: number | string | null
+  /** From the bound camera, in list rows. */
+  cameraName?: string | null
+  /** "offline", "online" or "notReg". */
+  state?: string | null
+  /** "true" while the camera's stream is pushed. */
+  streams?: string | null
+}
+
+export type PlcCameraQuery = PageQuery<PlcCameraRecord, 'groupId' | 'cameraId' | 'projectId'>
+
+const api = createCrudApi<PlcCameraRecord, PlcCameraQuery>('/plc/plcCamera')
+
+export const plcCameraApi = api
+export const listPlcCamera = api.list
+export const getPlcCamera = api.get
+export const addPlcCamera = api.add
+export const updatePlcCamera = api.update
+export const delPlcCamera = api.del

@@ -1,0 +1,26 @@
+// Camera channels bound to a crane: "/tower/towerCamera".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface TowerCameraRecord {
+  id?: number
+  devId?: number
+  devCode?: string
+  cameraId?: number
+  remark?: string
+  createTime?: string
+  /** From the bound channel, on list rows. */
+  name?: string
+  state?: string
+  streams?: string
+  monitorId?: number
+  channels?: string
+}
+
+export type TowerCameraQuery = PageQuery<TowerCameraRecord, 'devId' | 'devCode' | 'cameraId'>
+
+const api = createCrudApi<TowerCameraRecord, TowerCameraQuery>('/tower/towerCamera')
+
+export const towerCameraApi = api
+export const listTowerCamera = api.list
+export const addTowerCamera = api.add
+export const delTowerCamera = api.del

@@ -1,0 +1,24 @@
+// Face terminals bound to a crane: "/tower/towerFace".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface TowerFaceRecord {
+  id?: number
+  devId?: number
+  devCode?: string
+  faceId?: number
+  /** The terminal's number, filled by the back end. */
+  faceCode?: string
+  createTime?: string
+  /** From the bound terminal, on list rows; `online` is of dev_face_online. */
+  faceName?: string
+  online?: string
+}
+
+export type TowerFaceQuery = PageQuery<TowerFaceRecord, 'devId' | 'devCode' | 'faceId' | 'faceCode'>
+
+const api = createCrudApi<TowerFaceRecord, TowerFaceQuery>('/tower/towerFace')
+
+export const towerFaceApi = api
+export const listTowerFace = api.list
+export const addTowerFace = api.add
+export const delTowerFace = api.del

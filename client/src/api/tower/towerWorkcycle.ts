@@ -1,0 +1,52 @@
+// Work cycles of the cranes, one lift each: "/tower/towerWorkcycle".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface TowerWorkcycleRecord {
+  id?: number
+  timeLength?: string
+  maxWeight?: string
+  maxMoment?: string
+  momentPercent?: string
+  minMargin?: string
+  maxMargin?: string
+  maxHeight?: string
+  minHeight?: string
+  /** The three states are the monitor's; sent back as read. */
+  alarmStatus?: string
+  startTime?: string
+  endTime?: string
+  maxLiftingSpeed?: string
+  /** The top trolley speed ("最大小车速度"), under this key. */
+  minLiftingSpeed?: string
+  maxRotation?: string
+  maxWindSpeed?: string
+  maxObliquity?: string
+  liftingHeight?: string
+  unloadHeight?: string
+  liftingMargin?: string
+  unloadMargin?: string
+  liftingLifting?: string
+  unloadLifting?: string
+  limitStatus?: string
+  brakingStatus?: string
+  liftingElevation?: string
+  unloadElevation?: string
+  devCode?: string
+  devId?: number | string
+  remark?: string
+  createTime?: string
+}
+
+export type TowerWorkcycleQuery = PageQuery<
+  TowerWorkcycleRecord,
+  Exclude<keyof TowerWorkcycleRecord, 'id' | 'createTime' | 'remark'>
+>
+
+const api = createCrudApi<TowerWorkcycleRecord, TowerWorkcycleQuery>('/tower/towerWorkcycle')
+
+export const towerWorkcycleApi = api
+export const listTowerWorkcycle = api.list
+export const getTowerWorkcycle = api.get
+export const addTowerWorkcycle = api.add
+export const updateTowerWorkcycle = api.update
+export const delTowerWorkcycle = api.del

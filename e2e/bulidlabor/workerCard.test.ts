@@ -1,0 +1,65 @@
+// Workers' wage cards: the default filter, and "设为默认" sending the card and its holder.
+import { api, expect, session, signIn, test } from '../support/fixtures'
+import * as ui from '../support/page'
+
+type Json = Record<string, unknown>
+
+test.describe('wage cards', () => {
+  test.use({ motion: false })
+
+  test('"默认" lists default cards only, "非默认" the others, "全部" and "重置" all', async ({
+    page,
+    stack,
+  }) => {
+    const token = await session(stack)
+    const all = (await api<{ rows: Json[]; total: number }>(stack, token, 'GET', '/labor/workerCard/list'))
+      .rows
+    const defaults = all.filter((c) => c.isDefault === true).length
+    await signIn(page, stack, 'admin', '/buildlabor/pay/workerCard')
+    await expect(ui.rows(page)).toHaveCount(all.length)
+    const choose = async (label: string) => {
+      await ui.field(ui.screen(page), '默认发放').locator('.el-select__wrapper').click()
+      await page.locator('.el-select-dropdown__item:visible', { hasText: label }).first().click()
+      await ui.screen(page).getByRole('button', { name: '搜索' }).click()
+    }
+    await choose('非默认')
+    await expect(ui.rows(page)).toHaveCount(all.length - defaults)
+    await expect(ui.rows(page).filter({ has: page.locator('.el-tag', { hasText: '默认' }) })).toHaveCount(0)
+    const sent = ui.nextRequest(page, 'GET', '/labor/workerCard/list')
+    await choose('默认')
+    expect(new URL((await sent).url()).searchParams.get('isDefault')).toBe('true')
+    await expect(ui.rows(page)).toHaveCount(defaults)
+    const whole = ui.nextRequest(page, 'GET', '/labor/workerCard/list')
+    await choose('全部')
+    expect(new URL((await whole).url()).searchParams.has('isDefault')).toBe(false)
+    await choose('默认')
+    const reset = ui.nextRequest(page, 'GET', '/labor/workerCard/list')
+    await ui.reset(page)
+    expect(new URL((await reset).url()).searchParams.has('isDefault')).toBe(false)
+    await expect(ui.rows(page)).toHaveCount(all.length)
+  })
+
+  test('"设为默认" sends the card and its holder and leaves the holder one default', async ({
+    page,
+    stack,
+  }) => {
+    const token = await session(stack)
+    const cards = (
+      await api<{ rows: Json[] }>(stack, token, 'GET', '/labor/workerCard/list', { workerId: 1 })
+    ).rows
+    const target = cards.find((c) => c.isDefault !== true) ?? cards[0]
+    await signIn(page, stack, 'admin', '/buildlabor/pay/workerCard')
+    const sent = ui.nextRequest(page, 'POST', '/labor/workerCard/setIsDef')
+    await ui.row(page, String(target.paybankCardNumber)).getByRole('button', { name: '设为默认' }).click()
+    await ui.confirm(page, `您确定设置${String(target.payRollBankName)}为默认银行卡？`)
+    expect((await sent).postDataJSON()).toEqual({ id: target.id, workerId: 1 })
+    await ui.expectMessage(page, '设置成功')
+    await expect(
+      ui.row(page, String(target.paybankCardNumber)).locator('.el-tag', { hasText: '默认' }),
+    ).toHaveCount(1)
+    const after = (
+      await api<{ rows: Json[] }>(stack, token, 'GET', '/labor/workerCard/list', { workerId: 1 })
+    ).rows
+    expect(after.filter((c) => c.isDefault).map((c) => c.id)).toEqual([target.id])
+  })
+})

@@ -1,0 +1,45 @@
+// Crane real-time data: the typed id and the crane drop-down are one `devId`; the export.
+import { expect, readDownload, signIn, test } from '../support/fixtures'
+import * as ui from '../support/page'
+import { AT, admin, query, type Json } from './helpers'
+
+const API = '/tower/towerRealdata'
+
+test('real-time data: the two device controls hold one value; "重置" empties both; the export', async ({
+  page,
+  stack,
+}) => {
+  const call = await admin(stack)
+  const [b] = (await call<{ rows: Json[] }>('GET', '/tower/tower/list', { name: '2号塔吊' })).rows
+  await signIn(page, stack, 'admin', `${AT}/towerRealdata`)
+  await expect(ui.rows(page).first()).toBeVisible()
+  await expect(ui.screen(page).locator('th .cell', { hasText: /^GPS 模块状态$/ })).toHaveCount(1)
+  const typed = ui.searchField(page, '请输入设备ID')
+  const crane = ui.field(ui.screen(page), '设备')
+
+  await typed.fill(String(b.id))
+  let next = ui.nextRequest(page, 'GET', `${API}/list`)
+  await typed.press('Enter')
+  expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10', devId: String(b.id) })
+  await expect(crane.locator('.el-select')).toContainText(String(b.id))
+
+  await crane.locator('.el-select').click()
+  await page.locator('.el-select-dropdown__item:visible', { hasText: '1号塔吊' }).click()
+  const a = (await call<{ rows: Json[] }>('GET', '/tower/tower/list', { name: '1号塔吊' })).rows[0].id
+  await expect(typed).toHaveValue(String(a))
+  await expect(crane.locator('.el-select')).toContainText('1号塔吊')
+  next = ui.nextRequest(page, 'GET', `${API}/list`)
+  await ui.search(page)
+  expect(query(await next).devId).toBe(String(a))
+  await expect(ui.rows(page)).toHaveCount(3)
+
+  next = ui.nextRequest(page, 'GET', `${API}/list`)
+  await ui.reset(page)
+  expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10' })
+  await expect(typed).toHaveValue('')
+
+  const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
+  expect(file.suggestedFilename()).toMatch(/^towerRealdata_\d{13}\.xlsx$/)
+  const [head] = await readDownload(file)
+  expect(head).toEqual(expect.arrayContaining(['多机防碰撞模块状态', 'GPS 模块状态', '设备ID']))
+})

@@ -1,0 +1,46 @@
+// Crane work cycles: an edit sends the trolley speed under its key and the status fields back as read.
+import { expect, readDownload, signIn, test } from '../support/fixtures'
+import * as ui from '../support/page'
+import { AT, admin, type Json } from './helpers'
+
+const API = '/tower/towerWorkcycle'
+
+test('an edited work cycle sends `minLiftingSpeed` and its status fields unchanged; a picked day goes as the day; the export', async ({
+  page,
+  stack,
+}) => {
+  const call = await admin(stack)
+  const [cycle] = (await call<{ rows: Json[] }>('GET', `${API}/list`, { pageNum: 1, pageSize: 1 })).rows
+  await signIn(page, stack, 'admin', `${AT}/towerWorkcycle`)
+  await expect(ui.rows(page).first()).toBeVisible()
+  await expect(ui.screen(page).locator('th .cell', { hasText: /^设备ID$/ })).toHaveCount(0)
+
+  const row = ui.rows(page).filter({
+    has: page.locator('td:nth-child(2) .cell', { hasText: new RegExp(`^${String(cycle.id)}$`) }),
+  })
+  await row.getByRole('button', { name: '修改' }).click()
+  const box = ui.dialog(page, '修改循环数据')
+  for (const status of ['报警状态', '限位状态', '制动状态'])
+    await expect(ui.field(box, status)).toHaveCount(0)
+  await box.getByPlaceholder('请输入最大小车速度').fill('0.95')
+  await box.getByPlaceholder('请选择结束时间').fill('2026-12-31')
+  await box.getByPlaceholder('请选择结束时间').press('Enter')
+  const put = ui.nextRequest(page, 'PUT', API)
+  await ui.save(box)
+  const { createTime, updateTime, updateBy, createBy, ...read } = cycle
+  void [createTime, updateTime, updateBy, createBy]
+  expect((await put).postDataJSON()).toMatchObject({
+    ...read,
+    minLiftingSpeed: '0.95',
+    endTime: '2026-12-31',
+    alarmStatus: cycle.alarmStatus,
+    limitStatus: cycle.limitStatus,
+    brakingStatus: cycle.brakingStatus,
+  })
+  await ui.expectMessage(page, '修改成功')
+
+  const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
+  expect(file.suggestedFilename()).toMatch(/^towerWorkcycle_\d{13}\.xlsx$/)
+  const [head] = await readDownload(file)
+  expect(head).toEqual(expect.arrayContaining(['最大小车速度', '限位状态', '卸掉回转']))
+})
