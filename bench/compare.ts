@@ -11,6 +11,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { startStack, type Stack } from '../host/src/stack.js'
+import { dragSlider } from '../e2e/login/slider.js'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const REF_SOURCE = process.env.REFBENCH_DIR ?? join(ROOT, '../shared/refbench')
@@ -234,16 +235,7 @@ function projectApp(stack: Stack): App {
       const { data } = (await (await gen).json()) as { data: { id: string } }
       const hook = await hostFetch(`/prod-api/__test/captcha/${encodeURIComponent(data.id)}`)
       const { x } = ((await hook.json()) as { data: { x: number } }).data
-      await page.locator('.scap-piece[src]').waitFor()
-      const box = await page.locator('.scap-knob').boundingBox()
-      if (!box) throw new Error('no slider knob')
-      const cx = box.x + box.width / 2
-      const cy = box.y + box.height / 2
-      await page.mouse.move(cx, cy)
-      await page.mouse.down()
-      await page.mouse.move(cx + x / 2, cy + 2, { steps: 5 })
-      await page.mouse.move(cx + x, cy, { steps: 5 })
-      await page.mouse.up()
+      await dragSlider(page, x)
     },
     firstTab: (page) => page.locator('.tags-view-item', { hasText: '用户管理' }).first(),
     async secondEntry(page) {
