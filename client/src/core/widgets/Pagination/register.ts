@@ -1,7 +1,7 @@
-import { defineAsyncComponent, type App } from 'vue'
-import { loadPagination } from '../listWidgets'
+import type { App } from 'vue'
+import Pagination from './index.vue'
 
-// Loaded as the frame loads (see preloadListWidgets), so that a list's pager draws with its first rows.
+// Registered with the client so that a list's pager draws with its first rows.
 export default (app: App): void => {
-  app.component('Pagination', defineAsyncComponent(loadPagination))
+  app.component('Pagination', Pagination)
 }

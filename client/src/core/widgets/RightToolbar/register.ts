@@ -1,7 +1,7 @@
-import { defineAsyncComponent, type App } from 'vue'
-import { loadRightToolbar } from '../listWidgets'
+import type { App } from 'vue'
+import RightToolbar from './index.vue'
 
-// Loaded as the frame loads (see preloadListWidgets); its column chooser loads when opened.
+// Registered with the client so that a list's toolbar draws with the screen; its column chooser loads when opened.
 export default (app: App): void => {
-  app.component('RightToolbar', defineAsyncComponent(loadRightToolbar))
+  app.component('RightToolbar', RightToolbar)
 }
