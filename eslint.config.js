@@ -20,6 +20,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '.data/',
+      '.tmp/',
       'client/public/',
       // a deliberate import circle, linted only by its test
       'client/tests/fixtures/lint-cycle/',

@@ -1,15 +1,20 @@
 // The sign-in form's state: the form and its rules, the remembered fields, the encrypted password and the move on.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, onMounted, reactive, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import Cookies from 'js-cookie'
 import type { FormInstance, FormRules } from 'element-plus'
 import { settings } from '@/core/settings'
 import { useUserStore } from '@/core/store/modules/user'
 
-// The RSA library loads when first needed: a remembered password, or the sign-in button.
+// The RSA library loads off the page's first paint: once the form is shown and the page is idle (or at once for
+// a remembered password or the sign-in button), so that no sign-in waits for it.
 type Rsa = typeof import('@/core/utils/jsencrypt')
 let rsaLoading: Promise<Rsa> | null = null
 const loadRsa = (): Promise<Rsa> => (rsaLoading ??= import('@/core/utils/jsencrypt'))
+const whenIdle = (then: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 1000 })
+  else setTimeout(then, 200)
+}
 
 export interface LoginForm {
   username: string
@@ -36,6 +41,7 @@ export function useLoginForm(backgroundImage: string) {
   }
   const loading = ref(false)
   const register = ref(false)
+  onMounted(() => whenIdle(() => void loadRsa()))
   const redirect = ref<string | undefined>(undefined)
   // The ciphertext this page last put into the password field; only that is decrypted again.
   let lastCipher: string | null = null
