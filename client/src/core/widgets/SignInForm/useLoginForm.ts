@@ -10,7 +10,12 @@ import { useUserStore } from '@/core/store/modules/user'
 // a remembered password or the sign-in button), so that no sign-in waits for it.
 type Rsa = typeof import('@/core/utils/jsencrypt')
 let rsaLoading: Promise<Rsa> | null = null
-const loadRsa = (): Promise<Rsa> => (rsaLoading ??= import('@/core/utils/jsencrypt'))
+// A load that failed (the host away for a moment) is tried again by the next caller, not kept as the answer.
+const loadRsa = (): Promise<Rsa> =>
+  (rsaLoading ??= import('@/core/utils/jsencrypt').catch((e: unknown) => {
+    rsaLoading = null
+    throw e
+  }))
 const whenIdle = (then: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 1000 })
   else setTimeout(then, 200)
@@ -41,7 +46,8 @@ export function useLoginForm(backgroundImage: string) {
   }
   const loading = ref(false)
   const register = ref(false)
-  onMounted(() => whenIdle(() => void loadRsa()))
+  // a failed early load only means the sign-in loads it itself
+  onMounted(() => whenIdle(() => void loadRsa().catch(() => undefined)))
   const redirect = ref<string | undefined>(undefined)
   // The ciphertext this page last put into the password field; only that is decrypted again.
   let lastCipher: string | null = null
