@@ -1,7 +1,16 @@
 // The face terminal register: the standard list behaviours, then its own form and the "yf" device commands,
 // sent through the host's relay.
 import type { Page } from '@playwright/test'
-import { expect, readDownload, signIn, test, userWithRights, type Stack } from '../support/fixtures'
+import {
+  api,
+  expect,
+  readDownload,
+  session,
+  signIn,
+  test,
+  userWithRights,
+  type Stack,
+} from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { alerts, calls, terminal, type Terminal } from './terminal'
@@ -101,6 +110,19 @@ test.describe('face terminal register', () => {
       devCode: FIRST,
     })
     await ui.expectMessage(page, '新增成功')
+    // the copy shares the demo terminal's code: later tests of this worker look that code up by row
+    const token = await session(stack)
+    const { rows } = await api<{ rows: { id: number; name: string }[] }>(
+      stack,
+      token,
+      'GET',
+      '/fase/faceDev/list',
+      {
+        devCode: FIRST,
+        name: '测试机',
+      },
+    )
+    for (const r of rows) await api(stack, token, 'DELETE', `/fase/faceDev/${r.id}`)
   })
 
   test('"写入服务" writes the four addresses, chunked forms in field order, four alerts', async ({
