@@ -43,5 +43,8 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // A screen's scripts come by its own imports; only its styles are fetched ahead, so that the table of screens
+    // does not list every file each screen reaches.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
   },
 })

@@ -1,35 +1,28 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp } from 'vue'
 import 'element-plus/es/components/base/style/css'
 import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
-import 'element-plus/es/components/notification/style/css'
-import 'element-plus/es/components/loading/style/css'
 import App from './App.vue'
 import { loadSettings } from '@/core/settings'
 import { loadHostStore } from '@/core/hostStore'
-import { store } from '@/core/store'
+import { store } from '@/core/store/pinia'
 import { router } from '@/core/router'
 import { installGuard } from '@/core/router/guard'
-import { installDirectives } from '@/core/directives'
-import { installPlugins } from '@/core/plugins'
 import { whenExpired } from '@/core/request'
-import { signOut } from '@/core/session/signOut'
-import { registerIcons } from '@/icons'
+import registerSvgIcon from '@/core/widgets/SvgIcon/register'
+import { registerSignInIcons } from '@/icons/signIn'
+import { bindFrame, loadFrame } from '@/core/frameLoader'
 
-type Register = { default: (app: VueApp) => void }
-// Each global widget registers itself (svg-icon, Pagination, RightToolbar, DictTag, uploads, helpers, …).
-const widgetRegisters = import.meta.glob<Register>('./core/widgets/*/register.ts', { eager: true })
-
+// Start-up brings only what the sign-in page shows; the frame's widgets, directives, helpers and icon set come
+// with the first signed-in screen (core/frame).
 async function start(): Promise<void> {
   await Promise.all([loadSettings(), loadHostStore()])
   const app = createApp(App)
   app.use(store)
-  registerIcons()
-  installGuard(router)
-  whenExpired(signOut)
-  for (const mod of Object.values(widgetRegisters)) mod.default(app)
-  installDirectives(app)
-  installPlugins(app)
+  registerSignInIcons()
+  registerSvgIcon(app)
+  bindFrame(app)
+  installGuard(router, loadFrame)
+  whenExpired(() => import('@/core/session/signOut').then((m) => m.signOut()))
   app.use(router)
   app.mount('#app')
 }

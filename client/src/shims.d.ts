@@ -4,3 +4,5 @@ declare module '*.vue' {
   export default component
 }
 declare module 'echarts/theme/*'
+
+declare module 'element-plus/es/components/*/style/css'

@@ -105,6 +105,28 @@ describe('with a token', () => {
     expect(usePermissionStore().sidebarRouters.map((r) => r.path)).toContain('/system')
   })
 
+  it('loads the frame beside the user fetch and shows the first screen only once it is installed', async () => {
+    removeGuard()
+    let installed!: () => void
+    const frame = vi.fn(() => new Promise<void>((r) => (installed = r)))
+    removeGuard = installGuard(router, frame)
+    let answer!: (body: unknown) => void
+    const calls = stubBackend({
+      'GET /getInfo': () => new Promise((r) => (answer = r)),
+      'GET /getRouters': { code: 200, data: menus },
+    })
+    const going = router.push('/system/post')
+    await vi.waitFor(() => expect(calls).toHaveLength(1))
+    expect(frame).toHaveBeenCalledTimes(1)
+    answer({ code: 200, user: { userName: 'u' }, roles: ['r'], permissions: ['system:post:list'] })
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(at()).toBe('/')
+    installed()
+    await going
+    expect(at()).toBe('/system/post')
+  })
+
   it('"/login" goes to "/" (and on to the home page)', async () => {
     backend([])
     await router.push('/index')

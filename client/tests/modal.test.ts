@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('element-plus', async () => (await import('./elementMock')).elementFeedbackMock())
+vi.mock('@/core/feedback', async () => (await import('./elementMock')).feedbackFacadeMock())
 
 import { ElLoading, ElMessageBox } from 'element-plus'
 import { modal } from '@/core/plugins/modal'

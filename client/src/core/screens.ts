@@ -29,7 +29,4 @@ export function loadScreen(key: string, table: Record<string, ScreenLoader> = vi
   return loader ? loader() : Promise.reject(new Error(`No screen "${key}"`))
 }
 
-/** A route's loader of the screen held under "./" + the screen path. */
-export function lazyScreen(path: string) {
-  return () => loadScreen('./' + path)
-}
+export { lazyScreen } from './lazyScreen'

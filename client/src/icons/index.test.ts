@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { registerIcons, SPRITE_ID, svgIcons, svgIconContext } from './index'
+import { registerSignInIcons } from './signIn'
 
 describe('icon set', () => {
   it('lists the 85 names in byte order of their file paths', () => {
@@ -43,5 +44,23 @@ describe('icon set', () => {
       .filter((s) => /#[0-9a-f]{3}\b|#[0-9a-f]{6}\b|rgb|\b(white|black)\b/i.test(s.innerHTML))
       .map((s) => s.id)
     expect(coloured).toEqual(['icon-download', 'icon-validCode'])
+  })
+
+  it("grows the sign-in pages' three symbols into the whole set in the same sprite, without doubles", () => {
+    document.body.innerHTML = ''
+    registerSignInIcons()
+    const sprite = document.getElementById(SPRITE_ID)
+    expect([...document.querySelectorAll(`#${SPRITE_ID} symbol`)].map((s) => s.id)).toEqual([
+      'icon-user',
+      'icon-password',
+      'icon-validCode',
+    ])
+    registerIcons()
+    registerSignInIcons()
+    expect(document.getElementById(SPRITE_ID)).toBe(sprite)
+    const ids = [...document.querySelectorAll(`#${SPRITE_ID} symbol`)].map((s) => s.id)
+    expect(ids).toHaveLength(85)
+    expect(new Set(ids).size).toBe(85)
+    expect(sprite?.querySelector('[id="icon-user"]')?.getAttribute('viewBox')).toBe('0 0 130 130')
   })
 })

@@ -1,66 +1,67 @@
 // The route guard: sign-in gate, user and menu fetch, document title, progress bar.
-import NProgress from 'nprogress'
-import 'nprogress/nprogress.css'
-import { ElMessage } from 'element-plus'
 import type { Router } from 'vue-router'
 import { getToken } from '@/core/session/token'
-import { failureMessage, reloginState } from '@/core/request'
-import { useUserStore } from '@/core/store/modules/user'
-import { usePermissionStore } from '@/core/store/modules/permission'
-import { signOut, signOutLocally } from '@/core/session/signOut'
-import { useSettingsStore } from '@/core/store/modules/settings'
-import { isHttp } from '@/core/external'
-import { addDynamicRoute, bindDynamicRoutes } from './index'
+import { bindDynamicRoutes } from './index'
 import { whiteList } from './routes'
 
-NProgress.configure({ showSpinner: false })
+type Bar = typeof import('nprogress')
+let bar: Bar | undefined
+let barLoading: Promise<Bar | undefined> | undefined
+let running = false
 
-/** Registers the guard and its after-navigation step; returns a function that removes them. */
-export function installGuard(router: Router): () => void {
+// The bar's code comes with the first guarded navigation; a navigation that ends before it arrives shows none.
+function loadBar(): Promise<Bar | undefined> {
+  return (barLoading ??= Promise.all([import('nprogress'), import('nprogress/nprogress.css')]).then(
+    ([m]) => {
+      bar = m.default
+      bar.configure({ showSpinner: false })
+      if (running) bar.start()
+      return bar
+    },
+    () => undefined,
+  ))
+}
+
+const progress = {
+  start() {
+    running = true
+    if (bar) bar.start()
+    else void loadBar()
+  },
+  done() {
+    running = false
+    bar?.done()
+  },
+}
+
+/**
+ * Registers the guard and its after-navigation step; returns a function that removes them. `frame` loads and
+ * installs what every signed-in screen needs; it is awaited before the first signed-in screen is shown.
+ */
+export function installGuard(router: Router, frame: () => Promise<void> = async () => undefined): () => void {
   bindDynamicRoutes(router)
   const offBefore = router.beforeEach(async (to) => {
-    NProgress.start()
+    progress.start()
     if (!getToken()) {
       if (whiteList.includes(to.path)) return true
-      NProgress.done()
+      progress.done()
       return `/login?redirect=${encodeURIComponent(to.fullPath)}`
     }
-    const title = to.meta?.title
-    if (typeof title === 'string' && title) useSettingsStore().setTitle(title)
-    if (to.path === '/login') {
-      NProgress.done()
-      return { path: '/' }
-    }
-    const userStore = useUserStore()
-    if (userStore.roles.length > 0) return true
-    reloginState.show = true
-    try {
-      await userStore.GetInfo()
-    } catch (err) {
-      try {
-        await signOut()
-      } catch {
-        // The back end refused the sign-out as well: sign out locally so the window is not stuck.
-        await signOutLocally()
-      }
-      ElMessage.error(failureMessage(err))
-      // "/" without a token: the sign-in page with "/" to return to (the router would turn "/" into "/index")
-      return `/login?redirect=${encodeURIComponent('/')}`
-    }
-    reloginState.show = false
-    const accessRoutes = await usePermissionStore().GenerateRoutes()
-    for (const route of accessRoutes) {
-      if (!isHttp(route.path)) addDynamicRoute(route)
-    }
-    return { path: to.path, query: to.query, hash: to.hash, replace: true }
+    // The frame loads beside the user and menu fetch; only a screen about to be shown waits for it.
+    const framing = to.path === '/login' ? undefined : frame()
+    framing?.catch(() => undefined)
+    const { guardSignedIn } = await import('./signedIn')
+    const answer = await guardSignedIn(to, () => progress.done())
+    if (answer === true) await framing
+    return answer
   })
 
   const offAfter = router.afterEach(() => {
-    NProgress.done()
+    progress.done()
   })
 
   const offError = router.onError((err) => {
-    NProgress.done()
+    progress.done()
     console.warn(err)
   })
 

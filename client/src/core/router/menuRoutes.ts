@@ -1,5 +1,5 @@
 // Turning the back end's menu tree into route records.
-import { lazyScreen } from '@/core/screens'
+import { lazyScreen } from '@/core/lazyScreen'
 import { hasPermiOr, hasRoleOr } from '@/core/permission'
 import { InnerLink, Layout, ParentView } from './components'
 import type { AppRoute, RouterNode } from './types'

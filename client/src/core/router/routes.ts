@@ -1,6 +1,6 @@
 // Built-in routes and the permission-gated hidden routes.
 import { Layout } from './components'
-import { lazyScreen } from '@/core/screens'
+import { lazyScreen } from '@/core/lazyScreen'
 import type { AppRoute } from './types'
 
 export const whiteList = ['/login', '/login-kelb', '/register']
@@ -12,11 +12,11 @@ export const staticRoutes: AppRoute[] = [
     hidden: true,
     children: [{ path: '/redirect/:path(.*)', component: lazyScreen('redirect') }],
   },
-  { path: '/login', component: lazyScreen('login'), hidden: true },
-  { path: '/login-kelb', component: lazyScreen('login-kelb'), hidden: true },
-  { path: '/register', component: lazyScreen('register'), hidden: true },
-  { path: '/404', component: lazyScreen('error/404'), hidden: true },
-  { path: '/401', component: lazyScreen('error/401'), hidden: true },
+  { path: '/login', component: () => import('@/views/login.vue'), hidden: true },
+  { path: '/login-kelb', component: () => import('@/views/login-kelb.vue'), hidden: true },
+  { path: '/register', component: () => import('@/views/register.vue'), hidden: true },
+  { path: '/404', component: () => import('@/views/error/404.vue'), hidden: true },
+  { path: '/401', component: () => import('@/views/error/401.vue'), hidden: true },
   {
     path: '/',
     component: Layout,

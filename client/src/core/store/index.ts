@@ -1,5 +1,5 @@
 // The global store: one Pinia instance with the modules app, dict, tagsView, settings, user and permission.
-import { createPinia } from 'pinia'
+import { store } from './pinia'
 import { useAppStore } from './modules/app'
 import { useDictStore } from './modules/dict'
 import { useTagsViewStore } from './modules/tagsView'
@@ -7,9 +7,15 @@ import { useSettingsStore } from './modules/settings'
 import { useUserStore } from './modules/user'
 import { usePermissionStore } from './modules/permission'
 
-export const store = createPinia()
-
-export { useAppStore, useDictStore, useTagsViewStore, useSettingsStore, useUserStore, usePermissionStore }
+export {
+  store,
+  useAppStore,
+  useDictStore,
+  useTagsViewStore,
+  useSettingsStore,
+  useUserStore,
+  usePermissionStore,
+}
 
 /** The store's getters, read live from the modules. */
 export const getters = {

@@ -1,24 +1,28 @@
 // The sign-in form's state: the form and its rules, the remembered fields, the encrypted password and the move on.
-import { computed, onMounted, reactive, ref, watch } from 'vue'
+import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import Cookies from 'js-cookie'
 import type { FormInstance, FormRules } from 'element-plus'
 import { settings } from '@/core/settings'
 import { useUserStore } from '@/core/store/modules/user'
+import { loadFrame } from '@/core/frameLoader'
+import { loadOnce } from '@/core/loadOnce'
 
-// The RSA library loads off the page's first paint: once the form is shown and the page is idle (or at once for
-// a remembered password or the sign-in button), so that no sign-in waits for it.
+// The RSA library loads off the page's first paint: at the user's first act on the page (or at once for a
+// remembered password or the sign-in button), so that no sign-in waits for it.
 type Rsa = typeof import('@/core/utils/jsencrypt')
-let rsaLoading: Promise<Rsa> | null = null
-// A load that failed (the host away for a moment) is tried again by the next caller, not kept as the answer.
-const loadRsa = (): Promise<Rsa> =>
-  (rsaLoading ??= import('@/core/utils/jsencrypt').catch((e: unknown) => {
-    rsaLoading = null
-    throw e
-  }))
-const whenIdle = (then: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 1000 })
-  else setTimeout(then, 200)
+const loadRsa = loadOnce((): Promise<Rsa> => import('@/core/utils/jsencrypt'))
+const FIRST_ACTS = ['pointerdown', 'keydown', 'focusin'] as const
+
+/** Calls `then` once, at the first press, key or focus in the page; returns the step that stops waiting. */
+function atFirstAct(then: () => void): () => void {
+  const stop = () => FIRST_ACTS.forEach((e) => document.removeEventListener(e, act, true))
+  const act = () => {
+    stop()
+    then()
+  }
+  FIRST_ACTS.forEach((e) => document.addEventListener(e, act, true))
+  return stop
 }
 
 export interface LoginForm {
@@ -47,7 +51,9 @@ export function useLoginForm(backgroundImage: string) {
   const loading = ref(false)
   const register = ref(false)
   // a failed early load only means the sign-in loads it itself
-  onMounted(() => whenIdle(() => void loadRsa().catch(() => undefined)))
+  let stopWaiting = () => {}
+  onMounted(() => (stopWaiting = atFirstAct(() => void loadRsa().catch(() => undefined))))
+  onBeforeUnmount(() => stopWaiting())
   const redirect = ref<string | undefined>(undefined)
   // The ciphertext this page last put into the password field; only that is decrypted again.
   let lastCipher: string | null = null
@@ -90,9 +96,12 @@ export function useLoginForm(backgroundImage: string) {
   /** Runs the form's rules; calls back only when the form is valid and no sign-in is under way. */
   function whenValid(then: () => void) {
     if (loading.value) return
-    void loadRsa()
+    void loadRsa().catch(() => undefined)
     loginRef.value?.validate((valid) => {
-      if (valid) then()
+      if (!valid) return
+      // the frame loads while the captcha is solved
+      void loadFrame().catch(() => undefined)
+      then()
     })
   }
 

@@ -1,5 +1,5 @@
 // "重置密码" of a user row: a prompt for the new password, sent on "确定".
-import { ElMessageBox } from 'element-plus'
+import { ElMessageBox } from '@/core/feedback'
 import { resetUserPassword, type UserRecord } from '@/api/system/user'
 import { modal } from '@/core/plugins/modal'
 import { resetPasswordPattern } from './userHelpers'

@@ -1,0 +1,24 @@
+// Loads the signed-in frame once: its install step, the frame's screen and the screen table, side by side.
+import type { App } from 'vue'
+import { loadOnce } from '@/core/loadOnce'
+
+let app: App | undefined
+
+/** The application the frame installs into; until it is given, loading the frame does nothing. */
+export function bindFrame(target: App): void {
+  app = target
+}
+
+const load = loadOnce(async () => {
+  const [m] = await Promise.all([
+    import('@/core/frame'),
+    import('@/layout/index.vue'),
+    import('@/core/screens'),
+  ])
+  if (app) m.installFrame(app)
+})
+
+/** Fulfils when the frame is installed; a failed load (the host away) is tried again by the next caller. */
+export function loadFrame(): Promise<void> {
+  return app ? load() : Promise.resolve()
+}

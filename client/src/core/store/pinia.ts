@@ -1,0 +1,4 @@
+// The one Pinia instance; the modules register themselves on first use.
+import { createPinia } from 'pinia'
+
+export const store = createPinia()
