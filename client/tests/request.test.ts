@@ -103,8 +103,8 @@ describe('request bodies and queries', () => {
     ['no body, no content type', { method: 'post' }, '/b', undefined, undefined],
     [
       'the plain query of a PUT',
-      { method: 'put', params: { userIds: '3,4', name: 'a b', none: null, empty: '' } },
-      '/b?userIds=3,4&name=a+b&empty=',
+      { method: 'put', params: { userIds: '3,4', name: 'a b', none: null, empty: '', ids: [1, null, 2] } },
+      '/b?userIds=3,4&name=a+b&empty=&ids%5B%5D=1&ids%5B%5D=2',
       undefined,
       undefined,
     ],

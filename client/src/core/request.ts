@@ -127,7 +127,7 @@ function joinBase(url: string): string {
   return url ? base.replace(/\/?\/$/, '') + '/' + url.replace(/^\/+/, '') : base
 }
 
-// The plain query of non-GET calls keeps ":", "$", "," and spaces as "+" readable, as the back end has always seen it.
+// A non-GET call's plain query leaves ":", "$" and "," as they are and writes spaces as "+".
 const encodeQuery = (text: string) =>
   encodeURIComponent(text)
     .replace(/%3A/gi, ':')
