@@ -1,6 +1,6 @@
-// A custom axios adapter answering the request client from a small route table, never the network.
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { service } from '@/core/request'
+// A stand-in for the platform's fetch answering from a small route table, never the network.
+import { vi } from 'vitest'
+import { settings } from '@/core/settings'
 
 export interface SeenCall {
   method: string
@@ -10,7 +10,12 @@ export interface SeenCall {
   timeout?: number
 }
 
-type Reply = unknown | ((config: InternalAxiosRequestConfig) => unknown)
+/**
+ * A reply body (sent as JSON), an `HttpStatus`, an Error (the connection fails with it), a Blob or a Response
+ * (sent as they are), or a function giving one of these; a function's promise that never settles lets the
+ * call run into its timeout or its abort.
+ */
+type Reply = unknown | ((call: SeenCall) => unknown)
 
 export class HttpStatus {
   constructor(
@@ -19,37 +24,56 @@ export class HttpStatus {
   ) {}
 }
 
-/** Installs the adapter; `routes` maps "METHOD /path" (path without query) to a reply body or a function. */
+const realTimeout = AbortSignal.timeout.bind(AbortSignal)
+
+function asResponse(body: unknown): Response {
+  if (body instanceof Response) return body
+  if (body instanceof Blob)
+    return new Response(body, { headers: body.type ? { 'Content-Type': body.type } : {} })
+  const status = body instanceof HttpStatus ? body.status : 200
+  const json = body instanceof HttpStatus ? body.body : body
+  return new Response(json === undefined ? '' : JSON.stringify(json), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  })
+}
+
+function untilAborted(signal: AbortSignal | null | undefined, answer: Promise<unknown>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(signal.reason)
+    signal?.addEventListener('abort', () => reject(signal.reason), { once: true })
+    answer.then(resolve, reject)
+  })
+}
+
+/**
+ * Installs the stand-in; `routes` maps "METHOD /path" (path below the back-end base, without query) to a reply.
+ * Each call is recorded with the path as the client called it and the timeout it set.
+ */
 export function stubBackend(routes: Record<string, Reply>) {
   const calls: SeenCall[] = []
-  service.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const url = config.url ?? ''
-    const method = (config.method ?? 'get').toUpperCase()
-    calls.push({ method, url, data: config.data, headers: config.headers.toJSON(), timeout: config.timeout })
+  let timeout: number | undefined
+  vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms: number) => {
+    timeout = ms
+    return realTimeout(ms)
+  })
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const full = String(input)
+    const url = full.startsWith(settings.baseApi) ? full.slice(settings.baseApi.length) : full
+    const method = (init.method ?? 'GET').toUpperCase()
+    const headers =
+      init.headers instanceof Headers ? Object.fromEntries(init.headers) : { ...(init.headers as object) }
+    const call: SeenCall = { method, url, data: init.body ?? undefined, headers, timeout }
+    timeout = undefined
+    calls.push(call)
     const key = `${method} ${url.split('?')[0]}`
     const entry = key in routes ? routes[key] : new HttpStatus(404)
-    const body =
-      typeof entry === 'function'
-        ? await (entry as (c: InternalAxiosRequestConfig) => unknown)(config)
-        : entry
+    const answer = Promise.resolve(
+      typeof entry === 'function' ? (entry as (c: SeenCall) => unknown)(call) : entry,
+    )
+    const body = await untilAborted(init.signal, answer)
     if (body instanceof Error) throw body
-    if (body instanceof HttpStatus) {
-      const response = {
-        status: body.status,
-        statusText: '',
-        data: body.body,
-        headers: {},
-        config,
-      } as AxiosResponse
-      throw new AxiosError(
-        `Request failed with status code ${body.status}`,
-        'ERR_BAD_REQUEST',
-        config,
-        {},
-        response,
-      )
-    }
-    return { status: 200, statusText: 'OK', data: body, headers: {}, config }
-  }
+    return asResponse(body)
+  })
   return calls
 }

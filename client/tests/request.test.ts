@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AxiosError } from 'axios'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('element-plus', async () => (await import('./elementMock')).elementFeedbackMock())
 
 import { ElMessage, ElMessageBox, ElNotification } from 'element-plus'
-import request, { reloginState, toQueryString, whenExpired } from '@/core/request'
+import request, { RequestError, reloginState, toQueryString, whenExpired } from '@/core/request'
 import { signOut } from '@/core/session/signOut'
 import { resetHostStore } from '@/core/hostStore'
 import { getToken } from '@/core/session/token'
@@ -69,7 +68,7 @@ describe('bearer token', () => {
   })
 })
 
-describe('form bodies', () => {
+describe('request bodies and queries', () => {
   it('go out as the form itself, without the JSON content type', async () => {
     const calls = stubBackend({ 'POST /common/upload': { code: 200 } })
     const form = new FormData()
@@ -77,6 +76,45 @@ describe('form bodies', () => {
     await request({ url: '/common/upload', method: 'post', data: form })
     expect(calls[0].data).toBeInstanceOf(FormData)
     expect(String(calls[0].headers['Content-Type'] ?? '')).not.toContain('json')
+  })
+
+  it.each([
+    [
+      'a record as JSON',
+      { method: 'post', data: { a: 1 } },
+      '/b',
+      '{"a":1}',
+      'application/json;charset=utf-8',
+    ],
+    [
+      'JSON text trimmed',
+      { method: 'put', data: ' {"a":1} ' },
+      '/b',
+      '{"a":1}',
+      'application/json;charset=utf-8',
+    ],
+    [
+      'a form-encoded string as it is',
+      { method: 'post', data: 'a=1&', headers: { 'content-type': 'application/x-www-form-urlencoded' } },
+      '/b',
+      'a=1&',
+      'application/x-www-form-urlencoded',
+    ],
+    ['no body, no content type', { method: 'post' }, '/b', undefined, undefined],
+    [
+      'the plain query of a PUT',
+      { method: 'put', params: { userIds: '3,4', name: 'a b', none: null, empty: '', ids: [1, null, 2] } },
+      '/b?userIds=3,4&name=a+b&empty=&ids%5B%5D=1&ids%5B%5D=2',
+      undefined,
+      undefined,
+    ],
+  ])('%s', async (_name, config, url, data, type) => {
+    const calls = stubBackend({ 'POST /b': { code: 200 }, 'PUT /b': { code: 200 } })
+    await request({ url: '/b', ...config })
+    expect(calls[0].url).toBe(url)
+    expect(calls[0].data).toBe(data)
+    const types = Object.entries(calls[0].headers).filter(([k]) => k.toLowerCase() === 'content-type')
+    expect(types.map(([, v]) => v)).toEqual(type === undefined ? [] : [type])
   })
 })
 
@@ -219,7 +257,7 @@ describe('reply envelopes', () => {
   ])('%s', async (_name, body, outcome, shown) => {
     stubBackend({ 'GET /x': body })
     const result = await request({ url: '/x', method: 'get' }).then(
-      (r) => (r === body ? 'ok' : 'other'),
+      (r) => (JSON.stringify(r) === JSON.stringify(body) ? 'ok' : 'other'),
       (err: unknown) => (err instanceof Error ? err.message : err),
     )
     expect(result).toBe(outcome)
@@ -235,10 +273,8 @@ describe('reply envelopes', () => {
 
   it('hands binary replies over as they came, whatever they hold', async () => {
     stubBackend({ 'POST /export': { code: 500, msg: 'x' } })
-    await expect(request({ url: '/export', method: 'post', responseType: 'blob' })).resolves.toEqual({
-      code: 500,
-      msg: 'x',
-    })
+    const body = await request<Blob>({ url: '/export', method: 'post', responseType: 'blob' })
+    expect(JSON.parse(await body.text())).toEqual({ code: 500, msg: 'x' })
     expect(message).not.toHaveBeenCalled()
   })
 })
@@ -299,16 +335,27 @@ describe('expired session (code 401)', () => {
 })
 
 describe('transport failures', () => {
+  const caller = new AbortController()
+  const never = () => new Promise(() => undefined)
   it.each([
-    ['HTTP status 401', new HttpStatus(401, { code: 401 }), '系统接口401异常'],
-    ['HTTP status 502', new HttpStatus(502), '系统接口502异常'],
-    ['no connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), '后端接口连接异常'],
-    ['time-out', new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED), '系统接口请求超时'],
-    ['aborted request', new AxiosError('Request aborted', AxiosError.ECONNABORTED), 'Request aborted'],
-  ])('%s shows its text for 5 s and fails with the failure', async (_name, failure, text) => {
+    ['HTTP status 401', new HttpStatus(401, { code: 401 }), {}, '系统接口401异常'],
+    ['HTTP status 502', new HttpStatus(502), {}, '系统接口502异常'],
+    ['no connection', new TypeError('Failed to fetch'), {}, '后端接口连接异常'],
+    ["no answer within the call's timeout", never, { timeout: 30 }, '系统接口请求超时'],
+    [
+      'aborted by the caller',
+      () => {
+        caller.abort(new Error('Request aborted'))
+        return never()
+      },
+      { signal: caller.signal },
+      'Request aborted',
+    ],
+  ])('%s shows its text for 5 s and fails with the failure', async (_name, failure, config, text) => {
     stubBackend({ 'GET /x': failure })
-    const err = await request({ url: '/x', method: 'get' }).catch((e: unknown) => e)
-    expect(err).toBeInstanceOf(AxiosError)
+    const err = await request({ url: '/x', method: 'get', ...config }).catch((e: unknown) => e)
+    if ('signal' in config) expect(err).toBe(caller.signal.reason)
+    else expect(err).toBeInstanceOf(RequestError)
     expect(message).toHaveBeenCalledWith({ message: text, type: 'error', duration: 5000 })
     expect(confirm).not.toHaveBeenCalled()
   })

@@ -23,7 +23,7 @@ test.describe('session failures', () => {
     await api(stack, token, 'POST', '/logout')
     const refused: string[] = []
     page.on('response', async (r) => {
-      if (!r.url().includes('/prod-api/') || r.request().resourceType() !== 'xhr') return
+      if (!r.url().includes('/prod-api/') || r.request().resourceType() !== 'fetch') return
       const body = (await r.json().catch(() => null)) as { code?: number } | null
       if (body?.code === 401) refused.push(new URL(r.url()).pathname)
     })

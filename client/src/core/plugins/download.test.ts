@@ -9,11 +9,8 @@ vi.mock('@/core/request', async () => {
   return { ...real, default: (...a: unknown[]) => request(...a) }
 })
 vi.mock('element-plus', () => ({ ElMessage: message, ElLoading: { service: loading } }))
-const { axiosGet } = vi.hoisted(() => ({ axiosGet: vi.fn() }))
-vi.mock('axios', async () => {
-  const real = await vi.importActual<{ default: object }>('axios')
-  return { ...real, default: { ...real.default, get: (...a: unknown[]) => axiosGet(...a) } }
-})
+const fetchFile = vi.fn<typeof fetch>()
+vi.stubGlobal('fetch', fetchFile)
 
 import { $download, download } from './download'
 import { settings } from '@/core/settings'
@@ -33,6 +30,8 @@ beforeEach(() => {
 })
 
 const envelope = (body: object, type = 'application/json') => new Blob([JSON.stringify(body)], { type })
+const reply = (body: Blob, headers: Record<string, string> = {}) =>
+  new Response(body, { headers: { 'Content-Type': body.type, ...headers } })
 
 describe('download', () => {
   it('posts the query form-encoded with the final "&" and saves a file reply under the name', async () => {
@@ -83,40 +82,38 @@ describe('$download', () => {
   it('fetches a file by name with the bearer token and saves it under the decoded header name', async () => {
     settings.baseApi = '/prod-api'
     setToken('tok')
-    axiosGet.mockResolvedValue({
-      data: new Blob(['x'], { type: 'application/octet-stream' }),
-      headers: { 'download-filename': encodeURIComponent('报表 1.xlsx') },
-    })
+    const file = new Blob(['x'], { type: 'application/octet-stream' })
+    fetchFile.mockImplementation(async () =>
+      reply(file, { 'download-filename': encodeURIComponent('报表 1.xlsx') }),
+    )
     await $download.name('a b.xlsx')
-    expect(axiosGet).toHaveBeenCalledWith(
+    expect(fetchFile).toHaveBeenCalledWith(
       '/prod-api/common/download?fileName=a%20b.xlsx&delete=true',
-      expect.objectContaining({ responseType: 'blob', headers: { Authorization: 'Bearer tok' } }),
+      expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Bearer tok' }) }),
     )
     expect(saved).toEqual([{ name: '报表 1.xlsx', type: '' }])
     await $download.resource('/profile/x.png')
-    expect(axiosGet).toHaveBeenLastCalledWith(
+    expect(fetchFile).toHaveBeenLastCalledWith(
       '/prod-api/common/download/resource?resource=%2Fprofile%2Fx.png',
       expect.anything(),
     )
   })
 
   it('saves under the header name as it came when its escapes are malformed', async () => {
-    axiosGet.mockResolvedValueOnce({
-      data: new Blob(['x'], { type: 'application/octet-stream' }),
-      headers: { 'download-filename': '100%.xlsx' },
-    })
+    fetchFile.mockResolvedValueOnce(
+      reply(new Blob(['x'], { type: 'application/octet-stream' }), { 'download-filename': '100%.xlsx' }),
+    )
     await $download.resource('r')
     expect(saved).toEqual([{ name: '100%.xlsx', type: '' }])
   })
 
   it('shows an envelope received in place of a file, and stays silent when the request fails', async () => {
-    axiosGet.mockResolvedValueOnce({
-      data: envelope({ code: 403 }, 'application/json;charset=utf-8'),
-      headers: {},
-    })
+    fetchFile.mockResolvedValueOnce(reply(envelope({ code: 403 }, 'application/json;charset=utf-8')))
     await $download.zip('/tool/gen/batchGenCode?tables=a', 'code.zip')
     expect(message.error).toHaveBeenCalledWith('当前操作没有权限')
-    axiosGet.mockRejectedValueOnce(new Error('Network Error'))
+    fetchFile.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await $download.name('x', false)
+    fetchFile.mockResolvedValueOnce(new Response('gone', { status: 404 }))
     await $download.name('x', false)
     expect(message.error).toHaveBeenCalledTimes(1)
     expect(saved).toEqual([])

@@ -1,7 +1,6 @@
 // File downloads: `download` (export of a query through the request client) and `$download` (plain GETs).
-import axios, { type AxiosRequestConfig } from 'axios'
 import { ElLoading, ElMessage } from 'element-plus'
-import request, { failureText, toQueryString } from '@/core/request'
+import request, { failureText, toQueryString, type RequestConfig } from '@/core/request'
 import { settings } from '@/core/settings'
 import { getToken } from '@/core/session/token'
 import { isFileBlob } from '@/core/utils'
@@ -46,7 +45,7 @@ export async function download(
   url: string,
   params: Record<string, unknown>,
   filename: string,
-  config: AxiosRequestConfig = {},
+  config: Partial<RequestConfig> = {},
 ): Promise<void> {
   mask = ElLoading.service({ text: '正在下载数据，请稍候', background: 'rgba(0, 0, 0, 0.7)' })
   try {
@@ -73,27 +72,27 @@ function baseUrl(): string {
   return settings.baseApi
 }
 
-async function fetchFile(url: string): Promise<{ body: Blob; headers: Record<string, unknown> } | undefined> {
+/** A plain GET outside the request client: no envelope, no messages, no time limit; undefined when it fails. */
+async function fetchFile(url: string): Promise<{ body: Blob; fileName: string } | undefined> {
   try {
-    const res = await axios.get<Blob>(url, {
-      responseType: 'blob',
-      headers: { Authorization: 'Bearer ' + (getToken() ?? '') },
+    const res = await fetch(url, {
+      headers: { Accept: 'application/json, text/plain, */*', Authorization: 'Bearer ' + (getToken() ?? '') },
     })
-    return { body: res.data, headers: res.headers as Record<string, unknown> }
+    if (!res.ok) throw new Error(`Request failed with status code ${res.status}`)
+    return { body: await res.blob(), fileName: headerFileName(res.headers.get('download-filename')) }
   } catch (err) {
     console.error(err)
     return undefined
   }
 }
 
-function headerFileName(headers: Record<string, unknown>): string {
-  const raw = headers['download-filename']
+function headerFileName(raw: string | null): string {
   if (!raw) return 'download'
   try {
-    return decodeURIComponent(String(raw))
+    return decodeURIComponent(raw)
   } catch {
     // A malformed escape: the name as it came.
-    return String(raw)
+    return raw
   }
 }
 
@@ -104,7 +103,7 @@ export const $download = {
     const url = `${baseUrl()}/common/download?fileName=${encodeURIComponent(name)}&delete=${isDelete ? 'true' : 'false'}`
     const reply = await fetchFile(url)
     if (!reply) return
-    if (isFileBlob(reply.body)) saveAs(reply.body, headerFileName(reply.headers))
+    if (isFileBlob(reply.body)) saveAs(reply.body, reply.fileName)
     else await printErrMsg(reply.body)
   },
   /** A resource file of the back end. */
@@ -112,7 +111,7 @@ export const $download = {
     const url = `${baseUrl()}/common/download/resource?resource=${encodeURIComponent(resource)}`
     const reply = await fetchFile(url)
     if (!reply) return
-    if (isFileBlob(reply.body)) saveAs(reply.body, headerFileName(reply.headers))
+    if (isFileBlob(reply.body)) saveAs(reply.body, reply.fileName)
     else await printErrMsg(reply.body)
   },
   /** An archive from a back-end path (with its query). */
