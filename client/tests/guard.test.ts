@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { RouterView, type Router } from 'vue-router'
 
 vi.mock('element-plus', async () => (await import('./elementMock')).elementFeedbackMock())
+vi.mock('@/core/feedback', async () => (await import('./elementMock')).feedbackFacadeMock())
 vi.mock('@/core/router/components', () => {
   const frame = defineComponent({ name: 'Layout', setup: () => () => h(RouterView) })
   const pass = defineComponent({ name: 'ParentView', setup: () => () => h(RouterView) })

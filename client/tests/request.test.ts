@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('element-plus', async () => (await import('./elementMock')).elementFeedbackMock())
+vi.mock('@/core/feedback', async () => (await import('./elementMock')).feedbackFacadeMock())
 
 import { ElMessage, ElMessageBox, ElNotification } from 'element-plus'
 import request, { RequestError, reloginState, toQueryString, whenExpired } from '@/core/request'

@@ -1,5 +1,6 @@
 // The one request client: bearer token, GET query encoding, repeat-submit guard, envelope and failure handling.
-import { ElMessage, ElMessageBox, ElNotification } from 'element-plus'
+import { ElMessage } from 'element-plus'
+import { ElMessageBox, ElNotification } from '@/core/feedback'
 import { settings } from '@/core/settings'
 import { getToken } from '@/core/session/token'
 import { cache } from '@/core/plugins/cache'
