@@ -7,18 +7,43 @@ import { fileURLToPath } from 'node:url'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-// The icon gallery needs every toolkit glyph while the rest of the client needs a few. One module cannot be split
-// between chunks, so the gallery gets its own copy of the glyph module; the shell keeps only the glyphs it names.
-function galleryGlyphs(): Plugin {
-  const gallery = /[\\/]views[\\/]components[\\/]icons[\\/]/
+// The toolkit's glyphs ship as one module, and one module cannot be split between chunks: every glyph any screen
+// names would land in the start-up chunk. Each named import is therefore taken from a module of its own
+// ("…?glyph=Name", the same file, of which only that glyph survives tree-shaking), so a glyph travels with the
+// screens that draw it. The icon gallery, which shows them all, imports the whole set.
+const GLYPHS = '@element-plus/icons-vue'
+const glyphImport = /import\s*\{([^}]*)\}\s*from\s*(["'])@element-plus\/icons-vue\2;?/g
+
+function glyphsApart(): Plugin {
   return {
-    name: 'gallery-glyphs',
+    name: 'glyphs-apart',
     apply: 'build',
-    enforce: 'pre',
+    enforce: 'post',
+    transform(code, id) {
+      if (
+        !code.includes(GLYPHS) ||
+        id.includes('?glyph=') ||
+        /[\\/]views[\\/]components[\\/]icons[\\/]/.test(id)
+      )
+        return null
+      let changed = false
+      const out = code.replace(glyphImport, (whole, names: string) => {
+        const parts = names
+          .split(',')
+          .map((n) => n.trim())
+          .filter(Boolean)
+        if (!parts.length || parts.some((p) => p.startsWith('type '))) return whole
+        changed = true
+        return parts
+          .map((part) => `import { ${part} } from "${GLYPHS}?glyph=${part.split(/\s+as\s+/)[0]}";`)
+          .join('')
+      })
+      return changed ? { code: out, map: null } : null
+    },
     async resolveId(source, importer, options) {
-      if (source !== '@element-plus/icons-vue' || !importer || !gallery.test(importer)) return null
-      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
-      return found && { ...found, id: `${found.id}?gallery` }
+      if (!source.startsWith(GLYPHS + '?glyph=')) return null
+      const found = await this.resolve(GLYPHS, importer, { ...options, skipSelf: true })
+      return found && { ...found, id: `${found.id}${source.slice(GLYPHS.length)}` }
     },
   }
 }
@@ -29,7 +54,7 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   plugins: [
     vue(),
-    galleryGlyphs(),
+    glyphsApart(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),
   ],

@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import 'element-plus/es/components/base/style/css'
-import 'element-plus/es/components/message/style/css'
 import App from './App.vue'
 import { loadSettings } from '@/core/settings'
 import { loadHostStore } from '@/core/hostStore'

@@ -28,6 +28,6 @@ function makeFeedbackMock() {
 
 /** `@/core/feedback` answering with the mocked toolkit's box and notifications (use with the mock above). */
 export function feedbackFacadeMock() {
-  const { ElMessageBox, ElNotification } = elementFeedbackMock()
-  return { ElMessageBox, ElNotification }
+  const { ElMessage, ElMessageBox, ElNotification } = elementFeedbackMock()
+  return { ElMessage, ElMessageBox, ElNotification }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('element-plus', async () => (await import('./elementMock')).elementFeedbackMock())
+vi.mock('@/core/feedback', async () => (await import('./elementMock')).feedbackFacadeMock())
 
 import { ElMessage } from 'element-plus'
 import { defineComponent } from 'vue'

@@ -1,6 +1,5 @@
 // The one request client: bearer token, GET query encoding, repeat-submit guard, envelope and failure handling.
-import { ElMessage } from 'element-plus'
-import { ElMessageBox, ElNotification } from '@/core/feedback'
+import { ElMessage, ElMessageBox, ElNotification } from '@/core/feedback'
 import { settings } from '@/core/settings'
 import { getToken } from '@/core/session/token'
 import { cache } from '@/core/plugins/cache'

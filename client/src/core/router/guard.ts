@@ -41,12 +41,13 @@ const progress = {
 export function installGuard(router: Router, frame: () => Promise<void> = async () => undefined): () => void {
   bindDynamicRoutes(router)
   const offBefore = router.beforeEach(async (to) => {
-    progress.start()
+    // Without a token the guard answers at once: no bar to show, and the sign-in page does not load its code.
     if (!getToken()) {
       if (whiteList.includes(to.path)) return true
       progress.done()
       return `/login?redirect=${encodeURIComponent(to.fullPath)}`
     }
+    progress.start()
     // The frame loads beside the user and menu fetch; only a screen about to be shown waits for it.
     const framing = to.path === '/login' ? undefined : frame()
     framing?.catch(() => undefined)

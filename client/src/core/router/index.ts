@@ -1,6 +1,6 @@
 // The router: hash history, built-in routes, scroll to top; push and replace never refuse.
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type Router } from 'vue-router'
-import { ElMessage } from 'element-plus'
+import { ElMessage } from '@/core/feedback'
 import { staticRoutes } from './routes'
 import { asRecord, type AppRoute } from './types'
 

@@ -2,6 +2,8 @@
 import { Layout } from './components'
 import { lazyScreen } from '@/core/lazyScreen'
 import type { AppRoute } from './types'
+// The sign-in page comes with the start-up code, so that its form draws without another round of fetches.
+import SignIn from '@/views/login.vue'
 
 export const whiteList = ['/login', '/login-kelb', '/register']
 
@@ -12,7 +14,7 @@ export const staticRoutes: AppRoute[] = [
     hidden: true,
     children: [{ path: '/redirect/:path(.*)', component: lazyScreen('redirect') }],
   },
-  { path: '/login', component: () => import('@/views/login.vue'), hidden: true },
+  { path: '/login', component: SignIn, hidden: true },
   { path: '/login-kelb', component: () => import('@/views/login-kelb.vue'), hidden: true },
   { path: '/register', component: () => import('@/views/register.vue'), hidden: true },
   { path: '/404', component: () => import('@/views/error/404.vue'), hidden: true },
