@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus, { ElMenu } from 'element-plus'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import SidebarItem from './SidebarItem.vue'
@@ -12,7 +12,7 @@ const SvgIcon = defineComponent({
   setup: (props) => () => h('i', { class: 'svg-icon', 'data-icon': props.iconClass }),
 })
 
-function render(routes: MenuRoute[]) {
+function render(routes: MenuRoute[], opened: string[] = ['/system/system']) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
@@ -20,7 +20,7 @@ function render(routes: MenuRoute[]) {
   return mount(
     defineComponent({
       setup: () => () =>
-        h(ElMenu, { mode: 'vertical', defaultOpeneds: ['/system/system'] }, () =>
+        h(ElMenu, { mode: 'vertical', defaultOpeneds: opened }, () =>
           routes.map((route) => h(SidebarItem, { item: route, basePath: route.path, key: route.path })),
         ),
     }),
@@ -29,7 +29,7 @@ function render(routes: MenuRoute[]) {
 }
 
 describe('SidebarItem', () => {
-  it('draws a lone child in the directory place, submenus for the rest, nothing for hidden routes', () => {
+  it('draws a lone child in the directory place, submenus for the rest, nothing for hidden routes', async () => {
     const wrapper = render([
       { path: '/', children: [{ path: 'index', meta: { title: '首页', icon: 'dashboard' } }] },
       {
@@ -48,6 +48,7 @@ describe('SidebarItem', () => {
       },
       { path: '/hidden', hidden: true, meta: { title: '不显示' } },
     ])
+    await flushPromises()
     const links = wrapper.findAll('a').map((a) => [a.attributes('href'), a.text()])
     expect(links).toEqual([
       ['/index', '首页'],
@@ -59,6 +60,26 @@ describe('SidebarItem', () => {
     expect(wrapper.find('a[href="/tool/gen"] .svg-icon').attributes('data-icon')).toBe('tool')
     expect(wrapper.text()).not.toContain('隐藏')
     expect(wrapper.text()).not.toContain('不显示')
+  })
+
+  it('draws a closed branch\'s entries only once it is opened, and the shown screen\'s branch at once', async () => {
+    const branch = (path: string, child: string): MenuRoute => ({
+      path,
+      alwaysShow: true,
+      meta: { title: path },
+      children: [{ path: child, meta: { title: child } }],
+    })
+    const wrapper = render([branch('/system', 'user'), branch('/tool', 'gen')], [])
+    await flushPromises()
+    // the memory history starts at "/": no branch holds the shown screen
+    expect(wrapper.findAll('a')).toHaveLength(0)
+    await wrapper.findAll('.el-sub-menu__title')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('a').map((a) => a.attributes('href'))).toEqual(['/tool/gen'])
+    // closed again, the drawn entries stay
+    await wrapper.findAll('.el-sub-menu__title')[1].trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('a')).toHaveLength(1)
   })
 
   it('opens outside addresses in a new window without access to the client', () => {
