@@ -279,7 +279,11 @@ function referenceApp(origin: string): App {
 }
 
 /** Lighthouse performance of one address, when the package is installed; loopback only. */
-async function lighthouse(url: string, browserPath: string | undefined): Promise<number | null> {
+async function lighthouse(
+  url: string,
+  browserPath: string | undefined,
+  headers: Record<string, string> = {},
+): Promise<number | null> {
   const require = createRequire(import.meta.url)
   let entry: string
   try {
@@ -287,7 +291,8 @@ async function lighthouse(url: string, browserPath: string | undefined): Promise
   } catch {
     return null
   }
-  const { launch } = (await import(pathToFileURL(require.resolve('chrome-launcher')).href)) as {
+  const lighthouseRequire = createRequire(entry)
+  const { launch } = (await import(pathToFileURL(lighthouseRequire.resolve('chrome-launcher')).href)) as {
     launch(o: {
       chromePath?: string
       chromeFlags: string[]
@@ -299,10 +304,16 @@ async function lighthouse(url: string, browserPath: string | undefined): Promise
   ) => Promise<{ lhr: { categories: { performance: { score: number } } } }>
   const chrome = await launch({
     chromePath: browserPath,
-    chromeFlags: ['--headless=new', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: ['--headless=new', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
   })
   try {
-    const r = await run(url, { port: chrome.port, onlyCategories: ['performance'], formFactor: 'mobile' })
+    const r = await run(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      logLevel: 'error',
+      extraHeaders: headers,
+    })
     return Math.round(r.lhr.categories.performance.score * 100)
   } finally {
     await chrome.kill()
@@ -415,8 +426,6 @@ async function main(): Promise<void> {
           if (pattern.test(a.body.toString('latin1'))) leaks.push(`${label} in ${a.url}`)
   } finally {
     await browser.close()
-    await stack.close()
-    await ref.close()
   }
 
   const pick = (name: string, rate: number, f: (s: Session) => number) => got[name][rate].map(f)
@@ -473,13 +482,45 @@ async function main(): Promise<void> {
   console.log(`\nProject beside the reference, ${ROUNDS} alternating rounds (medians; spread over rounds):\n`)
   console.log(table(shown))
 
+  // The host's pages need the window's cookie; the first list needs the token, which the sign-in page must lack.
   const scores: string[] = []
-  for (const [name, url] of [
-    ['project, sign-in page', stack.launchUrl],
-    ['reference, sign-in page', `${ref.url}/#/login`],
-  ] as const) {
-    const score = await lighthouse(url, browserPath).catch(() => null)
-    scores.push(`${name}: ${score ?? 'n/a'}`)
+  try {
+    const withCookie = {
+      Cookie: String((await fetch(stack.launchUrl, { redirect: 'manual' })).headers.get('set-cookie')).split(
+        ';',
+      )[0],
+    }
+    const store = (method: string, key: string, value?: string) =>
+      fetch(`${stack.hostUrl}/__host/store/${key}`, {
+        method,
+        headers: { 'X-Host-Token': stack.hostToken, 'Content-Type': 'application/json', ...withCookie },
+        body: value === undefined ? undefined : JSON.stringify({ value }),
+      })
+    const entries = (await (
+      await fetch(`${stack.hostUrl}/__host/store`, {
+        headers: { 'X-Host-Token': stack.hostToken, ...withCookie },
+      })
+    ).json()) as { entries?: Record<string, string> }
+    const token = entries.entries?.['Admin-Token']
+    const runs: [string, string, Record<string, string>, () => Promise<unknown>][] = [
+      ['project, sign-in page', `${stack.hostUrl}/#/login`, withCookie, () => store('DELETE', 'Admin-Token')],
+      ['reference, sign-in page', `${ref.url}/#/login`, {}, async () => undefined],
+    ]
+    if (token)
+      runs.push([
+        'project, first list',
+        `${stack.hostUrl}/#/system/user`,
+        withCookie,
+        () => store('PUT', 'Admin-Token', token),
+      ])
+    for (const [name, url, headers, before] of runs) {
+      await before()
+      const score = await lighthouse(url, browserPath, headers).catch(() => null)
+      scores.push(`${name}: ${score ?? 'n/a'}`)
+    }
+  } finally {
+    await stack.close()
+    await ref.close()
   }
   console.log(
     `\nLighthouse (mobile, performance): ${scores.join('; ')}${scores.every((s) => s.endsWith('n/a')) ? ' (lighthouse is not installed)' : ''}`,

@@ -4,6 +4,9 @@ import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath } from 'node:url'
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -48,6 +51,23 @@ function glyphsApart(): Plugin {
   }
 }
 
+// A gzip copy beside every script and style sheet of the build, which the host hands to browsers that take it.
+function gzipCopies(): Plugin {
+  return {
+    name: 'gzip-copies',
+    apply: 'build',
+    writeBundle(options) {
+      const dir = options.dir
+      if (!dir) return
+      for (const name of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+        if (!/\.(js|css)$/.test(name)) continue
+        const file = join(dir, name)
+        writeFileSync(file + '.gz', gzipSync(readFileSync(file), { level: 9 }))
+      }
+    },
+  }
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
@@ -55,6 +75,7 @@ export default defineConfig({
   plugins: [
     vue(),
     glyphsApart(),
+    gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),
   ],

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import forge from 'node-forge'
 import http from 'node:http'
 import net, { type AddressInfo } from 'node:net'
+import { gunzipSync, gzipSync } from 'node:zlib'
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -56,6 +57,22 @@ function raw(
   })
 }
 
+function rawBytes(
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ body: Buffer; headers: http.IncomingHttpHeaders }> {
+  const { port } = new URL(host.url)
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path, headers: { Cookie: cookie, ...headers } }, (res) => {
+        const parts: Buffer[] = []
+        res.on('data', (c: Buffer) => parts.push(c))
+        res.on('end', () => resolve({ body: Buffer.concat(parts), headers: res.headers }))
+      })
+      .on('error', reject)
+  })
+}
+
 const auth = () => ({ 'X-Host-Token': host.token, 'Content-Type': 'application/json' })
 const withCookie = (h: Record<string, string> = {}) => ({ ...h, cookie })
 
@@ -66,6 +83,8 @@ beforeAll(async () => {
     '<!doctype html><html><head><title>t</title></head><body></body></html>',
   )
   writeFileSync(join(dist, 'assets', 'a.js'), 'export {}')
+  writeFileSync(join(dist, 'assets', 'b.js'), 'export const b = 1')
+  writeFileSync(join(dist, 'assets', 'b.js.gz'), gzipSync('export const b = 1'))
 
   backend = http.createServer((req, res) => {
     seenByBackend.push({
@@ -202,6 +221,20 @@ describe('client files', () => {
     expect((await fetch(host.url + '/assets/a.js')).status).toBe(200)
     expect((await raw('GET', '/../settings/settings.json')).status).toBe(404)
     expect((await raw('GET', '/%2e%2e/data/settings.json')).status).toBe(404)
+  })
+
+  it("give the build's gzip copy of a script to a browser that takes gzip, the plain file otherwise", async () => {
+    const packed = await rawBytes('/assets/b.js', { 'Accept-Encoding': 'gzip, deflate, br' })
+    expect(packed.headers['content-encoding']).toBe('gzip')
+    expect(packed.headers.vary).toBe('Accept-Encoding')
+    expect(gunzipSync(packed.body).toString()).toBe('export const b = 1')
+    expect(Number(packed.headers['content-length'])).toBe(packed.body.length)
+    const plain = await rawBytes('/assets/b.js', { 'Accept-Encoding': 'identity' })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.toString()).toBe('export const b = 1')
+    // a file without a copy goes as it is
+    const alone = await rawBytes('/assets/a.js', { 'Accept-Encoding': 'gzip' })
+    expect([alone.headers['content-encoding'], alone.body.toString()]).toEqual([undefined, 'export {}'])
   })
 })
 

@@ -125,6 +125,15 @@ export function contentSecurityPolicy(
 export const NOT_LET_IN =
   'Open the client through its window (npm start) or the address with the launch key that the host printed.'
 
+function fileSize(file: string): number | undefined {
+  try {
+    const st = statSync(file)
+    return st.isFile() ? st.size : undefined
+  } catch {
+    return undefined
+  }
+}
+
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
   res.end(JSON.stringify(body))
@@ -296,24 +305,31 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     }
     const file = resolve(distRoot, '.' + rel)
     if (!file.startsWith(distRoot + sep) || rel.includes('\0')) return sendJson(res, 404, {})
-    let size: number
-    try {
-      const st = statSync(file)
-      if (!st.isFile()) return sendJson(res, 404, { error: 'not found' })
-      size = st.size
-    } catch {
-      return sendJson(res, 404, { error: 'not found' })
-    }
+    let size = fileSize(file) ?? -1
+    if (size < 0) return sendJson(res, 404, { error: 'not found' })
+    // The build keeps a gzip copy beside each script and style sheet; a browser that takes gzip gets that.
+    const packed = file + '.gz'
+    let body = file
     const headers: http.OutgoingHttpHeaders = {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': size,
       'x-content-type-options': 'nosniff',
       'cache-control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
     }
+    if (/\.(js|css)$/.test(file)) {
+      headers.vary = 'Accept-Encoding'
+      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      const packedSize = accepts ? fileSize(packed) : undefined
+      if (packedSize !== undefined) {
+        body = packed
+        size = packedSize
+        headers['content-encoding'] = 'gzip'
+      }
+    }
+    headers['content-length'] = size
     if (extname(file) === '.html') headers['content-security-policy'] = csp
     res.writeHead(200, headers)
     if (req.method === 'HEAD') return void res.end()
-    createReadStream(file).pipe(res)
+    createReadStream(body).pipe(res)
   }
 
   /** The launch key for the window's cookie; the page it lands on moves on to the clean address. */

@@ -1,6 +1,8 @@
-// Loads the signed-in frame once: its install step, the frame's screen and the screen table, side by side.
+// Loads the signed-in frame once: its install step, the frame's screen, the screen table, the guard's signed-in
+// steps and the progress bar, side by side.
 import type { App } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
+import { loadBar } from '@/core/router/progress'
 
 let app: App | undefined
 
@@ -14,6 +16,8 @@ const load = loadOnce(async () => {
     import('@/core/frame'),
     import('@/layout/index.vue'),
     import('@/core/screens'),
+    import('@/core/router/signedIn'),
+    loadBar(),
   ])
   if (app) m.installFrame(app)
 })

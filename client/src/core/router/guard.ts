@@ -3,36 +3,7 @@ import type { Router } from 'vue-router'
 import { getToken } from '@/core/session/token'
 import { bindDynamicRoutes } from './index'
 import { whiteList } from './routes'
-
-type Bar = typeof import('nprogress')
-let bar: Bar | undefined
-let barLoading: Promise<Bar | undefined> | undefined
-let running = false
-
-// The bar's code comes with the first guarded navigation; a navigation that ends before it arrives shows none.
-function loadBar(): Promise<Bar | undefined> {
-  return (barLoading ??= Promise.all([import('nprogress'), import('nprogress/nprogress.css')]).then(
-    ([m]) => {
-      bar = m.default
-      bar.configure({ showSpinner: false })
-      if (running) bar.start()
-      return bar
-    },
-    () => undefined,
-  ))
-}
-
-const progress = {
-  start() {
-    running = true
-    if (bar) bar.start()
-    else void loadBar()
-  },
-  done() {
-    running = false
-    bar?.done()
-  },
-}
+import { progress } from './progress'
 
 /**
  * Registers the guard and its after-navigation step; returns a function that removes them. `frame` loads and
