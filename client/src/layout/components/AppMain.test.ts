@@ -16,7 +16,10 @@ function screen(name: string) {
       onUpdated(() => (draws[name] = (draws[name] ?? 0) + 1))
       return () =>
         h('div', { class: 'screen' }, [
-          h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
+          h('input', {
+            value: typed.value,
+            onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+          }),
           h('span', typed.value),
         ])
     },
