@@ -4,6 +4,8 @@ type Bar = typeof import('nprogress')
 let bar: Bar | undefined
 let barLoading: Promise<Bar | undefined> | undefined
 let running = false
+/** The running navigation has lasted past the delay, so its bar is due. */
+let due = false
 
 // The bar's code comes with the first guarded navigation; a navigation that ends before it arrives shows none.
 export function loadBar(): Promise<Bar | undefined> {
@@ -11,21 +13,34 @@ export function loadBar(): Promise<Bar | undefined> {
     ([m]) => {
       bar = m.default
       bar.configure({ showSpinner: false })
-      if (running) bar.start()
+      if (running && due) bar.start()
       return bar
     },
     () => undefined,
   ))
 }
 
+// A navigation shorter than this (a kept tab, a screen already fetched) shows no bar: drawing one costs a style
+// pass of the whole window, and a bar that only flashes tells nothing.
+export const BAR_DELAY_MS = 100
+let timer: ReturnType<typeof setTimeout> | undefined
+
 export const progress = {
   start() {
     running = true
-    if (bar) bar.start()
-    else void loadBar()
+    due = false
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      if (!running) return
+      due = true
+      if (bar) bar.start()
+      else void loadBar()
+    }, BAR_DELAY_MS)
   },
   done() {
     running = false
+    due = false
+    clearTimeout(timer)
     bar?.done()
   },
 }
