@@ -3,6 +3,7 @@ import 'element-plus/es/components/base/style/css'
 import App from './App.vue'
 import { loadSettings } from '@/core/settings'
 import { loadHostStore } from '@/core/hostStore'
+import { startReadsFetch } from '@/core/startReads'
 import { store } from '@/core/store/pinia'
 import { router } from '@/core/router'
 import { installGuard } from '@/core/router/guard'
@@ -14,7 +15,8 @@ import { bindFrame, loadFrame } from '@/core/frameLoader'
 // Start-up brings only what the sign-in page shows; the frame's widgets, directives, helpers and icon set come
 // with the first signed-in screen (core/frame).
 async function start(): Promise<void> {
-  await Promise.all([loadSettings(), loadHostStore()])
+  const fetcher = startReadsFetch()
+  await Promise.all([loadSettings(fetcher), loadHostStore(fetcher)])
   const app = createApp(App)
   app.use(store)
   registerSignInIcons()
