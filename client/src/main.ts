@@ -10,7 +10,7 @@ import { installGuard } from '@/core/router/guard'
 import { whenExpired } from '@/core/request'
 import registerSvgIcon from '@/core/widgets/SvgIcon/register'
 import { registerSignInIcons } from '@/icons/signIn'
-import { bindFrame, loadFrame } from '@/core/frameLoader'
+import { bindFrame, loadFrame, warmScreen } from '@/core/frameLoader'
 
 // Start-up brings only what the sign-in page shows; the frame's widgets, directives, helpers and icon set come
 // with the first signed-in screen (core/frame).
@@ -22,7 +22,10 @@ async function start(): Promise<void> {
   registerSignInIcons()
   registerSvgIcon(app)
   bindFrame(app)
-  installGuard(router, loadFrame)
+  installGuard(router, (path) => {
+    warmScreen(path)
+    return loadFrame()
+  })
   whenExpired(() => import('@/core/session/signOut').then((m) => m.signOut()))
   app.use(router)
   app.mount('#app')

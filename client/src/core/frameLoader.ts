@@ -26,3 +26,15 @@ const load = loadOnce(async () => {
 export function loadFrame(): Promise<void> {
   return app ? load() : Promise.resolve()
 }
+
+/**
+ * Fetches, beside the frame, the screen whose path the sign-in will move on to, when the table of screens holds
+ * one under that path; its code is then ready when the menus arrive. Nothing is shown or reported.
+ */
+export function warmScreen(path: string | undefined): void {
+  if (!app || !path || !path.startsWith('/') || path === '/') return
+  const key = '.' + path.split(/[?#]/)[0]
+  void import('@/core/screens')
+    .then((m) => (Object.prototype.hasOwnProperty.call(m.viewMap, key) ? m.viewMap[key]() : undefined))
+    .catch(() => undefined)
+}

@@ -7,9 +7,13 @@ import { progress } from './progress'
 
 /**
  * Registers the guard and its after-navigation step; returns a function that removes them. `frame` loads and
- * installs what every signed-in screen needs; it is awaited before the first signed-in screen is shown.
+ * installs what every signed-in screen needs (and may fetch the screen of the given path ahead); it is awaited
+ * before the first signed-in screen is shown.
  */
-export function installGuard(router: Router, frame: () => Promise<void> = async () => undefined): () => void {
+export function installGuard(
+  router: Router,
+  frame: (path: string) => Promise<void> = async () => undefined,
+): () => void {
   bindDynamicRoutes(router)
   const offBefore = router.beforeEach(async (to) => {
     // Without a token the guard answers at once: no bar to show, and the sign-in page does not load its code.
@@ -20,7 +24,7 @@ export function installGuard(router: Router, frame: () => Promise<void> = async 
     }
     progress.start()
     // The frame loads beside the user and menu fetch; only a screen about to be shown waits for it.
-    const framing = to.path === '/login' ? undefined : frame()
+    const framing = to.path === '/login' ? undefined : frame(to.path)
     framing?.catch(() => undefined)
     const { guardSignedIn } = await import('./signedIn')
     const answer = await guardSignedIn(to, () => progress.done())

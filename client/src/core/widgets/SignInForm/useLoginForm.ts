@@ -5,7 +5,7 @@ import Cookies from 'js-cookie'
 import type { FormInstance, FormRules } from 'element-plus'
 import { settings } from '@/core/settings'
 import { useUserStore } from '@/core/store/modules/user'
-import { loadFrame } from '@/core/frameLoader'
+import { loadFrame, warmScreen } from '@/core/frameLoader'
 import { loadOnce } from '@/core/loadOnce'
 
 // The RSA library loads off the page's first paint: at the user's first act on the page (or at once for a
@@ -99,8 +99,9 @@ export function useLoginForm(backgroundImage: string) {
     void loadRsa().catch(() => undefined)
     loginRef.value?.validate((valid) => {
       if (!valid) return
-      // the frame loads while the captcha is solved
+      // the frame and the screen to move on to load while the captcha is solved
       void loadFrame().catch(() => undefined)
+      warmScreen(redirect.value)
       then()
     })
   }
