@@ -240,6 +240,27 @@ test('a fixed header stays in place while a long screen scrolls', async ({ page,
   expect((await page.locator('#tags-view-container').boundingBox())?.y).toBe(50)
 })
 
+test('a navigation brings a scrolled window back to the top; one at the top stays there', async ({
+  page,
+  stack,
+}) => {
+  await page.setViewportSize({ width: 1440, height: 420 })
+  await signIn(page, stack)
+  await openMenu(page, '系统管理', '用户管理')
+  await openMenu(page, '系统管理', '岗位管理')
+  await expect(page.locator('.app-main .el-table__row').first()).toBeVisible()
+  const top = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)
+  await page.mouse.move(800, 300)
+  await page.mouse.wheel(0, 400)
+  await expect.poll(top).toBeGreaterThan(50)
+  // back to the kept screen by its tag
+  await tag(page, '用户管理').click()
+  await expect(page.locator('.app-main .el-table__row').first()).toBeVisible()
+  await expect.poll(top).toBe(0)
+  await tag(page, '岗位管理').click()
+  expect(await top()).toBe(0)
+})
+
 test('without full-screen support the switch only warns', async ({ page, stack }) => {
   await page.addInitScript(() =>
     Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => false }),
