@@ -409,7 +409,9 @@ async function main(): Promise<void> {
             const s = await oneSession(browser, app, rate)
             if (round > 0) got[app.name][rate].push(s)
           } catch (err) {
-            errors.push(`${app.name} ×${rate} round ${round}: ${(err as Error).message.split('\n')[0]}`)
+            errors.push(
+              `${app.name} ×${rate} round ${round}: ${(err as Error).message.split('\n').slice(0, 4).join(' | ')}`,
+            )
           }
         }
     }
