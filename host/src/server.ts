@@ -305,8 +305,9 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     }
     const file = resolve(distRoot, '.' + rel)
     if (!file.startsWith(distRoot + sep) || rel.includes('\0')) return sendJson(res, 404, {})
-    let size = fileSize(file) ?? -1
-    if (size < 0) return sendJson(res, 404, { error: 'not found' })
+    const plainSize = fileSize(file)
+    if (plainSize === undefined) return sendJson(res, 404, { error: 'not found' })
+    let size = plainSize
     // The build keeps a gzip copy beside each script and style sheet; a browser that takes gzip gets that.
     const packed = file + '.gz'
     let body = file

@@ -5,29 +5,39 @@ import { loadOnce } from '@/core/loadOnce'
 
 type BoxApi = typeof Box
 type NotifyApi = typeof Notify
-
 type ToastApi = typeof Toast
+type Kind = 'error' | 'info' | 'success' | 'warning'
 
-const loadToast = loadOnce(() =>
-  Promise.all([
-    import('element-plus/es/components/message/index.mjs'),
-    import('element-plus/es/components/message/style/css'),
-  ]).then(([m]) => m.ElMessage),
+/** A toolkit service with its style sheet, loaded at first use. */
+const withStyle = <T>(load: () => Promise<T>, style: () => Promise<unknown>) =>
+  loadOnce(() => Promise.all([load(), style()]).then(([api]) => api))
+
+const loadToast = withStyle(
+  () => import('element-plus/es/components/message/index.mjs').then((m) => m.ElMessage),
+  () => import('element-plus/es/components/message/style/css'),
+)
+const loadBox = withStyle(
+  () => import('element-plus/es/components/message-box/index.mjs').then((m) => m.ElMessageBox),
+  () => import('element-plus/es/components/message-box/style/css'),
+)
+const loadNotify = withStyle(
+  () => import('element-plus/es/components/notification/index.mjs').then((m) => m.ElNotification),
+  () => import('element-plus/es/components/notification/style/css'),
 )
 
-const loadBox = loadOnce(() =>
-  Promise.all([
-    import('element-plus/es/components/message-box/index.mjs'),
-    import('element-plus/es/components/message-box/style/css'),
-  ]).then(([m]) => m.ElMessageBox),
-)
+/** Shows something once its service is in; a service that cannot load is only reported to the console. */
+function showLater<T>(load: () => Promise<T>, show: (api: T) => unknown): void {
+  void load().then(show, (err: unknown) => console.warn(err))
+}
 
-const loadNotify = loadOnce(() =>
-  Promise.all([
-    import('element-plus/es/components/notification/index.mjs'),
-    import('element-plus/es/components/notification/style/css'),
-  ]).then(([m]) => m.ElNotification),
-)
+/** The four kinds of a toast or notification service, shown when it is in. */
+function kinds<T extends Record<Kind, (...args: never[]) => unknown>>(load: () => Promise<T>) {
+  const kind =
+    (k: Kind) =>
+    (...args: Parameters<T[Kind]>): void =>
+      showLater(load, (api) => api[k](...args))
+  return { error: kind('error'), info: kind('info'), success: kind('success'), warning: kind('warning') }
+}
 
 export const ElMessageBox = {
   confirm: (...args: Parameters<BoxApi['confirm']>) => loadBox().then((b) => b.confirm(...args)),
@@ -35,40 +45,10 @@ export const ElMessageBox = {
   prompt: (...args: Parameters<BoxApi['prompt']>) => loadBox().then((b) => b.prompt(...args)),
 }
 
-type NotifyArgs = Parameters<NotifyApi['error']>
-const show =
-  (kind: 'error' | 'info' | 'success' | 'warning') =>
-  (...args: NotifyArgs): void => {
-    void loadNotify().then(
-      (n) => n[kind](...args),
-      (err: unknown) => console.warn(err),
-    )
-  }
-
-export const ElNotification = {
-  error: show('error'),
-  info: show('info'),
-  success: show('success'),
-  warning: show('warning'),
-}
-
-type ToastKind = 'error' | 'info' | 'success' | 'warning'
-const toast =
-  (kind: ToastKind) =>
-  (...args: Parameters<ToastApi[ToastKind]>): void => {
-    void loadToast().then(
-      (t) => t[kind](...args),
-      (err: unknown) => console.warn(err),
-    )
-  }
+export const ElNotification = kinds<NotifyApi>(loadNotify)
 
 /** A toast: `ElMessage(options)` or `ElMessage.error(text)` and its kin. */
 export const ElMessage = Object.assign(
-  (...args: Parameters<ToastApi>): void => {
-    void loadToast().then(
-      (t) => t(...args),
-      (err: unknown) => console.warn(err),
-    )
-  },
-  { error: toast('error'), info: toast('info'), success: toast('success'), warning: toast('warning') },
+  (...args: Parameters<ToastApi>): void => showLater(loadToast, (t) => t(...args)),
+  kinds<ToastApi>(loadToast),
 )

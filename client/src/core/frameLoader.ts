@@ -34,7 +34,6 @@ export function loadFrame(): Promise<void> {
 export function warmScreen(path: string | undefined): void {
   if (!app || !path || !path.startsWith('/') || path === '/') return
   const key = '.' + path.split(/[?#]/)[0]
-  void import('@/core/screens')
-    .then((m) => (Object.prototype.hasOwnProperty.call(m.viewMap, key) ? m.viewMap[key]() : undefined))
-    .catch(() => undefined)
+  // a path without a screen of that name is refused by the table: nothing to fetch
+  void import('@/core/screens').then((m) => m.loadScreen(key)).catch(() => undefined)
 }

@@ -3,8 +3,7 @@
 type Bar = typeof import('nprogress')
 let bar: Bar | undefined
 let barLoading: Promise<Bar | undefined> | undefined
-let running = false
-/** The running navigation has lasted past the delay, so its bar is due. */
+/** A navigation is running and has lasted past the delay, so its bar is due. */
 let due = false
 
 // The bar's code comes with the first guarded navigation; a navigation that ends before it arrives shows none.
@@ -13,7 +12,7 @@ export function loadBar(): Promise<Bar | undefined> {
     ([m]) => {
       bar = m.default
       bar.configure({ showSpinner: false })
-      if (running && due) bar.start()
+      if (due) bar.start()
       return bar
     },
     () => undefined,
@@ -27,18 +26,15 @@ let timer: ReturnType<typeof setTimeout> | undefined
 
 export const progress = {
   start() {
-    running = true
     due = false
     clearTimeout(timer)
     timer = setTimeout(() => {
-      if (!running) return
       due = true
       if (bar) bar.start()
       else void loadBar()
     }, BAR_DELAY_MS)
   },
   done() {
-    running = false
     due = false
     clearTimeout(timer)
     bar?.done()
