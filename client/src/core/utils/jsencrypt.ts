@@ -7,7 +7,12 @@ import { settings } from '@/core/settings'
 const bytes = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
 const base64 = (data: Uint8Array) => btoa(Array.from(data, (b) => String.fromCharCode(b)).join(''))
 const number = (base64url: string) =>
-  BigInt('0x' + Array.from(bytes(base64url.replace(/-/g, '+').replace(/_/g, '/')), (b) => b.toString(16).padStart(2, '0')).join(''))
+  BigInt(
+    '0x' +
+      Array.from(bytes(base64url.replace(/-/g, '+').replace(/_/g, '/')), (b) =>
+        b.toString(16).padStart(2, '0'),
+      ).join(''),
+  )
 
 type Jwk = { n?: string; e?: string; d?: string }
 const keys = new Map<string, Promise<Jwk>>()
