@@ -68,6 +68,44 @@ function gzipCopies(): Plugin {
   }
 }
 
+// Every signed-in start loads the frame whole, so the modules only it reaches (the toolkit's widgets, layout,
+// stores) ship as one chunk instead of dozens of small ones shared in different ways with the screens; one file
+// compresses better and costs one request. The start-up chunk keeps what the sign-in page needs.
+const FRAME_ROOTS = ['core/frame.ts', 'core/screens.ts', 'core/router/signedIn.ts', 'layout/index.vue'].map(
+  (f) => join(src, f),
+)
+const START = join(src, 'main.ts')
+const startModules = new Set<string>()
+const frameModules = new Set<string>()
+
+// A package's index that names hundreds of modules says nothing of which are used.
+const isBarrel = (id: string, imports: number) => imports > 40 && id.includes('node_modules')
+
+function frameChunk(): Plugin {
+  return {
+    name: 'frame-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>()
+        const queue = roots.filter((id) => this.getModuleInfo(id))
+        while (queue.length) {
+          const id = queue.pop()!
+          if (seen.has(id)) continue
+          seen.add(id)
+          const info = this.getModuleInfo(id)
+          if (info && !isBarrel(id, info.importedIds.length)) queue.push(...info.importedIds)
+        }
+        return seen
+      }
+      startModules.clear()
+      for (const id of reach([START])) startModules.add(id)
+      frameModules.clear()
+      for (const id of reach(FRAME_ROOTS)) if (!startModules.has(id)) frameModules.add(id)
+    },
+  }
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
@@ -75,6 +113,7 @@ export default defineConfig({
   plugins: [
     vue(),
     glyphsApart(),
+    frameChunk(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),
@@ -92,5 +131,15 @@ export default defineConfig({
     // A screen's scripts come by its own imports; only its styles are fetched ahead, so that the table of screens
     // does not list every file each screen reaches.
     modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', test: (id) => startModules.has(id), priority: 2 },
+            { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
+          ],
+        },
+      },
+    },
   },
 })
