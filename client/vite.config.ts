@@ -74,9 +74,13 @@ function gzipCopies(): Plugin {
 const FRAME_ROOTS = ['core/frame.ts', 'core/screens.ts', 'core/router/signedIn.ts', 'layout/index.vue'].map(
   (f) => join(src, f),
 )
+// Nearly every screen is a list: the list shell and the toolkit's table come as one chunk too.
+const LIST_ROOTS = ['core/list/ListPage.vue', 'core/list/useListPage.ts'].map((f) => join(src, f))
+const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
 const START = join(src, 'main.ts')
 const startModules = new Set<string>()
 const frameModules = new Set<string>()
+const listModules = new Set<string>()
 
 // A package's index that names hundreds of modules says nothing of which are used.
 const isBarrel = (id: string, imports: number) => imports > 40 && id.includes('node_modules')
@@ -102,6 +106,10 @@ function frameChunk(): Plugin {
       for (const id of reach([START])) startModules.add(id)
       frameModules.clear()
       for (const id of reach(FRAME_ROOTS)) if (!startModules.has(id)) frameModules.add(id)
+      listModules.clear()
+      const table = [...this.getModuleIds()].filter((id) => TABLE.test(id))
+      for (const id of reach([...LIST_ROOTS, ...table]))
+        if (!startModules.has(id) && !frameModules.has(id)) listModules.add(id)
     },
   }
 }
@@ -137,6 +145,7 @@ export default defineConfig({
           groups: [
             { name: 'start', test: (id) => startModules.has(id), priority: 2 },
             { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
+            { name: 'list', test: (id) => listModules.has(id) },
           ],
         },
       },
