@@ -137,8 +137,11 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     // A screen's scripts come by its own imports; only its styles are fetched ahead, so that the table of screens
-    // does not list every file each screen reaches.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // does not list every file each screen reaches. The page itself fetches the start-up chunk beside its entry.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {
