@@ -6,8 +6,7 @@ import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/loading/style/css'
 import { installDirectives } from '@/core/directives'
 import { installPlugins } from '@/core/plugins'
-// each icon is fetched when first drawn; its loader comes with the frame, so a screen's icons are one fetch away
-import '@/icons'
+import { serveIcons } from '@/icons'
 
 type Register = { default: (app: App) => void }
 // Each global widget registers itself (Pagination, RightToolbar, DictTag, uploads, helpers, …); the icon widget
@@ -18,6 +17,7 @@ const widgetRegisters = import.meta.glob<Register>(
 )
 
 export function installFrame(app: App): void {
+  serveIcons()
   for (const mod of Object.values(widgetRegisters)) mod.default(app)
   installDirectives(app)
   installPlugins(app)

@@ -73,8 +73,28 @@ describe('icon set', () => {
     expect(document.getElementById('icon-eye')?.getAttribute('viewBox')).toBe('0 0 128 64')
   })
 
+  it.each([
+    [3, 3],
+    [19, 19],
+    [20, 1],
+  ])('fetches %i icons asked for in one go in %i pieces', async (asked, pieces) => {
+    const names = svgIcons.slice(10, 10 + asked)
+    expect(await Promise.all(names.map((name) => loadIcon(name)))).toEqual(names.map(() => true))
+    expect(added()).toHaveLength(pieces)
+    expect(symbolIds()).toHaveLength(pieces === 1 ? 85 : asked)
+  })
+
   it('fetches nothing for a name outside the set', async () => {
-    for (const name of ['ValidCode', '', 'nope', 'eye.svg', '../svg/eye', '__proto__', 'constructor', 'a"b']) {
+    for (const name of [
+      'ValidCode',
+      '',
+      'nope',
+      'eye.svg',
+      '../svg/eye',
+      '__proto__',
+      'constructor',
+      'a"b',
+    ]) {
       expect(await loadIcon(name), name).toBe(false)
     }
     expect(added()).toEqual([])
