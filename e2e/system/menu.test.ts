@@ -105,10 +105,7 @@ test.describe('menu screen', () => {
     await expect(picker.locator('.icon-item.active')).toHaveText('validCode')
   })
 
-  test('the menu table draws its icons as they come, and the opened picker every icon', async ({
-    page,
-    stack,
-  }) => {
+  test('the menu table and the opened picker draw every icon they show', async ({ page, stack }) => {
     const iconFiles: string[] = []
     page.on('request', (req) => {
       const file = /\/icon-([^/]+)-[0-9a-f]+\.js$/.exec(new URL(req.url()).pathname)
@@ -133,7 +130,7 @@ test.describe('menu screen', () => {
     const picker = page.locator('.icon-body:visible')
     await expect(picker.locator('.icon-item-wrapper use')).toHaveCount(85)
     await expect.poll(() => unshown('.icon-body')).toEqual([])
-    // the picker's icons came as one piece, not one by one
+    // the table's many icons brought the whole set: the picker fetched none one by one
     expect(iconFiles.length).toBe(fetchedOneByOne)
   })
 
