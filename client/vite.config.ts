@@ -110,6 +110,52 @@ function gzipCopies(): Plugin {
   }
 }
 
+// Every signed-in start loads the frame whole, so the modules only it reaches (the toolkit's widgets, layout,
+// stores) ship as one chunk instead of dozens of small ones shared in different ways with the screens; one file
+// compresses better and costs one request. The start-up chunk keeps what the sign-in page needs.
+const FRAME_ROOTS = ['core/frame.ts', 'core/screens.ts', 'core/router/signedIn.ts', 'layout/index.vue'].map(
+  (f) => join(src, f),
+)
+// Nearly every screen is a list: the list shell and the toolkit's table come as one chunk too.
+const LIST_ROOTS = ['core/list/ListPage.vue', 'core/list/useListPage.ts'].map((f) => join(src, f))
+const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
+const START = join(src, 'main.ts')
+const startModules = new Set<string>()
+const frameModules = new Set<string>()
+const listModules = new Set<string>()
+
+// A package's index that names hundreds of modules says nothing of which are used.
+const isBarrel = (id: string, imports: number) => imports > 40 && id.includes('node_modules')
+
+function frameChunk(): Plugin {
+  return {
+    name: 'frame-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>()
+        const queue = roots.filter((id) => this.getModuleInfo(id))
+        while (queue.length) {
+          const id = queue.pop()!
+          if (seen.has(id)) continue
+          seen.add(id)
+          const info = this.getModuleInfo(id)
+          if (info && !isBarrel(id, info.importedIds.length)) queue.push(...info.importedIds)
+        }
+        return seen
+      }
+      startModules.clear()
+      for (const id of reach([START])) startModules.add(id)
+      frameModules.clear()
+      for (const id of reach(FRAME_ROOTS)) if (!startModules.has(id)) frameModules.add(id)
+      listModules.clear()
+      const table = [...this.getModuleIds()].filter((id) => TABLE.test(id))
+      for (const id of reach([...LIST_ROOTS, ...table]))
+        if (!startModules.has(id) && !frameModules.has(id)) listModules.add(id)
+    },
+  }
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
@@ -118,6 +164,7 @@ export default defineConfig({
     vue(),
     glyphsApart(),
     iconsApart(),
+    frameChunk(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),
@@ -133,7 +180,21 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     // A screen's scripts come by its own imports; only its styles are fetched ahead, so that the table of screens
-    // does not list every file each screen reaches.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // does not list every file each screen reaches. The page itself fetches the start-up chunk beside its entry.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', test: (id) => startModules.has(id), priority: 2 },
+            { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
+            { name: 'list', test: (id) => listModules.has(id) },
+          ],
+        },
+      },
+    },
   },
 })
