@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, normalizePath, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
@@ -6,6 +6,7 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath } from 'node:url'
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -47,6 +48,47 @@ function glyphsApart(): Plugin {
       if (!source.startsWith(GLYPHS + '?glyph=')) return null
       const found = await this.resolve(GLYPHS, importer, { ...options, skipSelf: true })
       return found && { ...found, id: `${found.id}${source.slice(GLYPHS.length)}` }
+    },
+  }
+}
+
+// The client's own icons are fetched one by one as they are first drawn. A lazy import per icon would put 85
+// hashed file names into the frame's code; each drawing is written instead as "assets/icon-<name>-<stamp>.js",
+// the stamp a hash of the whole set, so the table of drawings (icons/files.ts) is a list of names.
+function iconsApart(): Plugin {
+  const dir = join(src, 'icons', 'svg')
+  const table = normalizePath(join(src, 'icons', 'files.ts'))
+  let code = ''
+  return {
+    name: 'icons-apart',
+    apply: 'build',
+    buildStart() {
+      const names = readdirSync(dir)
+        .filter((f) => f.endsWith('.svg'))
+        .map((f) => f.slice(0, -'.svg'.length))
+      // inside the page's sprite a drawing needs no namespace of its own
+      const drawings = names.map((n) =>
+        readFileSync(join(dir, n + '.svg'), 'utf8')
+          .trim()
+          .replace(' xmlns="http://www.w3.org/2000/svg"', ''),
+      )
+      const stamp = createHash('sha256')
+        .update(JSON.stringify([names, drawings]))
+        .digest('hex')
+        .slice(0, 10)
+      names.forEach((n, i) =>
+        this.emitFile({
+          type: 'asset',
+          fileName: `assets/icon-${n}-${stamp}.js`,
+          source: `export default ${JSON.stringify(drawings[i])}`,
+        }),
+      )
+      code =
+        `const one = (n) => () => import(/* @vite-ignore */ "./icon-" + n + "-${stamp}.js").then((m) => m.default)\n` +
+        `export default Object.fromEntries(${JSON.stringify(names)}.map((n) => ["./svg/" + n + ".svg", one(n)]))\n`
+    },
+    load(id) {
+      return id === table ? code : null
     },
   }
 }
@@ -121,6 +163,7 @@ export default defineConfig({
   plugins: [
     vue(),
     glyphsApart(),
+    iconsApart(),
     frameChunk(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
