@@ -21,8 +21,7 @@ export { default as DialogFooter } from './DialogFooter.vue'
 export { default as DictOptions } from './DictOptions.vue'
 export { lazyDialog } from './lazyDialog'
 
-// The import dialog and its upload load at its first opening (and go on the page body); the token travels as it
-// was at the screen's creation.
+// The import dialog and its upload load at its first opening; the token travels as it was at the screen's creation.
 export const ImportDialog = lazyDialog(
   () => import('./ImportDialog.vue'),
   () => ({ headers: importHeaders() }),

@@ -7,7 +7,6 @@ import {
   onDeactivated,
   ref,
   shallowRef,
-  Teleport,
   watch,
   watchEffect,
   type Component,
@@ -20,9 +19,6 @@ import { RequestError, showFailure } from '@/core/request'
  * through. The opening that starts the load shows the dialog once it is in. A load that fails is reported as a
  * call that reached no host and the dialog stays closed; the next opening loads again. `atCreation` gives props
  * read when the screen is created rather than at the first opening.
- *
- * The dialog goes on the page body in the place it would have taken had it been made with its screen, among
- * the dialogs made after it; it must not append itself to the body again (no `append-to-body`).
  */
 export function lazyDialog<C extends Component>(
   load: () => Promise<{ default: C }>,
@@ -54,8 +50,8 @@ export function lazyDialog<C extends Component>(
         },
         { immediate: true },
       )
-      // A dialog first drawn while its screen is away in the tab cache would show over the tab in front, so a
-      // load that lands then waits for the screen to come back.
+      // Dialogs are teleported to the page body: one first drawn while its screen is away in the tab cache would
+      // show over the tab in front, so a load that lands then waits for the screen to come back.
       const away = ref(false)
       onDeactivated(() => (away.value = true))
       onActivated(() => (away.value = false))
@@ -64,13 +60,9 @@ export function lazyDialog<C extends Component>(
         if (dialog.value && !away.value) drawn.value = true
       })
       return () =>
-        h(
-          Teleport,
-          { to: 'body' },
-          drawn.value && dialog.value
-            ? [h(dialog.value, { ...attrs, ...fixed, modelValue: props.modelValue }, slots)]
-            : [],
-        )
+        drawn.value && dialog.value
+          ? h(dialog.value, { ...attrs, ...fixed, modelValue: props.modelValue }, slots)
+          : null
     },
   }) as unknown as C
 }
