@@ -218,8 +218,8 @@ describe('ListPage slots and events', () => {
     const { api, wrapper } = screen('')
     await flushPromises()
     button('.mb8', '新增').click()
-    await flushPromises()
-    expect(document.querySelector('.el-dialog__title')?.textContent).toBe('添加岗位')
+    // the dialog's code loads at this first opening
+    await vi.waitFor(() => expect(document.querySelector('.el-dialog__title')?.textContent).toBe('添加岗位'))
     button('.dialog-footer', '确 定').click()
     await flushPromises()
     const errors = wrapper
