@@ -200,6 +200,8 @@ async function heapAfterCycles(browser: Browser, app: App): Promise<number> {
       await whenShown(page, { path: '/system/post', row: true })
       await app.closeSecond(page)
     }
+    // what stays, not what the last close's timers (the toolkit's fades and layouts) still hold for a moment
+    await page.waitForTimeout(1000)
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     return usedSize / KB / KB
