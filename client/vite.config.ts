@@ -4,7 +4,7 @@ import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath } from 'node:url'
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -68,6 +68,33 @@ function gzipCopies(): Plugin {
   }
 }
 
+// Nearly every function of the start-up chunk runs before the sign-in form draws. A compile hint on its first line
+// has the engine compile them all beside the download, instead of one at a time at each first call while the page
+// is being built. The line shifts the chunk's source map by one line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function eagerStartChunk(): Plugin {
+  return {
+    name: 'eager-start-chunk',
+    apply: 'build',
+    // on the written files: the build adds its own first lines to the chunk until the end
+    writeBundle(options, bundle) {
+      const dir = options.dir
+      if (!dir) return
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !item.isEntry) continue
+        const file = join(dir, item.fileName)
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))
+        const mapFile = file + '.map'
+        if (!existsSync(mapFile)) continue
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string }
+        map.mappings = ';' + map.mappings
+        writeFileSync(mapFile, JSON.stringify(map))
+      }
+    },
+  }
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
@@ -75,6 +102,7 @@ export default defineConfig({
   plugins: [
     vue(),
     glyphsApart(),
+    eagerStartChunk(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),
