@@ -68,22 +68,36 @@ function gzipCopies(): Plugin {
   }
 }
 
-// Nearly every function of the start-up chunk runs before the sign-in form draws. A compile hint on its first line
-// has the engine compile them all beside the download, instead of one at a time at each first call while the page
-// is being built. The line shifts the chunk's source map by one line.
+// Nearly every function of the start-up chunk runs before the sign-in form draws; of the frame's chunks and of
+// the list shell that most screens draw, before the first signed-in screen draws. A compile hint on their first
+// line has the engine compile them all beside the download, instead of one at a time at each first call while
+// the page is being built. The line shifts a chunk's source map by one line.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+/** The frame's own modules (core/frameLoader loads them) and the list shell; the chunks that hold them and what
+ * those import are compiled ahead. */
+const EAGER_MODULES =
+  /[\\/]src[\\/](core[\\/]frame\.ts|layout[\\/]index\.vue|core[\\/]screens\.ts|core[\\/]router[\\/]signedIn\.ts|core[\\/]list[\\/])/
 
-function eagerStartChunk(): Plugin {
+function eagerChunks(): Plugin {
   return {
-    name: 'eager-start-chunk',
+    name: 'eager-chunks',
     apply: 'build',
-    // on the written files: the build adds its own first lines to the chunk until the end
+    // on the written files: the build adds its own first lines to a chunk until the end
     writeBundle(options, bundle) {
       const dir = options.dir
       if (!dir) return
-      for (const item of Object.values(bundle)) {
-        if (item.type !== 'chunk' || !item.isEntry) continue
-        const file = join(dir, item.fileName)
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+      const eager = new Set<string>()
+      const take = (fileName: string) => {
+        if (eager.has(fileName)) return
+        eager.add(fileName)
+        const chunk = bundle[fileName]
+        if (chunk?.type === 'chunk') chunk.imports.forEach(take)
+      }
+      for (const chunk of chunks)
+        if (chunk.isEntry || chunk.moduleIds.some((id) => EAGER_MODULES.test(id))) take(chunk.fileName)
+      for (const fileName of eager) {
+        const file = join(dir, fileName)
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))
         const mapFile = file + '.map'
         if (!existsSync(mapFile)) continue
@@ -102,7 +116,7 @@ export default defineConfig({
   plugins: [
     vue(),
     glyphsApart(),
-    eagerStartChunk(),
+    eagerChunks(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),
