@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, normalizePath, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
@@ -6,6 +6,7 @@ import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath } from 'node:url'
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -51,6 +52,47 @@ function glyphsApart(): Plugin {
   }
 }
 
+// The client's own icons are fetched one by one as they are first drawn. A lazy import per icon would put 85
+// hashed file names into the frame's code; each drawing is written instead as "assets/icon-<name>-<stamp>.js",
+// the stamp a hash of the whole set, so the table of drawings (icons/files.ts) is a list of names.
+function iconsApart(): Plugin {
+  const dir = join(src, 'icons', 'svg')
+  const table = normalizePath(join(src, 'icons', 'files.ts'))
+  let code = ''
+  return {
+    name: 'icons-apart',
+    apply: 'build',
+    buildStart() {
+      const names = readdirSync(dir)
+        .filter((f) => f.endsWith('.svg'))
+        .map((f) => f.slice(0, -'.svg'.length))
+      // inside the page's sprite a drawing needs no namespace of its own
+      const drawings = names.map((n) =>
+        readFileSync(join(dir, n + '.svg'), 'utf8')
+          .trim()
+          .replace(' xmlns="http://www.w3.org/2000/svg"', ''),
+      )
+      const stamp = createHash('sha256')
+        .update(JSON.stringify([names, drawings]))
+        .digest('hex')
+        .slice(0, 10)
+      names.forEach((n, i) =>
+        this.emitFile({
+          type: 'asset',
+          fileName: `assets/icon-${n}-${stamp}.js`,
+          source: `export default ${JSON.stringify(drawings[i])}`,
+        }),
+      )
+      code =
+        `const one = (n) => () => import(/* @vite-ignore */ "./icon-" + n + "-${stamp}.js").then((m) => m.default)\n` +
+        `export default Object.fromEntries(${JSON.stringify(names)}.map((n) => ["./svg/" + n + ".svg", one(n)]))\n`
+    },
+    load(id) {
+      return id === table ? code : null
+    },
+  }
+}
+
 // A gzip copy beside every script and style sheet of the build, which the host hands to browsers that take it.
 function gzipCopies(): Plugin {
   return {
@@ -64,6 +106,52 @@ function gzipCopies(): Plugin {
         const file = join(dir, name)
         writeFileSync(file + '.gz', gzipSync(readFileSync(file), { level: 9 }))
       }
+    },
+  }
+}
+
+// Every signed-in start loads the frame whole, so the modules only it reaches (the toolkit's widgets, layout,
+// stores) ship as one chunk instead of dozens of small ones shared in different ways with the screens; one file
+// compresses better and costs one request. The start-up chunk keeps what the sign-in page needs.
+const FRAME_ROOTS = ['core/frame.ts', 'core/screens.ts', 'core/router/signedIn.ts', 'layout/index.vue'].map(
+  (f) => join(src, f),
+)
+// Nearly every screen is a list: the list shell and the toolkit's table come as one chunk too.
+const LIST_ROOTS = ['core/list/ListPage.vue', 'core/list/useListPage.ts'].map((f) => join(src, f))
+const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
+const START = join(src, 'main.ts')
+const startModules = new Set<string>()
+const frameModules = new Set<string>()
+const listModules = new Set<string>()
+
+// A package's index that names hundreds of modules says nothing of which are used.
+const isBarrel = (id: string, imports: number) => imports > 40 && id.includes('node_modules')
+
+function frameChunk(): Plugin {
+  return {
+    name: 'frame-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (roots: string[]) => {
+        const seen = new Set<string>()
+        const queue = roots.filter((id) => this.getModuleInfo(id))
+        while (queue.length) {
+          const id = queue.pop()!
+          if (seen.has(id)) continue
+          seen.add(id)
+          const info = this.getModuleInfo(id)
+          if (info && !isBarrel(id, info.importedIds.length)) queue.push(...info.importedIds)
+        }
+        return seen
+      }
+      startModules.clear()
+      for (const id of reach([START])) startModules.add(id)
+      frameModules.clear()
+      for (const id of reach(FRAME_ROOTS)) if (!startModules.has(id)) frameModules.add(id)
+      listModules.clear()
+      const table = [...this.getModuleIds()].filter((id) => TABLE.test(id))
+      for (const id of reach([...LIST_ROOTS, ...table]))
+        if (!startModules.has(id) && !frameModules.has(id)) listModules.add(id)
     },
   }
 }
@@ -116,6 +204,8 @@ export default defineConfig({
   plugins: [
     vue(),
     glyphsApart(),
+    iconsApart(),
+    frameChunk(),
     eagerChunks(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
@@ -132,7 +222,21 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     // A screen's scripts come by its own imports; only its styles are fetched ahead, so that the table of screens
-    // does not list every file each screen reaches.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // does not list every file each screen reaches. The page itself fetches the start-up chunk beside its entry.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', test: (id) => startModules.has(id), priority: 2 },
+            { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
+            { name: 'list', test: (id) => listModules.has(id) },
+          ],
+        },
+      },
+    },
   },
 })

@@ -6,7 +6,7 @@ import { InnerLink, Layout, ParentView } from '@/core/router/components'
 import type { RouterNode } from '@/core/router/types'
 import { useUserStore } from '@/core/store/modules/user'
 import { resetHostStore } from '@/core/hostStore'
-import { buildViewMap, loadScreen, viewMap } from '@/core/screens'
+import { buildViewMap, loadScreen, screenTable } from '@/core/screens'
 
 const systemTree = (): RouterNode[] => [
   {
@@ -146,8 +146,17 @@ describe('table of screens', () => {
     await expect(loadScreen(key, table)).rejects.toThrow()
   })
 
-  it('is built from the real screens folder', () => {
-    expect(viewMap['./index']).toBeTypeOf('function')
-    expect(viewMap['./redirect']).toBeTypeOf('function')
+  it('is built from the real screens folder, each screen in exactly one part', async () => {
+    expect((await screenTable('./index'))['./index']).toBeTypeOf('function')
+    expect((await screenTable('./system/user'))['./system/user']).toBeTypeOf('function')
+    const parts = await Promise.all(
+      ['./x', './system/x', './dev/x', './bulidlabor/x', './education/x', './abutment/x'].map(screenTable),
+    )
+    const files = Object.keys(import.meta.glob('../src/views/**/*.vue'))
+    expect(files.length).toBeGreaterThan(200)
+    for (const file of files) {
+      const key = './' + file.replace(/^\.\.\/src\/views\//, '').replace(/\.vue$/, '')
+      expect(parts.filter((part) => key in part).length, key).toBe(1)
+    }
   })
 })

@@ -55,9 +55,19 @@ test('the sign-in page and the frame with the first list screen stay inside thei
   // Charts load with the screens that draw them; toolkit parts only as used (a full import brings these).
   for (const marker of ['getInstanceByDom', '.el-calendar', '.el-carousel'])
     expect(withFrame.holding(marker), marker).toEqual([])
-  // Icons come as one sprite in the page, not as files.
+  // Icons come as one sprite in the page, not as files; only those drawn so far, each showing its drawing.
   expect(svgRequests).toEqual([])
-  expect(await page.locator('#__svg__icons__dom__ symbol').count()).toBeGreaterThanOrEqual(85)
+  const drawn = await page.evaluate(() =>
+    [...document.querySelectorAll<SVGUseElement>('.svg-icon use')].map((use) => ({
+      href: use.getAttribute('href'),
+      width: use.getBBox().width,
+    })),
+  )
+  expect(drawn.length).toBeGreaterThan(3)
+  for (const icon of drawn) expect(icon.width, String(icon.href)).toBeGreaterThan(0)
+  const symbols = await page.locator('#__svg__icons__dom__ symbol').count()
+  expect(symbols).toBeGreaterThanOrEqual(new Set(drawn.map((icon) => icon.href)).size)
+  expect(symbols).toBeLessThan(85)
 })
 
 test('the built client holds no key: the page gets the RSA pair and the store key from the host', async ({

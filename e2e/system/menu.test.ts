@@ -105,6 +105,35 @@ test.describe('menu screen', () => {
     await expect(picker.locator('.icon-item.active')).toHaveText('validCode')
   })
 
+  test('the menu table and the opened picker draw every icon they show', async ({ page, stack }) => {
+    const iconFiles: string[] = []
+    page.on('request', (req) => {
+      const file = /\/icon-([^/]+)-[0-9a-f]+\.js$/.exec(new URL(req.url()).pathname)
+      if (file) iconFiles.push(file[1])
+    })
+    await signIn(page, stack, 'admin', '/system/menu')
+    await expect(ui.row(page, '系统管理')).toBeVisible()
+    const unshown = (scope: string) =>
+      page.evaluate(
+        (sel) =>
+          [...document.querySelectorAll<SVGUseElement>(`${sel} .svg-icon use`)]
+            // shown, drawing nothing; button rows carry the icon "#", outside the set
+            .filter((use) => use.getClientRects().length > 0 && use.getAttribute('href') !== '#icon-#')
+            .filter((use) => use.getBBox().width === 0)
+            .map((use) => use.getAttribute('href')),
+        scope,
+      )
+    await expect.poll(() => unshown('.el-table')).toEqual([])
+    const fetchedOneByOne = iconFiles.length
+    await ui.toolbar(page, '新增').click()
+    await ui.field(ui.dialog(page, '添加菜单'), '菜单图标').locator('input').click()
+    const picker = page.locator('.icon-body:visible')
+    await expect(picker.locator('.icon-item-wrapper use')).toHaveCount(85)
+    await expect.poll(() => unshown('.icon-body')).toEqual([])
+    // the table's many icons brought the whole set: the picker fetched none one by one
+    expect(iconFiles.length).toBe(fetchedOneByOne)
+  })
+
   test('the name column holds a six-character button name at the third level', async ({ page, stack }) => {
     await signIn(page, stack, 'admin', '/system/menu')
     await ui.toolbar(page, '展开/折叠').click()

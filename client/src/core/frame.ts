@@ -1,12 +1,12 @@
-// What the signed-in frame gives every screen: the global widgets, directives and helpers, and the whole icon
-// set. Installed once, before the first screen after sign-in draws; the sign-in pages never load it.
+// What the signed-in frame gives every screen: the global widgets, directives and helpers, and the icon set's
+// loaders. Installed once, before the first screen after sign-in draws; the sign-in pages never load it.
 import type { App } from 'vue'
-// screens call the toolkit's toasts directly
+// the upload widgets and the header's size and full-screen buttons call the toolkit's toasts directly
 import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/loading/style/css'
 import { installDirectives } from '@/core/directives'
 import { installPlugins } from '@/core/plugins'
-import { registerIcons } from '@/icons'
+import { serveIcons } from '@/icons'
 
 type Register = { default: (app: App) => void }
 // Each global widget registers itself (Pagination, RightToolbar, DictTag, uploads, helpers, …); the icon widget
@@ -17,7 +17,7 @@ const widgetRegisters = import.meta.glob<Register>(
 )
 
 export function installFrame(app: App): void {
-  registerIcons()
+  serveIcons()
   for (const mod of Object.values(widgetRegisters)) mod.default(app)
   installDirectives(app)
   installPlugins(app)

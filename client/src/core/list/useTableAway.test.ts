@@ -52,4 +52,26 @@ describe('useTableAway', () => {
     expect(wrapper.findAll('.el-table__row').map((r) => r.text())).toEqual(['b', 'c'])
     wrapper.unmount()
   })
+
+  it('a table going away for good schedules no layout as its columns leave', async () => {
+    const tableRef: Ref<AwayTable | null> = ref(null)
+    const Screen = defineComponent({
+      setup() {
+        useTableAway(tableRef)
+        return () =>
+          h(resolveComponent('el-table'), { ref: tableRef, data: [{ name: 'a', code: 'x' }] }, () => [
+            h(resolveComponent('el-table-column'), { prop: 'name', label: '名称' }),
+            h(resolveComponent('el-table-column'), { prop: 'code', label: '编码' }),
+          ])
+      },
+    })
+    const wrapper = mount(Screen, { global: { plugins: [ElementPlus] }, attachTo: document.body })
+    await flushPromises()
+    const inner = tableRef.value?.$ as Table
+    const scheduled = vi.fn()
+    inner.state.debouncedUpdateLayout = Object.assign(scheduled, { cancel: vi.fn(), flush: vi.fn() })
+    wrapper.unmount()
+    await flushPromises()
+    expect(scheduled).not.toHaveBeenCalled()
+  })
 })

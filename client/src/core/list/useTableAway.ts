@@ -1,8 +1,9 @@
 // A table kept in the tab cache is taken out of the page, where it measures 0 wide: the toolkit would lay its
 // columns out for that width at once and, on return, lay them out again and redraw every cell. While its
 // screen is away the table does not follow its size; it comes back with the layout it had, laid out anew
-// only when its rows or columns changed meanwhile.
-import { onActivated, onDeactivated, watch, type Ref, type WatchStopHandle } from 'vue'
+// only when its rows or columns changed meanwhile. A table going away for good lays out no more: the toolkit
+// would schedule a layout as each column leaves, and its timer would hold the closed screen in memory.
+import { onActivated, onBeforeUnmount, onDeactivated, watch, type Ref, type WatchStopHandle } from 'vue'
 import type { Table } from 'element-plus/es/components/table/src/table/defaults'
 
 export interface AwayTable {
@@ -32,5 +33,9 @@ export function useTableAway(table: Ref<AwayTable | null | undefined>): void {
       table.value?.doLayout()
     }
     away = null
+  })
+  onBeforeUnmount(() => {
+    const inner = table.value?.$ as Table | undefined
+    if (inner) inner.$ready = false
   })
 }

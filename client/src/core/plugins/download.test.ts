@@ -8,7 +8,8 @@ vi.mock('@/core/request', async () => {
   const real = await vi.importActual<Record<string, unknown>>('@/core/request')
   return { ...real, default: (...a: unknown[]) => request(...a) }
 })
-vi.mock('element-plus', () => ({ ElMessage: message, ElLoading: { service: loading } }))
+vi.mock('element-plus', () => ({ ElLoading: { service: loading } }))
+vi.mock('@/core/feedback', () => ({ ElMessage: message }))
 const fetchFile = vi.fn<typeof fetch>()
 vi.stubGlobal('fetch', fetchFile)
 

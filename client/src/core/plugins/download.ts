@@ -1,5 +1,6 @@
 // File downloads: `download` (export of a query through the request client) and `$download` (plain GETs).
-import { ElLoading, ElMessage } from 'element-plus'
+import { ElLoading } from 'element-plus'
+import { ElMessage } from '@/core/feedback'
 import request, { failureText, toQueryString, type RequestConfig } from '@/core/request'
 import { settings } from '@/core/settings'
 import { getToken } from '@/core/session/token'

@@ -1,6 +1,6 @@
 // $modal: toasts, alert/confirm/prompt boxes, notifications and the one busy mask.
-import { ElLoading, ElMessage } from 'element-plus'
-import { ElMessageBox, ElNotification } from '@/core/feedback'
+import { ElLoading } from 'element-plus'
+import { ElMessage, ElMessageBox, ElNotification } from '@/core/feedback'
 
 type Kind = 'info' | 'error' | 'success' | 'warning'
 

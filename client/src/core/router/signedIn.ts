@@ -1,6 +1,6 @@
 // The guard's steps for a window with a token: title, the user and menu fetch, the routes they open.
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
-import { ElMessage } from 'element-plus'
+import { ElMessage } from '@/core/feedback'
 import { failureMessage, reloginState } from '@/core/request'
 import { useUserStore } from '@/core/store/modules/user'
 import { usePermissionStore } from '@/core/store/modules/permission'

@@ -1,10 +1,14 @@
 // Route lists made from the signed-in user's menus.
+import { markRaw } from 'vue'
 import { defineStore } from 'pinia'
 import { getRouters } from '@/core/api/menu'
 import { addDynamicRoute, removeDynamicRoutes } from '@/core/router'
 import { catchAllRoute, gatedRoutes, staticRoutes } from '@/core/router/routes'
 import { menusToRoutes, permittedGatedRoutes } from '@/core/router/menuRoutes'
 import type { AppRoute, RouterNode } from '@/core/router/types'
+
+// The lists are replaced whole and never changed in place: kept raw, they carry no reactive copy of every route.
+const raw = (routes: AppRoute[]): AppRoute[] => markRaw(routes)
 
 export const usePermissionStore = defineStore('permission', {
   state: () => ({
@@ -16,17 +20,17 @@ export const usePermissionStore = defineStore('permission', {
   }),
   actions: {
     SET_ROUTES(routes: AppRoute[]) {
-      this.addRoutes = routes
-      this.routes = staticRoutes.concat(routes)
+      this.addRoutes = raw(routes)
+      this.routes = raw(staticRoutes.concat(routes))
     },
     SET_DEFAULT_ROUTES(routes: AppRoute[]) {
-      this.defaultRoutes = staticRoutes.concat(routes)
+      this.defaultRoutes = raw(staticRoutes.concat(routes))
     },
     SET_TOPBAR_ROUTES(routes: AppRoute[]) {
-      this.topbarRouters = routes
+      this.topbarRouters = raw(routes)
     },
     SET_SIDEBAR_ROUTERS(routes: AppRoute[]) {
-      this.sidebarRouters = routes
+      this.sidebarRouters = raw(routes)
     },
     /** Fetches the menus, adds the permitted gated routes and fulfils with the rewrite routes; never refuses. */
     async GenerateRoutes(): Promise<AppRoute[]> {

@@ -89,9 +89,11 @@ export function useLoginForm(backgroundImage: string) {
     }
     const form = loginForm.value
     if (password !== undefined)
-      void loadRsa().then(({ rsaDecrypt }) => {
-        if (loginForm.value === form) form.password = rsaDecrypt(password) ?? ''
-      })
+      void loadRsa()
+        .then(({ rsaDecrypt }) => rsaDecrypt(password))
+        .then((plain) => {
+          if (loginForm.value === form) form.password = plain ?? ''
+        })
   }
 
   /** Runs the form's rules; calls back only when the form is valid and no sign-in is under way. */
@@ -115,8 +117,8 @@ export function useLoginForm(backgroundImage: string) {
     const { rsaDecrypt, rsaEncrypt } = await loadRsa()
     const form = loginForm.value
     if (form.password.length > 20 && form.password === lastCipher)
-      form.password = rsaDecrypt(form.password) ?? ''
-    const cipher = rsaEncrypt(form.password) ?? ''
+      form.password = (await rsaDecrypt(form.password)) ?? ''
+    const cipher = (await rsaEncrypt(form.password)) ?? ''
     form.password = cipher
     lastCipher = cipher
     loading.value = true

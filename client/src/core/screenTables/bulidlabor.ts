@@ -1,0 +1,2 @@
+// The screens under views/bulidlabor/, loaded on first use.
+export default import.meta.glob('../../views/bulidlabor/**/*.vue')

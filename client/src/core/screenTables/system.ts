@@ -1,0 +1,2 @@
+// The screens under views/system/, loaded on first use.
+export default import.meta.glob('../../views/system/**/*.vue')
