@@ -156,15 +156,12 @@ function frameChunk(): Plugin {
   }
 }
 
-// Nearly every function of the start-up chunk runs before the sign-in form draws; of the frame's chunks and of
-// the list shell that most screens draw, before the first signed-in screen draws. A compile hint on their first
-// line has the engine compile them all beside the download, instead of one at a time at each first call while
-// the page is being built. The line shifts a chunk's source map by one line.
+// Nearly every function of the start-up code runs before the sign-in form draws. A compile hint on the first line
+// of the entry chunk and of the chunks it imports has the engine compile them all beside the download, instead of
+// one at a time at each first call while the page is being built. (The frame's and the list's chunks would gain
+// too, but every function compiled ahead stays in memory as long as the window: they compile as they run.) The
+// line shifts a chunk's source map by one line.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
-/** The frame's own modules (core/frameLoader loads them) and the list shell; the chunks that hold them and what
- * those import are compiled ahead. */
-const EAGER_MODULES =
-  /[\\/]src[\\/](core[\\/]frame\.ts|layout[\\/]index\.vue|core[\\/]screens\.ts|core[\\/]router[\\/]signedIn\.ts|core[\\/]list[\\/])/
 
 function eagerChunks(): Plugin {
   return {
@@ -182,8 +179,7 @@ function eagerChunks(): Plugin {
         const chunk = bundle[fileName]
         if (chunk?.type === 'chunk') chunk.imports.forEach(take)
       }
-      for (const chunk of chunks)
-        if (chunk.isEntry || chunk.moduleIds.some((id) => EAGER_MODULES.test(id))) take(chunk.fileName)
+      for (const chunk of chunks) if (chunk.isEntry) take(chunk.fileName)
       for (const fileName of eager) {
         const file = join(dir, fileName)
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))

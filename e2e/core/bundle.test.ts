@@ -91,11 +91,12 @@ test('the built client holds no key: the page gets the RSA pair and the store ke
   })
 })
 
-test('the start-up chunk, the frame and the list shell tell the engine their functions run at once; a screen’s own chunk does not', async ({
+test('the sign-in page’s scripts tell the engine their functions run at once; the frame, the list and a screen compile as they run', async ({
   page,
   stack,
 }) => {
   await resetHostStore(stack)
+  const HINT = '//# allFunctionsCalledOnLoad\n'
   const scripts = new Map<string, Promise<string>>()
   page.on('response', (res) => {
     const url = res.url()
@@ -107,25 +108,17 @@ test('the start-up chunk, the frame and the list shell tell the engine their fun
   })
   await page.goto(`${stack.hostUrl}/#/login?redirect=${encodeURIComponent('/system/user')}`)
   await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
-  const entry = await page.locator('script[type="module"]').getAttribute('src')
+  const signIn = await Promise.all([...scripts.values()])
+  expect(signIn.length).toBeGreaterThan(0)
+  for (const text of signIn) expect(text.startsWith(HINT)).toBe(true)
+
   await signInByForm(page, stack, 'admin', stack.settings.demoPassword)
   await expect(page.locator('.app-main .el-table__row').first()).toBeVisible()
-
   const bodies = await Promise.all([...scripts].map(async ([url, body]) => ({ url, text: await body })))
-  const hinted = (marker: string) =>
-    bodies
-      .filter((b) => b.text.includes(marker))
-      .map((b) => ({ url: b.url, hinted: b.text.startsWith('//# allFunctionsCalledOnLoad\n') }))
-  const start = bodies.filter((b) => b.url.endsWith((entry ?? '').replace(/^\./, '')))
-  expect(start.map((b) => b.text.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([true])
   // the layout's frame class, the list shell's expand button, the user screen's own import title
-  for (const [marker, want] of [
-    ['app-wrapper', true],
-    ['展开/折叠', true],
-    ['用户导入', false],
-  ] as const) {
-    const found = hinted(marker)
+  for (const marker of ['app-wrapper', '展开/折叠', '用户导入']) {
+    const found = bodies.filter((b) => b.text.includes(marker))
     expect(found.length, marker).toBeGreaterThan(0)
-    for (const f of found) expect(f.hinted, `${marker} in ${f.url}`).toBe(want)
+    for (const f of found) expect(f.text.startsWith(HINT), `${marker} in ${f.url}`).toBe(false)
   }
 })
