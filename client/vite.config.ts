@@ -4,7 +4,7 @@ import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fileURLToPath } from 'node:url'
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
@@ -156,6 +156,43 @@ function frameChunk(): Plugin {
   }
 }
 
+// Nearly every function of the start-up code runs before the sign-in form draws. A compile hint on the first line
+// of the entry chunk and of the chunks it imports has the engine compile them all beside the download, instead of
+// one at a time at each first call while the page is being built. (The frame's and the list's chunks would gain
+// too, but every function compiled ahead stays in memory as long as the window: they compile as they run.) The
+// line shifts a chunk's source map by one line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function eagerChunks(): Plugin {
+  return {
+    name: 'eager-chunks',
+    apply: 'build',
+    // on the written files: the build adds its own first lines to a chunk until the end
+    writeBundle(options, bundle) {
+      const dir = options.dir
+      if (!dir) return
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+      const eager = new Set<string>()
+      const take = (fileName: string) => {
+        if (eager.has(fileName)) return
+        eager.add(fileName)
+        const chunk = bundle[fileName]
+        if (chunk?.type === 'chunk') chunk.imports.forEach(take)
+      }
+      for (const chunk of chunks) if (chunk.isEntry) take(chunk.fileName)
+      for (const fileName of eager) {
+        const file = join(dir, fileName)
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))
+        const mapFile = file + '.map'
+        if (!existsSync(mapFile)) continue
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string }
+        map.mappings = ';' + map.mappings
+        writeFileSync(mapFile, JSON.stringify(map))
+      }
+    },
+  }
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
@@ -165,6 +202,7 @@ export default defineConfig({
     glyphsApart(),
     iconsApart(),
     frameChunk(),
+    eagerChunks(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),

@@ -90,3 +90,35 @@ test('the built client holds no key: the page gets the RSA pair and the store ke
     storeKey: stack.settings.storeKey,
   })
 })
+
+test('the sign-in page’s scripts tell the engine their functions run at once; the frame, the list and a screen compile as they run', async ({
+  page,
+  stack,
+}) => {
+  await resetHostStore(stack)
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  const scripts = new Map<string, Promise<string>>()
+  page.on('response', (res) => {
+    const url = res.url()
+    if (url.startsWith(stack.hostUrl + '/assets/') && url.endsWith('.js') && res.status() === 200)
+      scripts.set(
+        url,
+        res.text().catch(() => ''),
+      )
+  })
+  await page.goto(`${stack.hostUrl}/#/login?redirect=${encodeURIComponent('/system/user')}`)
+  await expect(page.getByRole('button', { name: '登 录' })).toBeVisible()
+  const signIn = await Promise.all([...scripts.values()])
+  expect(signIn.length).toBeGreaterThan(0)
+  for (const text of signIn) expect(text.startsWith(HINT)).toBe(true)
+
+  await signInByForm(page, stack, 'admin', stack.settings.demoPassword)
+  await expect(page.locator('.app-main .el-table__row').first()).toBeVisible()
+  const bodies = await Promise.all([...scripts].map(async ([url, body]) => ({ url, text: await body })))
+  // the layout's frame class, the list shell's expand button, the user screen's own import title
+  for (const marker of ['app-wrapper', '展开/折叠', '用户导入']) {
+    const found = bodies.filter((b) => b.text.includes(marker))
+    expect(found.length, marker).toBeGreaterThan(0)
+    for (const f of found) expect(f.text.startsWith(HINT), `${marker} in ${f.url}`).toBe(false)
+  }
+})

@@ -7,6 +7,7 @@ import { settings } from '@/core/settings'
 import { useUserStore } from '@/core/store/modules/user'
 import { loadFrame, warmScreen } from '@/core/frameLoader'
 import { loadOnce } from '@/core/loadOnce'
+import { stopWarming, warmWidgets } from '@/core/warmWidgets'
 
 // The RSA library loads off the page's first paint: at the user's first act on the page (or at once for a
 // remembered password or the sign-in button), so that no sign-in waits for it.
@@ -101,8 +102,10 @@ export function useLoginForm(backgroundImage: string) {
     void loadRsa().catch(() => undefined)
     loginRef.value?.validate((valid) => {
       if (!valid) return
-      // the frame and the screen to move on to load while the captcha is solved
-      void loadFrame().catch(() => undefined)
+      // the frame and the screen to move on to load while the captcha is solved, and the widgets they draw run once
+      void loadFrame()
+        .then(warmWidgets)
+        .catch(() => undefined)
       warmScreen(redirect.value)
       then()
     })
@@ -110,6 +113,7 @@ export function useLoginForm(backgroundImage: string) {
 
   /** Encrypts the password anew, keeps or forgets the fields, signs in with the captcha proof and moves on. */
   async function submitLogin(proof: { code?: string; uuid?: string }) {
+    stopWarming()
     const { rsaDecrypt, rsaEncrypt } = await loadRsa()
     const form = loginForm.value
     if (form.password.length > 20 && form.password === lastCipher)
