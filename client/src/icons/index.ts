@@ -1,7 +1,7 @@
 // The icon set: every ./svg/*.svg becomes one symbol "icon-<name>" of a single sprite in the page. Each drawing is
 // a module of its own, fetched the first time something draws it; the screens that show many icons take the whole
 // set in one piece (./all).
-import { addSymbols, SPRITE_ID } from './sprite'
+import { addSymbols, hasSymbol, SPRITE_ID } from './sprite'
 import { serveIconsWith } from './draw'
 import files from './files'
 
@@ -38,8 +38,6 @@ let wholeSet: Promise<boolean> | undefined
 // the icons asked for in the current go (one render), fetched together once it is over
 let batch: { icons: [string, Drawing][]; fetched: Promise<unknown> } | undefined
 
-const present = (name: string): boolean => document.getElementById('icon-' + name) !== null
-
 function fetchBatch(icons: readonly [string, Drawing][]): Promise<unknown> {
   if (icons.length >= WHOLE_SET_FROM) return loadIconSet()
   return Promise.all(
@@ -73,11 +71,11 @@ function inThisGo(name: string, drawing: Drawing): Promise<unknown> {
 export function loadIcon(name: string): Promise<boolean> {
   const drawing = svgIconContext.get('./' + name + '.svg')
   if (!drawing) return Promise.resolve(false)
-  if (present(name)) return Promise.resolve(true)
+  if (hasSymbol(name)) return Promise.resolve(true)
   let done = inFlight.get(name)
   if (!done) {
     // while the whole set is on its way, it brings this one too
-    done = (wholeSet ?? inThisGo(name, drawing)).then(() => present(name))
+    done = (wholeSet ?? inThisGo(name, drawing)).then(() => hasSymbol(name))
     inFlight.set(name, done)
     void done.then(() => inFlight.delete(name))
   }
