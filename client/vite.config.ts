@@ -94,18 +94,23 @@ function iconsApart(): Plugin {
 }
 
 // A gzip copy beside every script and style sheet of the build, which the host hands to browsers that take it.
+// It is made last, from the files as the other steps left them (the compile hint of eagerChunks).
 function gzipCopies(): Plugin {
   return {
     name: 'gzip-copies',
     apply: 'build',
-    writeBundle(options) {
-      const dir = options.dir
-      if (!dir) return
-      for (const name of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
-        if (!/\.(js|css)$/.test(name)) continue
-        const file = join(dir, name)
-        writeFileSync(file + '.gz', gzipSync(readFileSync(file), { level: 9 }))
-      }
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      handler(options) {
+        const dir = options.dir
+        if (!dir) return
+        for (const name of readdirSync(dir, { recursive: true, encoding: 'utf8' })) {
+          if (!/\.(js|css)$/.test(name)) continue
+          const file = join(dir, name)
+          writeFileSync(file + '.gz', gzipSync(readFileSync(file), { level: 9 }))
+        }
+      },
     },
   }
 }
@@ -144,14 +149,15 @@ function frameChunk(): Plugin {
         }
         return seen
       }
-      startModules.clear()
-      for (const id of reach([START])) startModules.add(id)
-      frameModules.clear()
-      for (const id of reach(FRAME_ROOTS)) if (!startModules.has(id)) frameModules.add(id)
-      listModules.clear()
+      // each set leaves out what an earlier one took
+      const fill = (into: Set<string>, ids: Set<string>, ...taken: Set<string>[]) => {
+        into.clear()
+        for (const id of ids) if (!taken.some((set) => set.has(id))) into.add(id)
+      }
       const table = [...this.getModuleIds()].filter((id) => TABLE.test(id))
-      for (const id of reach([...LIST_ROOTS, ...table]))
-        if (!startModules.has(id) && !frameModules.has(id)) listModules.add(id)
+      fill(startModules, reach([START]))
+      fill(frameModules, reach(FRAME_ROOTS), startModules)
+      fill(listModules, reach([...LIST_ROOTS, ...table]), startModules, frameModules)
     },
   }
 }

@@ -8,8 +8,6 @@ import { menusToRoutes, permittedGatedRoutes } from '@/core/router/menuRoutes'
 import type { AppRoute, RouterNode } from '@/core/router/types'
 
 // The lists are replaced whole and never changed in place: kept raw, they carry no reactive copy of every route.
-const raw = (routes: AppRoute[]): AppRoute[] => markRaw(routes)
-
 export const usePermissionStore = defineStore('permission', {
   state: () => ({
     routes: [] as AppRoute[],
@@ -20,17 +18,17 @@ export const usePermissionStore = defineStore('permission', {
   }),
   actions: {
     SET_ROUTES(routes: AppRoute[]) {
-      this.addRoutes = raw(routes)
-      this.routes = raw(staticRoutes.concat(routes))
+      this.addRoutes = markRaw(routes)
+      this.routes = markRaw(staticRoutes.concat(routes))
     },
     SET_DEFAULT_ROUTES(routes: AppRoute[]) {
-      this.defaultRoutes = raw(staticRoutes.concat(routes))
+      this.defaultRoutes = markRaw(staticRoutes.concat(routes))
     },
     SET_TOPBAR_ROUTES(routes: AppRoute[]) {
-      this.topbarRouters = raw(routes)
+      this.topbarRouters = markRaw(routes)
     },
     SET_SIDEBAR_ROUTERS(routes: AppRoute[]) {
-      this.sidebarRouters = raw(routes)
+      this.sidebarRouters = markRaw(routes)
     },
     /** Fetches the menus, adds the permitted gated routes and fulfils with the rewrite routes; never refuses. */
     async GenerateRoutes(): Promise<AppRoute[]> {
