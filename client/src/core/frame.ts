@@ -1,8 +1,6 @@
 // What the signed-in frame gives every screen: the global widgets, directives and helpers, and the icon set's
 // loaders. Installed once, before the first screen after sign-in draws; the sign-in pages never load it.
 import type { App } from 'vue'
-// the upload widgets and the header's size and full-screen buttons call the toolkit's toasts directly
-import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/loading/style/css'
 import { installDirectives } from '@/core/directives'
 import { installPlugins } from '@/core/plugins'
