@@ -1,7 +1,8 @@
 // The client beside the reference client of the same stack, measured in one run: rounds alternate between the
 // two, each round once unthrottled and once at CPU ×4, and every figure is printed with its ratio. Absolute
 // times on a shared machine are noise; the ratios are the result. `--no-build` measures client/dist as it stands,
-// `--dist DIR` a build of one's own.
+// `--dist DIR` a build of one's own. BENCH_ROUNDS (7), BENCH_HEAP_RUNS (2 per app) and BENCH_CYCLES (50) set the
+// counts; BENCH_HEAP_SNAPSHOT=PREFIX writes each app's heap at the end of its cycles to PREFIX-<app>.heapsnapshot.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -17,8 +18,9 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const REF_SOURCE = process.env.REFBENCH_DIR ?? join(ROOT, '../shared/refbench')
 const REF_COPY = join(ROOT, '.tmp/refbench')
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7)
+const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 2)
 const RATES = [1, 4] as const
-const CYCLES = 50
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50)
 const KB = 1024
 
 /** What the sign-in page and the frame must never load: the screens' own heavy libraries. */
@@ -204,6 +206,12 @@ async function heapAfterCycles(browser: Browser, app: App): Promise<number> {
     await page.waitForTimeout(1000)
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    if (process.env.BENCH_HEAP_SNAPSHOT) {
+      const chunks: string[] = []
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk))
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+      writeFileSync(`${process.env.BENCH_HEAP_SNAPSHOT}-${app.name}.heapsnapshot`, chunks.join(''))
+    }
     return usedSize / KB / KB
   } finally {
     await context.close()
@@ -417,12 +425,13 @@ async function main(): Promise<void> {
           }
         }
     }
-    for (const app of [...apps, ...apps].slice(0, 4))
-      try {
-        heap[app.name].push(await heapAfterCycles(browser, app))
-      } catch (err) {
-        errors.push(`${app.name} heap: ${(err as Error).message.split('\n')[0]}`)
-      }
+    for (let run = 0; run < HEAP_RUNS; run++)
+      for (const app of apps)
+        try {
+          heap[app.name].push(await heapAfterCycles(browser, app))
+        } catch (err) {
+          errors.push(`${app.name} heap: ${(err as Error).message.split('\n')[0]}`)
+        }
     const last = got.project[1].at(-1)
     if (last)
       for (const [label, pattern] of SCREEN_LIBRARIES)
