@@ -3,7 +3,7 @@
 // client/dist as it stands. The table is the output: the exit status is 0 whatever the figures.
 import { chromium, type Browser, type Locator, type Page, type Response } from '@playwright/test'
 import { execSync, spawnSync } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -74,6 +74,23 @@ function assetRecorder(page: Page, origin: string) {
       }
     },
   }
+}
+
+/**
+ * The built files that two or more others fetch (the toolkit's date picker, a widget many screens use): the
+ * first screen that loads one pays for it, but it is no screen's own.
+ */
+function sharedFiles(distDir: string): Set<string> {
+  const dir = join(distDir, 'assets')
+  const files = readdirSync(dir).filter((f) => /\.(js|css)$/.test(f))
+  const names = new Set(files)
+  const users = new Map<string, Set<string>>()
+  for (const f of files.filter((f) => f.endsWith('.js')))
+    for (const [, ref] of readFileSync(join(dir, f), 'utf8').matchAll(
+      /["'`](?:\.\/|assets\/)([\w.-]+\.(?:js|css))["'`]/g,
+    ))
+      if (ref !== f && names.has(ref)) users.set(ref, (users.get(ref) ?? new Set()).add(f))
+  return new Set([...users].filter(([, by]) => by.size > 1).map(([ref]) => `/assets/${ref}`))
 }
 
 /** The window's cookie, from the launch address as a browser gets it. */
@@ -287,9 +304,12 @@ async function memoryCycles(browser: Browser, stack: Stack): Promise<{ cycle: nu
     const samples: { cycle: number; heapMB: number }[] = []
     for (let i = 1; i <= MEMORY_CYCLES; i++) {
       await timedClick(page, await menuEntry(page, MEMORY_SCREEN))
+      const opened = await page.evaluate(() => location.hash)
       const tag = page.locator('.tags-view-item', { hasText: MEMORY_SCREEN })
       await tag.locator('.tag-close').click()
       await tag.waitFor({ state: 'detached' })
+      // the next open starts once the window has left the closed screen, so it cannot find that one still shown
+      await page.waitForFunction((hash) => location.hash !== hash, opened)
       if (i === 1 || i % 10 === 0) samples.push({ cycle: i, heapMB: await heap() })
     }
     return samples
@@ -342,6 +362,7 @@ async function main(): Promise<void> {
       return
     }
   }
+  const shared = sharedFiles(distDir ?? join(ROOT, 'client/dist'))
   const stack = await startStack({ dataDir: join(dataDir, 'data'), testHooks: true, captcha: true, distDir })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -379,11 +400,22 @@ async function main(): Promise<void> {
   const screenNames = [...new Set(runs.flatMap((r) => Object.keys(r.screens)))]
   const screens = screenNames.map((name) => {
     const got = runs.map((r) => r.screens[name]).filter((s): s is { ms: number; bytes: Bytes } => !!s)
-    const own = got[0]?.bytes ?? null
+    const first = got[0]?.bytes ?? null
+    const part = (keep: (a: Asset) => boolean): Bytes | null => {
+      if (!first) return null
+      const assets = first.assets.filter(keep)
+      return {
+        raw: assets.reduce((n, a) => n + a.raw, 0),
+        gzip: assets.reduce((n, a) => n + a.gzip, 0),
+        assets,
+      }
+    }
+    const own = part((a) => !shared.has(a.url))
     return {
       name,
       openMs: median(got.map((s) => s.ms)),
       bytes: own,
+      sharedBytes: part((a) => shared.has(a.url)),
       largest: (own?.assets ?? [])
         .slice(0, 5)
         .map((a) => ({ file: a.url, gzipKB: +(a.gzip / KB).toFixed(1) })),
@@ -445,7 +477,7 @@ async function main(): Promise<void> {
     ],
     ['  of which loaded after sign-in', fmtKB(last?.frameBytes), '—', '—'],
     ...screens.map((s): Row => [
-      `  screen "${s.name}" own chunks`,
+      `  screen "${s.name}" own chunks${s.sharedBytes?.gzip ? ` (+ ${(s.sharedBytes.gzip / KB).toFixed(1)} KB gz shared, first fetched here)` : ''}`,
       fmtKB(s.bytes),
       '30 KB gz',
       verdict(s.bytes && s.bytes.gzip / KB, 30),
