@@ -156,7 +156,10 @@ describe('ListPage slots and events', () => {
     expect(rowButtons()).toEqual(['修改', '查看1', '删除', '更多1'])
     const container = document.querySelector('.app-container')!
     const order = [...container.children].map((e) => e.className.split(' ')[0])
-    expect(order.indexOf('above')).toBe(order.indexOf('el-row') + 1)
+    expect(order.indexOf('above')).toBe(order.indexOf('list-toolbar') + 1)
+    // a screen's own column in the toolbar is spaced as the toolbar's buttons are
+    const own = document.querySelector<HTMLElement>('.list-toolbar > .el-col:not(.toolbar-item)')!
+    expect([own.style.paddingLeft, own.style.paddingRight]).toEqual(['5px', '5px'])
     expect(container.lastElementChild?.className).toBe('other-dialog')
 
     // Enter in a search field searches through the page (page 1), without a handler of the screen's own
@@ -184,17 +187,25 @@ describe('ListPage slots and events', () => {
     )
     await flushPromises()
     const container = document.querySelector('.app-container')!
-    const kinds = ['el-form', 'el-row', 'el-table', 'pagination-container', 'tree', 'other-dialog']
+    const kinds = [
+      'el-form',
+      'list-columns',
+      'list-toolbar',
+      'el-table',
+      'pagination-container',
+      'tree',
+      'other-dialog',
+    ]
     const classes = (e: Element | null | undefined) =>
       [...(e?.children ?? [])].map((c) => kinds.find((k) => c.classList.contains(k)))
-    expect(classes(container)).toEqual(['el-row', 'other-dialog'])
+    expect(classes(container)).toEqual(['list-columns', 'other-dialog'])
     const [side, main] = container.firstElementChild!.children
     expect([side.className, main.className]).toEqual([
-      expect.stringContaining('el-col-4 el-col-xs-24'),
-      expect.stringContaining('el-col-20 el-col-xs-24'),
+      expect.stringContaining('list-aside'),
+      expect.stringContaining('list-main'),
     ])
     expect(classes(side)).toEqual(['tree'])
-    expect(classes(main)).toEqual(['el-form', 'el-row', 'el-table', 'pagination-container'])
+    expect(classes(main)).toEqual(['el-form', 'list-toolbar', 'el-table', 'pagination-container'])
     expect(wrapper.findComponent({ name: 'RightToolbar' }).props('columns')).toEqual(columns)
     expect(document.querySelector('.el-table__header colgroup col')?.getAttribute('width')).toBe('50')
     wrapper.unmount()
@@ -204,7 +215,7 @@ describe('ListPage slots and events', () => {
     await flushPromises()
     expect(classes(document.querySelector('.app-container'))).toEqual([
       'el-form',
-      'el-row',
+      'list-toolbar',
       'el-table',
       'pagination-container',
     ])

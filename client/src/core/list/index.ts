@@ -5,6 +5,7 @@ export type { ListApi, ListPageState, ListPageOptions, ListPageTexts } from './u
 export { default as ListPage } from './ListPage.vue'
 export { requiredRules } from './rules'
 export { default as ListToolbar } from './ListToolbar.vue'
+export { default as ToolbarItem } from './ToolbarItem.vue'
 export { default as RowButtons } from './RowButtons.vue'
 export { default as RowMore } from './RowMore.vue'
 export { default as SearchButtons } from './SearchButtons.vue'
