@@ -52,6 +52,21 @@ function glyphsApart(): Plugin {
   }
 }
 
+// The toolkit's buttons and menu mix their colours with a library that parses every CSS colour form; for the
+// hex colours this client hands them, core/utils/tinyColor.ts does the same mixing. The colour picker keeps the
+// library.
+const COLOUR_USERS = /element-plus[\\/]es[\\/]components[\\/](button|menu)[\\/]/
+function smallColours(): Plugin {
+  return {
+    name: 'small-colours',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@ctrl/tinycolor' || !importer || !COLOUR_USERS.test(importer)) return null
+      return join(src, 'core', 'utils', 'tinyColor.ts')
+    },
+  }
+}
+
 // The client's own icons are fetched one by one as they are first drawn. A lazy import per icon would put 85
 // hashed file names into the frame's code; each drawing is written instead as "assets/icon-<name>-<stamp>.js",
 // the stamp a hash of the whole set, so the table of drawings (icons/files.ts) is a list of names.
@@ -205,6 +220,7 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   plugins: [
     vue(),
+    smallColours(),
     glyphsApart(),
     iconsApart(),
     frameChunk(),
