@@ -52,17 +52,31 @@ function glyphsApart(): Plugin {
   }
 }
 
-// The toolkit's buttons and menu mix their colours with a library that parses every CSS colour form; for the
-// hex colours this client hands them, core/utils/tinyColor.ts does the same mixing. The colour picker keeps the
-// library.
-const COLOUR_USERS = /element-plus[\\/]es[\\/]components[\\/](button|menu)[\\/]/
-function smallColours(): Plugin {
+// Two libraries the toolkit imports whole for one small use, served to those importers by a module of ours that
+// does just that: the buttons' and menu's colour mixing (for the hex colours this client hands them; the colour
+// picker keeps the library) and the table body's and scrollbar's reading of an element's CSS scale.
+const EL = 'element-plus[\\\\/]es[\\\\/]components[\\\\/]'
+const SMALL_STAND_INS: { source: string; importers: RegExp; file: string }[] = [
+  {
+    source: '@ctrl/tinycolor',
+    importers: new RegExp(EL + '(button|menu)[\\\\/]'),
+    file: 'core/utils/tinyColor.ts',
+  },
+  {
+    source: '@floating-ui/dom',
+    importers: new RegExp(
+      EL + '(table[\\\\/]src[\\\\/]table-body[\\\\/]events-helper|scrollbar[\\\\/]src[\\\\/]thumb)',
+    ),
+    file: 'core/utils/elementScale.ts',
+  },
+]
+function smallStandIns(): Plugin {
   return {
-    name: 'small-colours',
+    name: 'small-stand-ins',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== '@ctrl/tinycolor' || !importer || !COLOUR_USERS.test(importer)) return null
-      return join(src, 'core', 'utils', 'tinyColor.ts')
+      const use = importer && SMALL_STAND_INS.find((s) => s.source === source && s.importers.test(importer))
+      return use ? join(src, use.file) : null
     },
   }
 }
@@ -220,7 +234,7 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   plugins: [
     vue(),
-    smallColours(),
+    smallStandIns(),
     glyphsApart(),
     iconsApart(),
     frameChunk(),
