@@ -321,9 +321,14 @@ export function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
+/** The toast of a call that failed on its way: no reply, a timeout or an HTTP failure status. */
+export function showFailure(error: unknown): void {
+  ElMessage({ message: failureMessage(error), type: 'error', duration: 5 * 1000 })
+}
+
 function onFailure(error: unknown): Promise<never> {
   console.log('err' + error)
-  ElMessage({ message: failureMessage(error), type: 'error', duration: 5 * 1000 })
+  showFailure(error)
   return Promise.reject(error)
 }
 
