@@ -2,7 +2,7 @@
 // the dialog uses stay out of the screen's first load.
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
-import { RequestError, showFailure } from '@/core/request'
+import { showUnreachable } from '@/core/request'
 
 export interface LazyDialog<C extends Component> {
   /** The dialog's component once fetched; drawn from then on. */
@@ -26,7 +26,7 @@ export function lazyDialog<C extends Component>(load: () => Promise<{ default: C
           return true
         },
         (err: unknown) => {
-          showFailure(new RequestError('Network Error', 'network', undefined, { cause: err }))
+          showUnreachable(err)
           return false
         },
       ),
