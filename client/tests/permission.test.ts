@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { auth } from '@/core/permission'
 import { hasPermi, hasRole } from '@/core/directives/permission'
@@ -96,6 +96,11 @@ describe('v-hasPermi and v-hasRole', () => {
 })
 
 describe('v-dialogDrag', () => {
+  // the directive's body is fetched when it first mounts
+  const bound = async () => {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
   const dialog = (value: string) =>
     mount(
       defineComponent({
@@ -105,9 +110,10 @@ describe('v-dialogDrag', () => {
       { attachTo: document.body },
     )
 
-  it('centres a 50 % box on a 1000 px page and moves it by the pointer travel', () => {
+  it('centres a 50 % box on a 1000 px page and moves it by the pointer travel', async () => {
     vi.spyOn(document.body, 'clientWidth', 'get').mockReturnValue(1000)
     const w = dialog('true')
+    await bound()
     const box = w.find<HTMLElement>('.el-dialog').element
     expect(box.style.left).toBe('250px')
     const header = w.find<HTMLElement>('.el-dialog__header').element
@@ -119,7 +125,7 @@ describe('v-dialogDrag', () => {
     w.unmount()
   })
 
-  it('also finds the box around it when bound inside the dialog (the toolkit moves dialogs to the body)', () => {
+  it('also finds the box around it when bound inside the dialog (the toolkit moves dialogs to the body)', async () => {
     vi.spyOn(document.body, 'clientWidth', 'get').mockReturnValue(1000)
     const w = mount(
       defineComponent({
@@ -128,12 +134,14 @@ describe('v-dialogDrag', () => {
       }),
       { attachTo: document.body },
     )
+    await bound()
     expect(w.find<HTMLElement>('.el-dialog').element.style.left).toBe('300px')
     w.unmount()
   })
 
-  it.each(['false', '0', "''"])('with %s leaves the box alone', (value) => {
+  it.each(['false', '0', "''"])('with %s leaves the box alone', async (value) => {
     const w = dialog(value)
+    await bound()
     expect(w.find<HTMLElement>('.el-dialog').element.style.left).toBe('')
     w.unmount()
   })

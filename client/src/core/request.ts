@@ -321,9 +321,18 @@ export function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
+function showFailure(error: unknown): void {
+  ElMessage({ message: failureMessage(error), type: 'error', duration: 5 * 1000 })
+}
+
+/** Code fetched on first use that did not arrive (the host away a moment): the toast of a call that reached none. */
+export function showUnreachable(cause: unknown): void {
+  showFailure(new RequestError('Network Error', 'network', undefined, { cause }))
+}
+
 function onFailure(error: unknown): Promise<never> {
   console.log('err' + error)
-  ElMessage({ message: failureMessage(error), type: 'error', duration: 5 * 1000 })
+  showFailure(error)
   return Promise.reject(error)
 }
 

@@ -1,5 +1,6 @@
 // The record list screen: the composable, its frame and the small pieces every list screen's template repeats.
-// The date-range filter is imported from its own file, so screens without one do not load the date picker.
+// The date-range filter and the dictionary radios are imported from their own files, so screens without them do
+// not load the date picker or the radio buttons; the import dialog comes at its first opening.
 export { useListPage } from './useListPage'
 export type { ListApi, ListPageState, ListPageOptions, ListPageTexts } from './useListPage'
 export { default as ListPage } from './ListPage.vue'
@@ -16,5 +17,5 @@ export { default as TimeColumn } from './TimeColumn.vue'
 export { default as StatusColumn } from './StatusColumn.vue'
 export { default as DialogFooter } from './DialogFooter.vue'
 export { default as DictOptions } from './DictOptions.vue'
-export { default as DictRadios } from './DictRadios.vue'
-export { default as ImportDialog } from './ImportDialog.vue'
+export { default as ImportDialog } from './LazyImportDialog'
+export { lazyDialog, type LazyDialog } from './lazyDialog'

@@ -1,0 +1,34 @@
+// Dialog code fetched at the dialog's first opening instead of with its screen: the toolkit parts and rules only
+// the dialog uses stay out of the screen's first load.
+import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
+import { loadOnce } from '@/core/loadOnce'
+import { showUnreachable } from '@/core/request'
+
+export interface LazyDialog<C extends Component> {
+  /** The dialog's component once fetched; drawn from then on. */
+  component: ShallowRef<C | undefined>
+  /**
+   * Fetches the code (once); true when it is there. A failed fetch shows the toast of a call that reached no
+   * host and gives false; the next call fetches again.
+   */
+  load(): Promise<boolean>
+}
+
+export function lazyDialog<C extends Component>(load: () => Promise<{ default: C }>): LazyDialog<C> {
+  const component = shallowRef<C>()
+  const fetchCode = loadOnce(load)
+  return {
+    component,
+    load: () =>
+      fetchCode().then(
+        (m) => {
+          component.value = markRaw(m.default)
+          return true
+        },
+        (err: unknown) => {
+          showUnreachable(err)
+          return false
+        },
+      ),
+  }
+}
