@@ -112,9 +112,9 @@ test.describe('drop-downs fetched at first use', () => {
     await avatar.click()
     release()
     await expect(menuItems(page)).toHaveText(['个人中心', '布局设置', '退出登录'])
-    await expect(page.locator('.el-dropdown-menu:visible [role="separator"] + .el-dropdown-menu__item')).toHaveText(
-      '退出登录',
-    )
+    await expect(
+      page.locator('.el-dropdown-menu:visible [role="separator"] + .el-dropdown-menu__item'),
+    ).toHaveText('退出登录')
     // a click menu: the trigger closes it again
     await avatar.click()
     await expect(menuItems(page)).toHaveCount(0)
