@@ -1,6 +1,6 @@
 // The drop-downs of the first list and of the top bar draw only their triggers; the toolkit's drop-down comes at
 // the first use of one, and that use opens it as before.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { createUser, expect, signIn, test, unique, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
 
@@ -45,6 +45,15 @@ async function listOf(page: Page, stack: Stack): Promise<string> {
 }
 
 const trigger = (page: Page, name: string) => ui.row(page, name).getByRole('button', { name: '更多' })
+/** The trigger's place, classes and role, and those of the drop-down's box. */
+const looks = (trigger: Locator) =>
+  trigger.evaluate((el) => ({
+    className: el.className,
+    box: el.getBoundingClientRect().toJSON() as DOMRect,
+    boxClass: el.parentElement!.className,
+    role: el.getAttribute('role'),
+    tabindex: el.getAttribute('tabindex'),
+  }))
 const menuItems = (page: Page) => page.locator('.el-dropdown-menu:visible .el-dropdown-menu__item')
 
 test.describe('drop-downs fetched at first use', () => {
@@ -57,23 +66,11 @@ test.describe('drop-downs fetched at first use', () => {
     await page.waitForLoadState('networkidle')
     expect(await fetched()).toEqual([])
 
-    const before = await trigger(page, name).evaluate((el) => ({
-      className: el.className,
-      box: el.getBoundingClientRect().toJSON() as DOMRect,
-      boxClass: el.parentElement!.className,
-      role: el.getAttribute('role'),
-      tabindex: el.getAttribute('tabindex'),
-    }))
+    const before = looks(trigger(page, name))
     await trigger(page, name).hover()
     await expect(menuItems(page)).toHaveText(['重置密码', '分配角色'])
     expect(await fetched()).toHaveLength(1)
-    const after = await trigger(page, name).evaluate((el) => ({
-      className: el.className,
-      box: el.getBoundingClientRect().toJSON() as DOMRect,
-      boxClass: el.parentElement!.className,
-      role: el.getAttribute('role'),
-      tabindex: el.getAttribute('tabindex'),
-    }))
+    const after = looks(trigger(page, name))
     expect(after).toEqual(before)
 
     // still a hover menu: leaving closes it
