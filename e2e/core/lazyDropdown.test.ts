@@ -66,11 +66,11 @@ test.describe('drop-downs fetched at first use', () => {
     await page.waitForLoadState('networkidle')
     expect(await fetched()).toEqual([])
 
-    const before = looks(trigger(page, name))
+    const before = await looks(trigger(page, name))
     await trigger(page, name).hover()
     await expect(menuItems(page)).toHaveText(['重置密码', '分配角色'])
     expect(await fetched()).toHaveLength(1)
-    const after = looks(trigger(page, name))
+    const after = await looks(trigger(page, name))
     expect(after).toEqual(before)
 
     // still a hover menu: leaving closes it
