@@ -48,7 +48,7 @@ const trigger = (page: Page, name: string) => ui.row(page, name).getByRole('butt
 /** The trigger's place, classes and role, and those of the drop-down's box. */
 const looks = (trigger: Locator) =>
   trigger.evaluate((el) => ({
-    className: el.className,
+    classes: [...new Set(el.classList)].sort(),
     box: el.getBoundingClientRect().toJSON() as DOMRect,
     boxClass: el.parentElement!.className,
     role: el.getAttribute('role'),
@@ -105,10 +105,12 @@ test.describe('drop-downs fetched at first use', () => {
   }) => {
     await signIn(page, stack)
     const avatar = page.locator('.avatar-wrapper')
+    const before = await looks(avatar)
     const release = await holdDropdown(page)
     await avatar.click()
     release()
     await expect(menuItems(page)).toHaveText(['个人中心', '布局设置', '退出登录'])
+    expect(await looks(avatar)).toEqual(before)
     await expect(
       page.locator('.el-dropdown-menu:visible [role="separator"] + .el-dropdown-menu__item'),
     ).toHaveText('退出登录')
