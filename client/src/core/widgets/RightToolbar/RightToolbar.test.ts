@@ -64,6 +64,9 @@ describe('RightToolbar', () => {
     ])
     const wrapper = mount(RightToolbar, { props: { columns }, global: { components } })
     expect(tips(wrapper)).toEqual(['隐藏搜索', '刷新', '显隐列'])
+    // the chooser comes at its first opening
+    expect(wrapper.findComponent(Transfer).exists()).toBe(false)
+    await wrapper.findAll('button')[2].trigger('click')
     await vi.dynamicImportSettled()
     await flushPromises()
     const transfer = wrapper.findComponent(Transfer)
