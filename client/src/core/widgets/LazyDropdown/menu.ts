@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { loadOnce } from '@/core/loadOnce'
 
 /** One entry of a drop-down menu. */
 export interface DropdownEntry {
@@ -11,16 +12,7 @@ export interface DropdownEntry {
 
 export type DropdownTrigger = 'hover' | 'click'
 
-let loading: Promise<Component> | null = null
-
 /** The toolkit's drop-down, fetched once for every trigger; a failed fetch is tried again at the next use. */
-export function loadMenu(): Promise<Component> {
-  loading ??= import('./Menu.vue').then(
-    (loaded) => loaded.default,
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadMenu = loadOnce((): Promise<Component> =>
+  import('./Menu.vue').then((loaded) => loaded.default),
+)
