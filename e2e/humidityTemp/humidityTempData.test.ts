@@ -1,7 +1,7 @@
 // Temperature-and-humidity readings: an empty dialog saves, a day filter, the date-only cells, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, expectNoRemove, made, pickDay } from './helpers'
+import { cells, expectNoRemove, made, pickDay } from '../dev/helpers'
 
 const PATH = '/dev/humidityTemp/humidityTempData'
 const API = '/humidityTemp/humidityTempData'

@@ -1,7 +1,7 @@
 // The pay road: terms → issues → back-pay by tab, the defaults an issue takes, and an edited issue's card.
 import { api, expect, session, signIn, test, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
-import { expectChosen } from './helpers'
+import { expectChosen } from '../bulidlabor/helpers'
 
 type Json = Record<string, unknown>
 

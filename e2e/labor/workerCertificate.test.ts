@@ -2,7 +2,7 @@
 // one worker's certificate of one type read back as other subsystems read it.
 import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
-import { expectChosen, item } from './helpers'
+import { expectChosen, item } from '../bulidlabor/helpers'
 
 type Json = Record<string, unknown>
 

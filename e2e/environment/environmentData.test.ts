@@ -1,7 +1,7 @@
 // Environment readings: newest first with the order kept, a day filter, correcting by hand, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, cells, expectNoRemove, pickDay } from './helpers'
+import { adminCall, cells, expectNoRemove, pickDay } from '../dev/helpers'
 
 const PATH = '/dev/environment/environmentData'
 const API = '/environment/environmentData'

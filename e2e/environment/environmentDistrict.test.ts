@@ -1,7 +1,7 @@
 // District monitoring data: the region cascade as a filter, with no toolbar, row buttons or dialog.
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, heads, pick, pickDay, pickPlace } from './helpers'
+import { cells, heads, pick, pickDay, pickPlace } from '../dev/helpers'
 
 const PATH = '/dev/environment/environmentDistrict'
 const API = '/environment/environmentDistrict'

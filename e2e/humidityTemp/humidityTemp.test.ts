@@ -2,7 +2,7 @@
 import { expect, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, made } from './helpers'
+import { cells, made } from '../dev/helpers'
 
 const PATH = '/dev/humidityTemp/humidityTemp'
 const API = '/humidityTemp/humidityTemp'

@@ -1,7 +1,7 @@
 // Daily averages: deleting only through the selection, several ids in one request, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, expectNoRemove, heads, made } from './helpers'
+import { cells, expectNoRemove, heads, made } from '../dev/helpers'
 
 const PATH = '/dev/environment/environmentDateData'
 const API = '/environment/environmentDateData'

@@ -2,7 +2,7 @@
 import { api, expect, session, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, pick } from './helpers'
+import { cells, pick } from '../dev/helpers'
 
 const PATH = '/dev/environment/environment'
 

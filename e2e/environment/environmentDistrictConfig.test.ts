@@ -1,7 +1,7 @@
 // District collection settings: adding through the cascade, an unchanged edit, the rule of an emptied city, export.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, expectNoRemove, pick, pickPlace } from './helpers'
+import { adminCall, expectNoRemove, pick, pickPlace } from '../dev/helpers'
 
 const PATH = '/dev/environment/environmentDistrictConfig'
 const API = '/environment/environmentDistrictConfig'
