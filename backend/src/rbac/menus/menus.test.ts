@@ -99,7 +99,10 @@ describe('seeded menus', () => {
   })
 
   it('give every route of the admin tree its own name, since the router keeps one route per name (a root of the same name as a screen pushes the screen out)', async () => {
-    interface Node { name: string; children?: Node[] }
+    interface Node {
+      name: string
+      children?: Node[]
+    }
     const reply = (await b.call(admin, 'GET', '/getRouters')) as { data: Node[] }
     const names: string[] = []
     const walk = (nodes: Node[]) => nodes.forEach((n) => (names.push(n.name), walk(n.children ?? [])))

@@ -66,6 +66,29 @@ export function crud(prefix: string, ids: Partial<Record<Standard, number>>): Bu
   ])
 }
 
+/** A screen row: view "dev/<area>/<entity>/index", rights "<area>:<entity>:…", its id and its buttons' ids. */
+export function screen(
+  name: string,
+  area: string,
+  entity: string,
+  routeName: string,
+  icon: string,
+  id: number,
+  buttons: Parameters<typeof crud>[1],
+): MenuEntry {
+  return {
+    id,
+    name,
+    type: 'C',
+    path: entity,
+    component: `dev/${area}/${entity}/index`,
+    routeName,
+    perms: `${area}:${entity}:list`,
+    icon,
+    buttons: crud(`${area}:${entity}`, buttons),
+  }
+}
+
 /** The rows of one area, its top-level menu at position `orderNum`. */
 function areaRows(area: MenuArea, orderNum = 1): MenuRow[] {
   const rows: MenuRow[] = []

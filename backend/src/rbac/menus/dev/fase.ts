@@ -1,9 +1,9 @@
 // 设备管理 › 人脸设备: ids 21000–21999 (21000 is the 设备管理 row itself).
 import { crud, type MenuEntry } from '../rows.js'
 
-export const FACE_IDS: [from: number, to: number] = [21000, 21999]
+export const FASE_IDS: [from: number, to: number] = [21000, 21999]
 
-export const faceMenus: MenuEntry[] = [
+export const faseMenus: MenuEntry[] = [
   {
     id: 21001,
     name: '人脸设备',

@@ -1,9 +1,9 @@
 // 设备管理 › 塔吊监测: ids 29500–29999.
 import { crud, type MenuEntry } from '../rows.js'
 
-export const CRANE_IDS: [from: number, to: number] = [29500, 29999]
+export const TOWER_IDS: [from: number, to: number] = [29500, 29999]
 
-export const craneMenus: MenuEntry[] = [
+export const towerMenus: MenuEntry[] = [
   {
     id: 29500,
     name: '塔吊监测',
