@@ -1,5 +1,5 @@
-// Site admission and exit: "/labor/admission" (one row per worker, state 110 until first admitted), its log
-// "/labor/admissionLog" with the export at "/labor/logs/export", and the labour settings "/labor/config".
+// Site admission and exit: "/labor/admission" (one row per worker, state 110 until first admitted). Each change
+// writes an event to the log that "/labor/admissionLog" serves.
 import type { FastifyRequest } from 'fastify'
 import type { BackendModule, Ctx } from '../../ctx.js'
 import { anyPerm, perm } from '../../auth.js'
@@ -12,7 +12,7 @@ import { seedDictTypes } from '../../seed/dicts.js'
 /** State of a worker: 1 on site, 0 exited, 110 never admitted. */
 export const STATES = [1, 0, 110] as const
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/
+export const DAY = /^\d{4}-\d{2}-\d{2}$/
 const TIME = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/
 
 /** A day or a date-time text as sent: kept whole, refused when it is neither. */
@@ -63,27 +63,7 @@ function listAdmission(ctx: Ctx, q: Rec, paged = true) {
   return { rows, total }
 }
 
-const LOG_JOIN = `FROM lab_admission_log l
-  JOIN bl_worker w ON w.id = l.workerId
-  LEFT JOIN eng_corp c ON c.id = w.corpId
-  LEFT JOIN eng_team t ON t.id = w.teamId`
-const LOG_FIELDS = `l.id, l.workerId, w.name AS workerName, w.cellPhone, w.idCardNumber, w.headImage,
-  COALESCE(c.corpName, '') AS corpName, COALESCE(t.teamName, '') AS teamName, l.time, l.type, l.work, l.files`
-
-function listLog(ctx: Ctx, q: Rec, paged = true) {
-  const w = new Where().eq('l.workerId', q.workerId)
-  if (typeof q.time === 'string' && DAY.test(q.time)) w.add('substr(l.time, 1, 10) = ?', q.time)
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n ${LOG_JOIN}${w.sql}`).get(...w.args) as { n: number }).n
-  const page = paged ? pageWindow(q) : null
-  const rows = ctx.db
-    .prepare(
-      `SELECT ${LOG_FIELDS} ${LOG_JOIN}${w.sql} ORDER BY l.time DESC, l.id DESC${page ? ' LIMIT ? OFFSET ?' : ''}`,
-    )
-    .all(...w.args, ...(page ? [page.limit, page.offset] : [])) as Rec[]
-  return { rows, total }
-}
-
-const STATE_LABEL: Record<string, string> = { '1': '在场', '0': '退场', '110': '未入场' }
+export const STATE_LABEL: Record<string, string> = { '1': '在场', '0': '退场', '110': '未入场' }
 
 const ADMISSION_SHEET: XlsxColumn[] = [
   { header: '工人', key: 'workerName' },
@@ -96,17 +76,6 @@ const ADMISSION_SHEET: XlsxColumn[] = [
   { header: '状态', key: 'type', map: (v) => STATE_LABEL[String(v)] ?? v },
   { header: '备注', key: 'work' },
 ]
-const LOG_SHEET: XlsxColumn[] = [
-  { header: '工人', key: 'workerName' },
-  { header: '手机号', key: 'cellPhone' },
-  { header: '所属单位', key: 'corpName' },
-  { header: '班组', key: 'teamName' },
-  { header: '身份证', key: 'idCardNumber' },
-  { header: '时间', key: 'time' },
-  { header: '状态', key: 'type', map: (v) => STATE_LABEL[String(v)] ?? v },
-  { header: '备注', key: 'work' },
-]
-
 /** Stores the state and day of each worker of a batch and writes one event each. */
 function batch(ctx: Ctx, request: FastifyRequest, type: 0 | 1): void {
   const body = bodyOf(request)
@@ -237,9 +206,6 @@ const mod: BackendModule = {
       admissionTime TEXT, exitTime TEXT, work TEXT, files TEXT, imgs TEXT)`)
     ctx.db.exec(`CREATE TABLE IF NOT EXISTS lab_admission_log (id INTEGER PRIMARY KEY AUTOINCREMENT,
       workerId INTEGER NOT NULL, time TEXT NOT NULL, type INTEGER NOT NULL, work TEXT, files TEXT, imgs TEXT)`)
-    ctx.db.exec(
-      `CREATE TABLE IF NOT EXISTS lab_config (id INTEGER PRIMARY KEY CHECK (id = 1), value TEXT NOT NULL)`,
-    )
   },
   seed,
   register: (ctx) => {
@@ -283,26 +249,6 @@ const mod: BackendModule = {
         return row ? okData(row) : ok()
       },
     )
-    app.get('/labor/admissionLog/list', { preHandler: perm('labor:logs:list') }, async (request) => {
-      const { rows, total } = listLog(ctx, queryOf(request))
-      return okPage(rows, total)
-    })
-    app.post('/labor/logs/export', { preHandler: perm('labor:logs:export') }, async (request, reply) =>
-      sendSheet(reply, 'logs', 'logs', LOG_SHEET, listLog(ctx, bodyOf(request), false).rows),
-    )
-    app.get('/labor/config/info', { preHandler: perm('labor:config:query') }, async () => {
-      const row = db.prepare('SELECT value FROM lab_config WHERE id = 1').get() as
-        { value: string } | undefined
-      return okData(row ? { buildConfigParameter: JSON.parse(row.value) as unknown } : {})
-    })
-    app.post('/labor/config', { preHandler: perm('labor:config:query') }, async (request) => {
-      const body = request.body
-      if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BizError('劳务设置格式不正确')
-      db.prepare(
-        'INSERT INTO lab_config (id, value) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET value = excluded.value',
-      ).run(JSON.stringify(body))
-      return ok()
-    })
   },
 }
 

@@ -1,4 +1,4 @@
-// The home page's figures: "/labor/statistics/*" and "/dev/online/devType". Each is counted at request time from
+// The home page's labour figures: "/labor/statistics/*". Each is counted at request time from
 // its family's tables when that module is present, else it is a fixed demo figure; a missing family never fails
 // a reply. Any signed-in user may read them (the home page calls them for everyone).
 import type { BackendModule, Ctx } from '../../ctx.js'
@@ -9,7 +9,8 @@ import { admissionStates, tableExists } from '../jianyanyuan/links.js'
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
-function count(ctx: Ctx, table: string, demo: number, where = ''): number {
+/** The rows of a table, or the demo figure when its family is absent. */
+export function count(ctx: Ctx, table: string, demo: number, where = ''): number {
   if (!tableExists(ctx, table)) return demo
   return (ctx.db.prepare(`SELECT COUNT(*) AS n FROM "${table}"${where}`).get() as { n: number }).n
 }
@@ -107,20 +108,6 @@ function ageRows(ctx: Ctx) {
   }))
 }
 
-/** Devices and how many are online, one row per family. */
-function devTypeRows(ctx: Ctx) {
-  const family = (type: string, table: string, online: string, demo: [number, number]) =>
-    tableExists(ctx, table)
-      ? { type, count: count(ctx, table, 0), online: count(ctx, table, 0, ` WHERE ${online}`) }
-      : { type, count: demo[0], online: demo[1] }
-  return [
-    family('fase', 'fase_face_dev', `online = '1'`, [4, 3]),
-    family('monitor', 'monitor_device', `state = 'online'`, [6, 4]),
-    family('tower', 'dev_tower', `online = 1`, [2, 1]),
-    family('environment', 'dev_environment', `online = 1`, [3, 2]),
-  ]
-}
-
 const mod: BackendModule = {
   // after the families it counts
   order: 90,
@@ -131,7 +118,6 @@ const mod: BackendModule = {
     app.get('/labor/statistics/workLaborDaily', async () => ok({ rows: dailyRows(ctx) }))
     app.get('/labor/statistics/workerTeamLStatistics', async () => ok({ rows: teamRows(ctx) }))
     app.get('/labor/statistics/workerAgeChar', async () => ok({ rows: ageRows(ctx) }))
-    app.get('/dev/online/devType', async () => okData(devTypeRows(ctx)))
   },
 }
 
