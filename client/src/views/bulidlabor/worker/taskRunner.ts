@@ -1,6 +1,6 @@
 // The client's one task runner: every runner dialog shares what is in flight.
 import { updateFaseTaskLogin } from '@/api/fase/faseTaskLogin'
-import { yfCreatePerson, yfDeletePerson } from '@/api/fase/yfLan'
+import { yfCreatePerson, yfDeletePerson } from '@/views/dev/fase/yfLan'
 import { settings } from '@/core/settings'
 import { createTaskRunner } from './yfTaskRunner'
 

@@ -1,7 +1,7 @@
 // Task runner over the real LAN client and a fake terminal network.
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createYfClient, type LanCall } from '@/api/fase/yfLan'
+import { createYfClient, type LanCall } from '@/views/dev/fase/yfLan'
 import type { FaceTaskOutcome, FaceTaskRecord } from '@/api/fase/faseTaskLogin'
 import { createTaskRunner, toYfPerson } from './yfTaskRunner'
 

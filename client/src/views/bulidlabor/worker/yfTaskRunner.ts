@@ -1,7 +1,7 @@
 // Runs pending "yf" push and delete tasks on the terminals and stores each outcome.
 import type { FaceDevRecord } from '@/api/fase/faceDev'
 import type { FaceTaskOutcome, FaceTaskRecord } from '@/api/fase/faseTaskLogin'
-import type { YfClient, YfReply } from '@/api/fase/yfLan'
+import type { YfClient, YfReply } from '@/views/dev/fase/yfLan'
 
 /** The person record a terminal receives; its fields go in this order. */
 export interface YfPerson {

@@ -1,6 +1,6 @@
 // The "设备操作" commands of a "yf" terminal row, sent straight to the terminal.
 import type { FaceDevRecord } from '@/api/fase/faceDev'
-import { yfResetDevice, yfSetCallbacks, yfSetConfig, yfSetPassword } from '@/api/fase/yfLan'
+import { yfResetDevice, yfSetCallbacks, yfSetConfig, yfSetPassword } from '@/views/dev/fase/yfLan'
 import { modal } from '@/core/plugins/modal'
 
 interface ConfigCommand {
