@@ -1,5 +1,5 @@
 // The top-level menus of a fresh database, in sidebar order. A new area: its own file here, its ids the next
-// free thousand (system 1000s, tool 2000s, so the next area takes 3000–3999), and one line in this list.
+// free thousand (the areas hold up to 29999, so the next takes 30000–30999), and one line in this list.
 import buildlabor from './buildlabor.js'
 import system from './system.js'
 import tool from './tool.js'
