@@ -2,7 +2,7 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
 
 /** Event names and their payloads. */
-export interface BusEvents {
+interface BusEvents {
   /** A worker was saved: worker lists and pickers reload their current page. */
   refreshWorker: string
 }

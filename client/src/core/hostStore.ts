@@ -11,7 +11,7 @@ function readHostToken(): string | null {
   return value ? value : null
 }
 
-export const TEXT_STORE_LOST = '本地存储不可用，请重新打开客户端'
+const TEXT_STORE_LOST = '本地存储不可用，请重新打开客户端'
 
 // Writes go one after another: two requests in flight could reach the host in either order.
 let writes: Promise<void> = Promise.resolve()

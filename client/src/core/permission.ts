@@ -22,11 +22,11 @@ export function hasPermiOr(list: string[]): boolean {
   return list.some((p) => hasPermi(p))
 }
 
-export function hasPermiAnd(list: string[]): boolean {
+function hasPermiAnd(list: string[]): boolean {
   return list.every((p) => hasPermi(p))
 }
 
-export function hasRole(role: string): boolean {
+function hasRole(role: string): boolean {
   if (!role) return false
   return roles().some((r) => r === SUPER_ROLE || r === role)
 }
@@ -35,7 +35,7 @@ export function hasRoleOr(list: string[]): boolean {
   return list.some((r) => hasRole(r))
 }
 
-export function hasRoleAnd(list: string[]): boolean {
+function hasRoleAnd(list: string[]): boolean {
   return list.every((r) => hasRole(r))
 }
 

@@ -7,7 +7,7 @@ import { toQueryString } from '@/core/utils/queryString'
 
 export { toQueryString }
 
-export type HeaderValue = string | number | boolean | null | undefined
+type HeaderValue = string | number | boolean | null | undefined
 
 /** One call of the back end. */
 export interface RequestConfig {
@@ -55,7 +55,7 @@ export class RequestError extends Error {
   }
 }
 
-export const errorCodeTexts: Record<string, string> = {
+const errorCodeTexts: Record<string, string> = {
   '401': '认证失败，无法访问系统资源',
   '403': '当前操作没有权限',
   '404': '访问资源不存在',
@@ -65,8 +65,8 @@ export const errorCodeTexts: Record<string, string> = {
 /** Keeps the re-login confirm single; the route guard raises it while it fetches the user. */
 export const reloginState = { show: false }
 
-export const EXPIRED_TEXT = '无效的会话，或者会话已过期，请重新登录。'
-export const REPEAT_TEXT = '数据正在处理，请勿重复提交'
+const EXPIRED_TEXT = '无效的会话，或者会话已过期，请重新登录。'
+const REPEAT_TEXT = '数据正在处理，请勿重复提交'
 const LIMIT_TEXT = '请求数据大小超出允许的5M限制，无法进行防重复提交验证。'
 const REPEAT_WINDOW_MS = 1000
 const GUARD_LIMIT = 5 * 1024 * 1024
@@ -337,7 +337,7 @@ function onFailure(error: unknown): Promise<never> {
 }
 
 /** Sends one call; fulfils with the reply body (envelope, bare body or raw file). */
-export async function request<T = ApiResult>(config: RequestConfig): Promise<T> {
+async function request<T = ApiResult>(config: RequestConfig): Promise<T> {
   let data: unknown
   try {
     data = await send(prepare(config), config)

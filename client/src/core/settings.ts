@@ -1,11 +1,11 @@
 // Run-time settings served by the host as "./settings.json"; nothing secret is built into the bundle.
 
-export interface FooterLink {
+interface FooterLink {
   text: string
   url: string
 }
 
-export interface OssSettings {
+interface OssSettings {
   region: string
   bucket: string
   accessKeyId: string
@@ -15,7 +15,7 @@ export interface OssSettings {
   secure?: boolean
 }
 
-export interface RuntimeSettings {
+interface RuntimeSettings {
   /** Back-end base URL shared by the request client, downloads, uploads and the captcha kits. */
   baseApi: string
   title: string

@@ -1,5 +1,5 @@
 // The stored widget sizes ("large", "medium", "small", "mini") mapped to the toolkit's sizes, in one place.
-export type ToolkitSize = 'large' | 'default' | 'small'
+type ToolkitSize = 'large' | 'default' | 'small'
 
 export function toolkitSize(size: string | null | undefined): ToolkitSize {
   if (size === 'large') return 'large'

@@ -36,8 +36,10 @@ export type AttendanceDailyQuery = PageQuery<AttendanceDailyRecord, 'date'> & La
 const api = createCrudApi<AttendanceDailyRecord, AttendanceDailyQuery>('/attendance/attendanceDaily')
 
 export const attendanceDailyApi = api
-export const listAttendanceDaily = api.list
-export const getAttendanceDaily = api.get
-export const addAttendanceDaily = api.add
-export const updateAttendanceDaily = api.update
-export const delAttendanceDaily = api.del
+export const {
+  list: listAttendanceDaily,
+  get: getAttendanceDaily,
+  add: addAttendanceDaily,
+  update: updateAttendanceDaily,
+  del: delAttendanceDaily,
+} = attendanceDailyApi

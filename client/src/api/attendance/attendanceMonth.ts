@@ -27,8 +27,10 @@ export type AttendanceMonthQuery = PageQuery<AttendanceMonthRecord, 'date'> &
 const api = createCrudApi<AttendanceMonthRecord, AttendanceMonthQuery>('/attendance/attendanceMonth')
 
 export const attendanceMonthApi = api
-export const listAttendanceMonth = api.list
-export const getAttendanceMonth = api.get
-export const addAttendanceMonth = api.add
-export const updateAttendanceMonth = api.update
-export const delAttendanceMonth = api.del
+export const {
+  list: listAttendanceMonth,
+  get: getAttendanceMonth,
+  add: addAttendanceMonth,
+  update: updateAttendanceMonth,
+  del: delAttendanceMonth,
+} = attendanceMonthApi

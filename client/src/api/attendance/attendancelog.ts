@@ -44,11 +44,13 @@ export interface KeyPersonAttendance {
 const api = createCrudApi<AttendanceLogRecord, AttendanceLogQuery>('/attendance/attendancelog')
 
 export const attendancelogApi = api
-export const listAttendancelog = api.list
-export const getAttendancelog = api.get
-export const addAttendancelog = api.add
-export const updateAttendancelog = api.update
-export const delAttendancelog = api.del
+export const {
+  list: listAttendancelog,
+  get: getAttendancelog,
+  add: addAttendancelog,
+  update: updateAttendancelog,
+  del: delAttendancelog,
+} = attendancelogApi
 
 /** `manageTypeS`: glgw codes joined by "," without blanks, sent as one value. */
 export function getManageUser(query: { manageTypeS: string }): Promise<DataReply<KeyPersonAttendance[]>> {

@@ -68,8 +68,10 @@ export interface FacePushWorker {
 const api = createCrudApi<WorkerRecord, WorkerQuery>('/bulidlabor/worker')
 
 export const workerApi = api
-export const listWorker = api.list
-export const getWorker = api.get
-export const addWorkerRecord = api.add
-export const updateWorker = api.update
-export const delWorker = api.del
+export const {
+  list: listWorker,
+  get: getWorker,
+  add: addWorkerRecord,
+  update: updateWorker,
+  del: delWorker,
+} = workerApi

@@ -61,11 +61,7 @@ export interface StatisticsQuery {
 const api = createCrudApi<AnswerRecord, AnswerQuery>('/dev/answer')
 
 export const answerApi = { ...api, exportPath: 'dev/answer/export' }
-export const listAnswer = api.list
-export const getAnswer = api.get
-export const addAnswer = api.add
-export const updateAnswer = api.update
-export const delAnswer = api.del
+export const { list: listAnswer, del: delAnswer } = api
 
 /** A bare array, without the reply envelope. */
 export function listAnswerCount(query: StatisticsQuery) {

@@ -31,11 +31,13 @@ export type DevBankQuery = PageQuery<
 const api = createCrudApi<DevBankRecord, DevBankQuery>('/dev/bank')
 
 export const devBankApi = api
-export const listDevBank = api.list
-export const getDevBank = api.get
-export const addDevBank = api.add
-export const updateDevBank = api.update
-export const delDevBank = api.del
+export const {
+  list: listDevBank,
+  get: getDevBank,
+  add: addDevBank,
+  update: updateDevBank,
+  del: delDevBank,
+} = devBankApi
 
 /** Copies the named education-bank questions into a box's bank of one mode. */
 export function importBankToDevice(data: { ids?: ImportIds; devId: number; answerType: string }) {

@@ -26,8 +26,10 @@ export type DevInfoQuery = PageQuery<
 const api = createCrudApi<DevInfoRecord, DevInfoQuery>('/dev/info')
 
 export const devInfoApi = api
-export const listDevInfo = api.list
-export const getDevInfo = api.get
-export const addDevInfo = api.add
-export const updateDevInfo = api.update
-export const delDevInfo = api.del
+export const {
+  list: listDevInfo,
+  get: getDevInfo,
+  add: addDevInfo,
+  update: updateDevInfo,
+  del: delDevInfo,
+} = devInfoApi

@@ -38,8 +38,4 @@ export type WifiQuery = PageQuery<
 const api = createCrudApi<WifiDeviceRecord, WifiQuery>('/dev/wifi')
 
 export const wifiApi = api
-export const listWifi = api.list
-export const getWifi = api.get
-export const addWifi = api.add
-export const updateWifi = api.update
-export const delWifi = api.del
+export const { list: listWifi, get: getWifi, add: addWifi, update: updateWifi, del: delWifi } = wifiApi

@@ -29,11 +29,7 @@ export type BankQuery = PageQuery<QuestionRecord, 'label' | 'classId' | 'workTyp
 const api = createCrudApi<QuestionRecord, BankQuery>('/education/bank')
 
 export const bankApi = api
-export const listBank = api.list
-export const getBank = api.get
-export const addBank = api.add
-export const updateBank = api.update
-export const delBank = api.del
+export const { list: listBank, get: getBank, add: addBank, update: updateBank, del: delBank } = bankApi
 export const bankImport = {
   template: '/education/bank/importTemplate',
   upload: '/education/bank/importData',

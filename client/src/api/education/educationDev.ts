@@ -21,8 +21,10 @@ export type EducationDevQuery = PageQuery<EducationDevRecord, 'name' | 'code' | 
 const api = createCrudApi<EducationDevRecord, EducationDevQuery>('/education/educationDev')
 
 export const educationDevApi = api
-export const listEducationDev = api.list
-export const getEducationDev = api.get
-export const addEducationDev = api.add
-export const updateEducationDev = api.update
-export const delEducationDev = api.del
+export const {
+  list: listEducationDev,
+  get: getEducationDev,
+  add: addEducationDev,
+  update: updateEducationDev,
+  del: delEducationDev,
+} = educationDevApi

@@ -14,11 +14,13 @@ export type EducationQuestionQuery = PageQuery<PaperQuestionRecord, 'recordId'>
 const api = createCrudApi<PaperQuestionRecord, EducationQuestionQuery>('/education/educationQuestion')
 
 export const educationQuestionApi = api
-export const listEducationQuestion = api.list
-export const getEducationQuestion = api.get
-export const addEducationQuestion = api.add
-export const updateEducationQuestion = api.update
-export const delEducationQuestion = api.del
+export const {
+  list: listEducationQuestion,
+  get: getEducationQuestion,
+  add: addEducationQuestion,
+  update: updateEducationQuestion,
+  del: delEducationQuestion,
+} = educationQuestionApi
 
 /** One bank question's id, or a list of them; no key at all when nothing was ever chosen. */
 export type ImportIds = number | number[] | undefined

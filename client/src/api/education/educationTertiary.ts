@@ -41,11 +41,13 @@ export type EducationTertiaryQuery = PageQuery<
 const api = createCrudApi<EducationTertiaryRecord, EducationTertiaryQuery>('/education/educationTertiary')
 
 export const educationTertiaryApi = api
-export const listEducationTertiary = api.list
-export const getEducationTertiary = api.get
-export const addEducationTertiary = api.add
-export const updateEducationTertiary = api.update
-export const delEducationTertiary = api.del
+export const {
+  list: listEducationTertiary,
+  get: getEducationTertiary,
+  add: addEducationTertiary,
+  update: updateEducationTertiary,
+  del: delEducationTertiary,
+} = educationTertiaryApi
 /** The template and the upload of an import, under the resource. */
 export const educationTertiaryImport = {
   template: 'education/educationTertiary/importTemplate',

@@ -24,8 +24,10 @@ export type EducationInfoQuery = PageQuery<EducationInfoRecord, 'title' | 'class
 const api = createCrudApi<EducationInfoRecord, EducationInfoQuery>('/education/info')
 
 export const educationInfoApi = api
-export const listEducationInfo = api.list
-export const getEducationInfo = api.get
-export const addEducationInfo = api.add
-export const updateEducationInfo = api.update
-export const delEducationInfo = api.del
+export const {
+  list: listEducationInfo,
+  get: getEducationInfo,
+  add: addEducationInfo,
+  update: updateEducationInfo,
+  del: delEducationInfo,
+} = educationInfoApi

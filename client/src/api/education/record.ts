@@ -37,8 +37,4 @@ export type RecordQuery = PageQuery<
 const api = createCrudApi<TrainingRecord, RecordQuery>('/education/record')
 
 export const recordApi = { ...api, exportPath: 'record/record/export' }
-export const listRecord = api.list
-export const getRecord = api.get
-export const addRecord = api.add
-export const updateRecord = api.update
-export const delRecord = api.del
+export const { list: listRecord, get: getRecord, add: addRecord, update: updateRecord, del: delRecord } = api

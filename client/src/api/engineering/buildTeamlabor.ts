@@ -29,9 +29,11 @@ export type BuildTeamlaborQuery = PageQuery<BuildTeamlaborRecord, WindowKey | 'h
 const api = createCrudApi<BuildTeamlaborRecord, BuildTeamlaborQuery>('/engineering/buildTeamlabor')
 
 export const buildTeamlaborApi = api
-export const listBuildTeamlabor = api.list
+export const {
+  list: listBuildTeamlabor,
+  get: getBuildTeamlabor,
+  add: addBuildTeamlabor,
+  update: updateBuildTeamlabor,
+  del: delBuildTeamlabor,
+} = buildTeamlaborApi
 /** By team id; `data` is absent for a team without a rule. */
-export const getBuildTeamlabor = api.get
-export const addBuildTeamlabor = api.add
-export const updateBuildTeamlabor = api.update
-export const delBuildTeamlabor = api.del

@@ -29,8 +29,4 @@ export type CorpQuery = Partial<PageQuery<CorpRecord, 'corpName' | 'id'>>
 const api = createCrudApi<CorpRecord, CorpQuery>('/engineering/corp')
 
 export const corpApi = api
-export const listCorp = api.list
-export const getCorp = api.get
-export const addCorp = api.add
-export const updateCorp = api.update
-export const delCorp = api.del
+export const { list: listCorp, get: getCorp, add: addCorp, update: updateCorp, del: delCorp } = corpApi

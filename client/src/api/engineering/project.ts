@@ -38,8 +38,10 @@ export type EngineeringProjectQuery = PageQuery<
 const api = createCrudApi<EngineeringProjectRecord, EngineeringProjectQuery>('/engineering/project')
 
 export const engineeringProjectApi = api
-export const listEngineeringProject = api.list
-export const getEngineeringProject = api.get
-export const addEngineeringProject = api.add
-export const updateEngineeringProject = api.update
-export const delEngineeringProject = api.del
+export const {
+  list: listEngineeringProject,
+  get: getEngineeringProject,
+  add: addEngineeringProject,
+  update: updateEngineeringProject,
+  del: delEngineeringProject,
+} = engineeringProjectApi

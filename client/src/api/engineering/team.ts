@@ -26,11 +26,7 @@ export type TeamQuery = Partial<PageQuery<TeamRecord, 'teamName' | 'contractorId
 const api = createCrudApi<TeamRecord, TeamQuery>('/engineering/team')
 
 export const teamApi = api
-export const listTeam = api.list
-export const getTeam = api.get
-export const addTeam = api.add
-export const updateTeam = api.update
-export const delTeam = api.del
+export const { list: listTeam, get: getTeam, add: addTeam, update: updateTeam, del: delTeam } = teamApi
 
 /** Sets the team's leader; the body carries the two fields alone. */
 export function setTeamResponsiblePerson(data: {

@@ -2,7 +2,7 @@
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
 /** A measured value as the back end sends it; shown as it comes, no unit or rounding. */
-export type Reading = string | null
+type Reading = string | null
 
 /** Measured values of an environment monitor: latest values, single readings or a day's averages. */
 export interface EnvironmentReadingFields {
@@ -49,8 +49,3 @@ export type EnvironmentQuery = PageQuery<EnvironmentRecord, 'name' | 'code' | 'i
 const api = createCrudApi<EnvironmentRecord, EnvironmentQuery>('/environment/environment')
 
 export const environmentApi = api
-export const listEnvironment = api.list
-export const getEnvironment = api.get
-export const addEnvironment = api.add
-export const updateEnvironment = api.update
-export const delEnvironment = api.del

@@ -33,8 +33,3 @@ export type EnvironmentDataQuery = PageQuery<
 const api = createCrudApi<EnvironmentDataRecord, EnvironmentDataQuery>('/environment/environmentData')
 
 export const environmentDataApi = api
-export const listEnvironmentData = api.list
-export const getEnvironmentData = api.get
-export const addEnvironmentData = api.add
-export const updateEnvironmentData = api.update
-export const delEnvironmentData = api.del

@@ -22,5 +22,3 @@ const api = createCrudApi<EnvironmentDateDataRecord, EnvironmentDateDataQuery>(
 )
 
 export const environmentDateDataApi = api
-export const listEnvironmentDateData = api.list
-export const delEnvironmentDateData = api.del

@@ -33,7 +33,7 @@ export type EnvironmentDistrictQuery = PageQuery<
 >
 
 /** The query the construction log sends: a full date-time, newest first, no page or region keys. */
-export interface MyEnvironmentDistrictQuery {
+interface MyEnvironmentDistrictQuery {
   orderByColumn?: string
   isAsc?: string
   /** "yyyy-MM-dd HH:mm:ss". */
@@ -42,12 +42,14 @@ export interface MyEnvironmentDistrictQuery {
 
 const api = createCrudApi<DistrictWeatherRecord, EnvironmentDistrictQuery>('/environment/environmentDistrict')
 
-export const environmentDistrictApi = api
-export const listEnvironmentDistrict = api.list
-export const getEnvironmentDistrict = api.get
-export const addEnvironmentDistrict = api.add
-export const updateEnvironmentDistrict = api.update
-export const delEnvironmentDistrict = api.del
+const environmentDistrictApi = api
+export const {
+  list: listEnvironmentDistrict,
+  get: getEnvironmentDistrict,
+  add: addEnvironmentDistrict,
+  update: updateEnvironmentDistrict,
+  del: delEnvironmentDistrict,
+} = environmentDistrictApi
 
 /** Records of the signed-in user's own district at or before `time` of that day, newest first. */
 export function listMyEnvironmentDistrict(

@@ -23,8 +23,10 @@ const api = createCrudApi<EnvironmentDistrictConfigRecord, EnvironmentDistrictCo
 )
 
 export const environmentDistrictConfigApi = api
-export const listEnvironmentDistrictConfig = api.list
-export const getEnvironmentDistrictConfig = api.get
-export const addEnvironmentDistrictConfig = api.add
-export const updateEnvironmentDistrictConfig = api.update
-export const delEnvironmentDistrictConfig = api.del
+export const {
+  list: listEnvironmentDistrictConfig,
+  get: getEnvironmentDistrictConfig,
+  add: addEnvironmentDistrictConfig,
+  update: updateEnvironmentDistrictConfig,
+  del: delEnvironmentDistrictConfig,
+} = environmentDistrictConfigApi

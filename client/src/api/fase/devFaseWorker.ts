@@ -25,7 +25,7 @@ export interface DevFaseWorkerQuery {
 }
 
 /** One person as read from a terminal, posted by the "yf" re-read. */
-export interface DevWorkerEntry {
+interface DevWorkerEntry {
   workerId: number | string
   devWorkerName?: string
   devCode?: string
@@ -35,10 +35,7 @@ export interface DevWorkerEntry {
 const api = createCrudApi<DevFaseWorkerRecord, DevFaseWorkerQuery>('/fase/devFaseWorker')
 
 export const devFaseWorkerApi = api
-export const listDevFaseWorker = api.list
-export const getDevFaseWorker = api.get
-export const addDevFaseWorker = api.add
-export const delDevFaseWorker = api.del
+export const { list: listDevFaseWorker, add: addDevFaseWorker, del: delDevFaseWorker } = devFaseWorkerApi
 
 /** Asks the back end to read the persons of a terminal of another make. */
 export function renewWork(devId: RecordId) {

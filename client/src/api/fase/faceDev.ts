@@ -38,8 +38,10 @@ export interface FaceDevQuery {
 const api = createCrudApi<FaceDevRecord, FaceDevQuery>('/fase/faceDev')
 
 export const faceDevApi = api
-export const listFaceDev = api.list
-export const getFaceDev = api.get
-export const addFaceDev = api.add
-export const updateFaceDev = api.update
-export const delFaceDev = api.del
+export const {
+  list: listFaceDev,
+  get: getFaceDev,
+  add: addFaceDev,
+  update: updateFaceDev,
+  del: delFaceDev,
+} = faceDevApi

@@ -46,7 +46,7 @@ export interface FaceTaskQuery {
 }
 
 /** A worker row handed to the push dialog. */
-export interface FacePushWorker {
+interface FacePushWorker {
   id: number
   name?: string
   idCardNumber?: string
@@ -56,7 +56,7 @@ export interface FacePushWorker {
 }
 
 /** A push or delete request: one task per terminal and worker. */
-export interface FacePushRequest {
+interface FacePushRequest {
   userId?: number
   projectId?: number
   /** "upload person" or "delete person(s)". */
@@ -76,12 +76,10 @@ export interface FaceTaskOutcome {
 const api = createCrudApi<FaceTaskRecord, FaceTaskQuery>('/fase/faseTaskLogin')
 
 export const faseTaskLoginApi = api
-export const listFaseTaskLogin = api.list
-export const getFaseTaskLogin = api.get
+export const { list: listFaseTaskLogin, del: delFaseTaskLogin } = faseTaskLoginApi
 export function addFaseTaskLogin(push: FacePushRequest) {
   return request<OkReply>({ url: '/fase/faseTaskLogin', method: 'post', data: push })
 }
 export function updateFaseTaskLogin(outcome: FaceTaskOutcome) {
   return request<OkReply>({ url: '/fase/faseTaskLogin', method: 'put', data: outcome })
 }
-export const delFaseTaskLogin = api.del

@@ -14,8 +14,3 @@ export type FenceQuery = PageQuery<FenceRecord, 'devCode' | 'name' | 'warningHan
 const api = createCrudApi<FenceRecord, FenceQuery>('/fence/fence')
 
 export const fenceApi = api
-export const listFence = api.list
-export const getFence = api.get
-export const addFence = api.add
-export const updateFence = api.update
-export const delFence = api.del

@@ -27,8 +27,3 @@ export type FenceDataQuery = PageQuery<
 const api = createCrudApi<FenceDataRecord, FenceDataQuery>('/fence/fenceData')
 
 export const fenceDataApi = api
-export const listFenceData = api.list
-export const getFenceData = api.get
-export const addFenceData = api.add
-export const updateFenceData = api.update
-export const delFenceData = api.del

@@ -29,7 +29,3 @@ export const fenceItemApi = {
   del: api.del,
   exportPath: api.exportPath,
 }
-export const listFenceItem = api.list
-export const getFenceItem = api.get
-export const updateFenceItem = api.update
-export const delFenceItem = api.del

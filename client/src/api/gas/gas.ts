@@ -37,8 +37,4 @@ export type GasQuery = PageQuery<
 const api = createCrudApi<GasRecord, GasQuery>('/gas/gas')
 
 export const gasApi = api
-export const listGas = api.list
-export const getGas = api.get
-export const addGas = api.add
-export const updateGas = api.update
-export const delGas = api.del
+export const { list: listGas, get: getGas, add: addGas, update: updateGas, del: delGas } = gasApi

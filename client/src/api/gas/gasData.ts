@@ -31,8 +31,10 @@ export type GasDataQuery = PageQuery<
 const api = createCrudApi<GasDataRecord, GasDataQuery>('/gas/gasData')
 
 export const gasDataApi = api
-export const listGasData = api.list
-export const getGasData = api.get
-export const addGasData = api.add
-export const updateGasData = api.update
-export const delGasData = api.del
+export const {
+  list: listGasData,
+  get: getGasData,
+  add: addGasData,
+  update: updateGasData,
+  del: delGasData,
+} = gasDataApi

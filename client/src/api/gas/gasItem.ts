@@ -32,7 +32,4 @@ export const gasItemApi = {
   del: api.del,
   exportPath: api.exportPath,
 }
-export const listGasItem = api.list
-export const getGasItem = api.get
-export const updateGasItem = api.update
-export const delGasItem = api.del
+export const { list: listGasItem, get: getGasItem, update: updateGasItem, del: delGasItem } = api

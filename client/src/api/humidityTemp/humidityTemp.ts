@@ -20,13 +20,15 @@ export type HumidityTempRegisterQuery = PageQuery<
   'name' | 'devCode' | 'humid' | 'temp' | 'online' | 'iot'
 >
 /** The register's query, or the test-block picker's: `name` alone, or nothing. */
-export type HumidityTempQuery = HumidityTempRegisterQuery | { name?: string }
+type HumidityTempQuery = HumidityTempRegisterQuery | { name?: string }
 
 const api = createCrudApi<HumidityTempRecord, HumidityTempQuery>('/humidityTemp/humidityTemp')
 
 export const humidityTempApi = api
-export const listHumidityTemp = api.list
-export const getHumidityTemp = api.get
-export const addHumidityTemp = api.add
-export const updateHumidityTemp = api.update
-export const delHumidityTemp = api.del
+export const {
+  list: listHumidityTemp,
+  get: getHumidityTemp,
+  add: addHumidityTemp,
+  update: updateHumidityTemp,
+  del: delHumidityTemp,
+} = humidityTempApi

@@ -22,8 +22,3 @@ export type HumidityTempDataQuery = PageQuery<
 const api = createCrudApi<HumidityTempDataRecord, HumidityTempDataQuery>('/humidityTemp/humidityTempData')
 
 export const humidityTempDataApi = api
-export const listHumidityTempData = api.list
-export const getHumidityTempData = api.get
-export const addHumidityTempData = api.add
-export const updateHumidityTempData = api.update
-export const delHumidityTempData = api.del

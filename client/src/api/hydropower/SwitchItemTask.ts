@@ -45,8 +45,10 @@ export type SwitchItemTaskQuery = PageQuery<
 const api = createCrudApi<SwitchItemTaskRecord, SwitchItemTaskQuery>('/hydropower/SwitchItemTask')
 
 export const switchItemTaskApi = api
-export const listSwitchItemTask = api.list
-export const getSwitchItemTask = api.get
-export const addSwitchItemTask = api.add
-export const updateSwitchItemTask = api.update
-export const delSwitchItemTask = api.del
+export const {
+  list: listSwitchItemTask,
+  get: getSwitchItemTask,
+  add: addSwitchItemTask,
+  update: updateSwitchItemTask,
+  del: delSwitchItemTask,
+} = switchItemTaskApi

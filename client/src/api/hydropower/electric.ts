@@ -5,8 +5,3 @@ import type { MeterQuery, MeterRecord } from './water'
 const api = createCrudApi<MeterRecord, MeterQuery>('/hydropower/electric')
 
 export const electricApi = api
-export const listElectric = api.list
-export const getElectric = api.get
-export const addElectric = api.add
-export const updateElectric = api.update
-export const delElectric = api.del

@@ -5,4 +5,3 @@ import type { MeterReadingQuery, MeterReadingRecord } from './waterData'
 const api = createCrudApi<MeterReadingRecord, MeterReadingQuery>('/hydropower/electricData')
 
 export const electricDataApi = { list: api.list, exportPath: api.exportPath }
-export const listElectricData = api.list

@@ -5,4 +5,3 @@ import type { MeterDailyUseQuery, MeterDailyUseRecord } from './waterDateData'
 const api = createCrudApi<MeterDailyUseRecord, MeterDailyUseQuery>('/hydropower/electricDateData')
 
 export const electricDateDataApi = { list: api.list, exportPath: api.exportPath }
-export const listElectricDateData = api.list

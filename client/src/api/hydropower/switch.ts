@@ -26,8 +26,10 @@ export type SwitchQuery = PageQuery<SwitchRecord, 'name' | 'code' | 'iot' | 'pos
 const api = createCrudApi<SwitchRecord, SwitchQuery>('/hydropower/switch')
 
 export const switchApi = api
-export const listSwitch = api.list
-export const getSwitch = api.get
-export const addSwitch = api.add
-export const updateSwitch = api.update
-export const delSwitch = api.del
+export const {
+  list: listSwitch,
+  get: getSwitch,
+  add: addSwitch,
+  update: updateSwitch,
+  del: delSwitch,
+} = switchApi

@@ -25,7 +25,7 @@ export type SwitchItemQuery = PageQuery<SwitchItemRecord, 'devCode' | 'index' | 
 }
 
 /** The command's body: the new state and the channel. */
-export interface OffOnBody {
+interface OffOnBody {
   state: boolean
   id?: number
 }
@@ -33,11 +33,13 @@ export interface OffOnBody {
 const api = createCrudApi<SwitchItemRecord, SwitchItemQuery>('/hydropower/switchItem')
 
 export const switchItemApi = api
-export const listSwitchItem = api.list
-export const getSwitchItem = api.get
-export const addSwitchItem = api.add
-export const updateSwitchItem = api.update
-export const delSwitchItem = api.del
+export const {
+  list: listSwitchItem,
+  get: getSwitchItem,
+  add: addSwitchItem,
+  update: updateSwitchItem,
+  del: delSwitchItem,
+} = switchItemApi
 
 export function offOnSwitchItem(data: OffOnBody) {
   return request<OkReply>({ url: '/hydropower/switchItem/offOn', method: 'post', data })

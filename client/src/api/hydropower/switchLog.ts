@@ -25,8 +25,10 @@ export type SwitchLogQuery = PageQuery<
 const api = createCrudApi<SwitchLogRecord, SwitchLogQuery>('/hydropower/switchLog')
 
 export const switchLogApi = api
-export const listSwitchLog = api.list
-export const getSwitchLog = api.get
-export const addSwitchLog = api.add
-export const updateSwitchLog = api.update
-export const delSwitchLog = api.del
+export const {
+  list: listSwitchLog,
+  get: getSwitchLog,
+  add: addSwitchLog,
+  update: updateSwitchLog,
+  del: delSwitchLog,
+} = switchLogApi

@@ -32,8 +32,4 @@ export type MeterQuery = PageQuery<MeterRecord, 'name' | 'code'>
 const api = createCrudApi<MeterRecord, MeterQuery>('/hydropower/water')
 
 export const waterApi = api
-export const listWater = api.list
-export const getWater = api.get
-export const addWater = api.add
-export const updateWater = api.update
-export const delWater = api.del
+export const { list: listWater, get: getWater, add: addWater, update: updateWater, del: delWater } = waterApi

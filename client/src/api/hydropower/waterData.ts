@@ -28,4 +28,4 @@ export type MeterReadingQuery = PageQuery<MeterReadingRecord, 'devCode'> & {
 const api = createCrudApi<MeterReadingRecord, MeterReadingQuery>('/hydropower/waterData')
 
 export const waterDataApi = { list: api.list, exportPath: api.exportPath }
-export const listWaterData = api.list
+export const { list: listWaterData } = api

@@ -20,8 +20,10 @@ export type MeterDailyUseQuery = PageQuery<MeterDailyUseRecord, 'devCode' | 'dat
 const api = createCrudApi<MeterDailyUseRecord, MeterDailyUseQuery>('/hydropower/waterDateData')
 
 export const waterDateDataApi = api
-export const listWaterDateData = api.list
-export const getWaterDateData = api.get
-export const addWaterDateData = api.add
-export const updateWaterDateData = api.update
-export const delWaterDateData = api.del
+export const {
+  list: listWaterDateData,
+  get: getWaterDateData,
+  add: addWaterDateData,
+  update: updateWaterDateData,
+  del: delWaterDateData,
+} = waterDateDataApi

@@ -24,7 +24,7 @@ export interface JjyProjectRecord {
   completeDate?: string
 }
 
-export type JjyTeamRecord = TeamRecord & Linked & { responsible_person_name?: string; corpName?: string }
+type JjyTeamRecord = TeamRecord & Linked & { responsible_person_name?: string; corpName?: string }
 
 export type JjyProjectWorkerRecord = WorkerRecord &
   Linked & {

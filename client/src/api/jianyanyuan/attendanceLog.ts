@@ -25,7 +25,7 @@ export type AttendanceLogQuery = PageQuery<
 
 const BASE = '/attendance/attendanceLog'
 
-export const attendanceLogApi = {
+const attendanceLogApi = {
   list: (query: AttendanceLogQuery) =>
     request<{ code: number; msg: string; rows: AttendanceUploadRecord[]; total: number }>({
       url: `${BASE}/list`,
@@ -33,7 +33,7 @@ export const attendanceLogApi = {
       params: query,
     }),
 }
-export const listAttendanceLog = attendanceLogApi.list
+export const { list: listAttendanceLog } = attendanceLogApi
 
 /** "10" management staff, "20" ordinary workers. */
 export type WorkRole = '10' | '20' | 10 | 20

@@ -28,12 +28,14 @@ export type JianyanyuanDataQuery = PageQuery<
 const api = createCrudApi<JianyanyuanDataRecord, JianyanyuanDataQuery>('/jianyanyuan/jianyanyuanData')
 
 export const jianyanyuanDataApi = api
-export const listJianyanyuanData = api.list
-export const getJianyanyuanData = api.get
+export const {
+  list: listJianyanyuanData,
+  get: getJianyanyuanData,
+  add: addJianyanyuanData,
+  update: updateJianyanyuanData,
+  del: delJianyanyuanData,
+} = jianyanyuanDataApi
 /** Also a push of one record: a body of `dataType` and `dataId` alone. */
-export const addJianyanyuanData = api.add
-export const updateJianyanyuanData = api.update
-export const delJianyanyuanData = api.del
 
 function push(kind: string, ids: RecordId | RecordId[]) {
   const keys = Array.isArray(ids) ? ids.join(',') : ids

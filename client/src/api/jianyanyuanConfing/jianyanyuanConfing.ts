@@ -28,9 +28,11 @@ const api = createCrudApi<JianyanyuanConfingRecord, JianyanyuanConfingQuery>(
 )
 
 export const jianyanyuanConfingApi = api
-export const listJianyanyuanConfing = api.list
+export const {
+  list: listJianyanyuanConfing,
+  get: getJianyanyuanConfing,
+  add: addJianyanyuanConfing,
+  update: updateJianyanyuanConfing,
+  del: delJianyanyuanConfing,
+} = jianyanyuanConfingApi
 /** By a project's id or a record's id alike: a record lives under its project's id. */
-export const getJianyanyuanConfing = api.get
-export const addJianyanyuanConfing = api.add
-export const updateJianyanyuanConfing = api.update
-export const delJianyanyuanConfing = api.del

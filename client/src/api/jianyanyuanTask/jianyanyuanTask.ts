@@ -40,8 +40,7 @@ export type JianyanyuanTaskQuery = PageQuery<
 const api = createCrudApi<JianyanyuanTaskRecord, JianyanyuanTaskQuery>('/jianyanyuanTask/jianyanyuanTask')
 
 export const jianyanyuanTaskApi = api
-export const listJianyanyuanTask = api.list
-export const delJianyanyuanTask = api.del
+export const { list: listJianyanyuanTask, del: delJianyanyuanTask } = jianyanyuanTaskApi
 
 /** The back end asks the platform again for the request's result and updates the entry. */
 export function queryJianyanyuanTask(id: RecordId) {

@@ -29,8 +29,10 @@ export type WorkerPayQuery = PageQuery<WorkerPayRecord, 'workerId' | 'type'> & {
 const api = createCrudApi<WorkerPayRecord, WorkerPayQuery>('/labor/WorkerPay')
 
 export const workerPayApi = api
-export const listWorkerPay = api.list
-export const getWorkerPay = api.get
-export const addWorkerPay = api.add
-export const updateWorkerPay = api.update
-export const delWorkerPay = api.del
+export const {
+  list: listWorkerPay,
+  get: getWorkerPay,
+  add: addWorkerPay,
+  update: updateWorkerPay,
+  del: delWorkerPay,
+} = workerPayApi

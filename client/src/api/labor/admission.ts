@@ -51,7 +51,7 @@ export interface AdmissionBatchRequest {
 
 const BASE = '/labor/admission'
 
-export function listAdmission(query: AdmissionQuery): Promise<PageReply<AdmissionRecord>> {
+function listAdmission(query: AdmissionQuery): Promise<PageReply<AdmissionRecord>> {
   return request({ url: `${BASE}/list`, method: 'get', params: query })
 }
 /** `data` is absent for a worker never admitted. */
@@ -65,7 +65,7 @@ export function exitWorkers(data: AdmissionBatchRequest): Promise<OkReply> {
   return request({ url: `${BASE}/exit`, method: 'put', data })
 }
 /** Stores one corrected record whole. */
-export function updateAdmission(data: Partial<AdmissionRecord>): Promise<OkReply> {
+function updateAdmission(data: Partial<AdmissionRecord>): Promise<OkReply> {
   return request({ url: BASE, method: 'put', data })
 }
 

@@ -26,7 +26,7 @@ export interface AdmissionLogQuery {
   workerId?: string
 }
 
-export function listAdmissionLog(query: AdmissionLogQuery): Promise<PageReply<AdmissionLogRecord>> {
+function listAdmissionLog(query: AdmissionLogQuery): Promise<PageReply<AdmissionLogRecord>> {
   return request({ url: '/labor/admissionLog/list', method: 'get', params: query })
 }
 

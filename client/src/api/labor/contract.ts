@@ -46,8 +46,10 @@ export type ContractQuery = Partial<
 const api = createCrudApi<ContractRecord, ContractQuery>('/labor/contract')
 
 export const contractApi = api
-export const listContract = api.list
-export const getContract = api.get
-export const addContract = api.add
-export const updateContract = api.update
-export const delContract = api.del
+export const {
+  list: listContract,
+  get: getContract,
+  add: addContract,
+  update: updateContract,
+  del: delContract,
+} = contractApi

@@ -33,8 +33,10 @@ export type HealthQuery = PageQuery<HealthRecord, 'idCardNumber' | 'workerId' | 
 const api = createCrudApi<HealthRecord, HealthQuery>('/labor/health')
 
 export const healthApi = api
-export const listHealth = api.list
-export const getHealth = api.get
-export const addHealth = api.add
-export const updateHealth = api.update
-export const delHealth = api.del
+export const {
+  list: listHealth,
+  get: getHealth,
+  add: addHealth,
+  update: updateHealth,
+  del: delHealth,
+} = healthApi

@@ -34,8 +34,10 @@ export type InsureQuery = PageQuery<
 const api = createCrudApi<InsureRecord, InsureQuery>('/labor/insure')
 
 export const insureApi = api
-export const listInsure = api.list
-export const getInsure = api.get
-export const addInsure = api.add
-export const updateInsure = api.update
-export const delInsure = api.del
+export const {
+  list: listInsure,
+  get: getInsure,
+  add: addInsure,
+  update: updateInsure,
+  del: delInsure,
+} = insureApi

@@ -32,11 +32,13 @@ export type WorkerCardQuery = Partial<
 const api = createCrudApi<WorkerCardRecord, WorkerCardQuery>('/labor/workerCard')
 
 export const workerCardApi = api
-export const listWorkerCard = api.list
-export const getWorkerCard = api.get
-export const addWorkerCard = api.add
-export const updateWorkerCard = api.update
-export const delWorkerCard = api.del
+export const {
+  list: listWorkerCard,
+  get: getWorkerCard,
+  add: addWorkerCard,
+  update: updateWorkerCard,
+  del: delWorkerCard,
+} = workerCardApi
 
 export function setDefaultWorkerCard(data: { id: number; workerId: number }): Promise<OkReply> {
   return request({ url: '/labor/workerCard/setIsDef', method: 'post', data })

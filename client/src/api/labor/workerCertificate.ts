@@ -45,8 +45,10 @@ export type WorkerCertificateQuery = Partial<
 const api = createCrudApi<WorkerCertificateRecord, WorkerCertificateQuery>('/labor/workerCertificate')
 
 export const workerCertificateApi = api
-export const listWorkerCertificate = api.list
-export const getWorkerCertificate = api.get
-export const addWorkerCertificate = api.add
-export const updateWorkerCertificate = api.update
-export const delWorkerCertificate = api.del
+export const {
+  list: listWorkerCertificate,
+  get: getWorkerCertificate,
+  add: addWorkerCertificate,
+  update: updateWorkerCertificate,
+  del: delWorkerCertificate,
+} = workerCertificateApi

@@ -36,7 +36,9 @@ export function listWorkerCertificateType(
 }
 
 export const workerCertificateTypeApi = { ...api, list: listWorkerCertificateType }
-export const getWorkerCertificateType = api.get
-export const addWorkerCertificateType = api.add
-export const updateWorkerCertificateType = api.update
-export const delWorkerCertificateType = api.del
+export const {
+  get: getWorkerCertificateType,
+  add: addWorkerCertificateType,
+  update: updateWorkerCertificateType,
+  del: delWorkerCertificateType,
+} = api

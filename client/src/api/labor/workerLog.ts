@@ -45,8 +45,10 @@ export type WorkerLogQuery = PageQuery<
 const api = createCrudApi<WorkerLogRecord, WorkerLogQuery>('/labor/workerLog')
 
 export const workerLogApi = api
-export const listWorkerLog = api.list
-export const getWorkerLog = api.get
-export const addWorkerLog = api.add
-export const updateWorkerLog = api.update
-export const delWorkerLog = api.del
+export const {
+  list: listWorkerLog,
+  get: getWorkerLog,
+  add: addWorkerLog,
+  update: updateWorkerLog,
+  del: delWorkerLog,
+} = workerLogApi

@@ -31,8 +31,10 @@ export type WorkerReissueQuery = PageQuery<
 const api = createCrudApi<WorkerReissueRecord, WorkerReissueQuery>('/labor/workerReissue')
 
 export const workerReissueApi = api
-export const listWorkerReissue = api.list
-export const getWorkerReissue = api.get
-export const addWorkerReissue = api.add
-export const updateWorkerReissue = api.update
-export const delWorkerReissue = api.del
+export const {
+  list: listWorkerReissue,
+  get: getWorkerReissue,
+  add: addWorkerReissue,
+  update: updateWorkerReissue,
+  del: delWorkerReissue,
+} = workerReissueApi

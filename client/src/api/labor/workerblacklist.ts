@@ -29,8 +29,10 @@ export type WorkerblacklistQuery = PageQuery<
 const api = createCrudApi<WorkerblacklistRecord, WorkerblacklistQuery>('/labor/workerblacklist')
 
 export const workerblacklistApi = api
-export const listWorkerblacklist = api.list
-export const getWorkerblacklist = api.get
-export const addWorkerblacklist = api.add
-export const updateWorkerblacklist = api.update
-export const delWorkerblacklist = api.del
+export const {
+  list: listWorkerblacklist,
+  get: getWorkerblacklist,
+  add: addWorkerblacklist,
+  update: updateWorkerblacklist,
+  del: delWorkerblacklist,
+} = workerblacklistApi

@@ -16,8 +16,10 @@ export type WorkerblacktempQuery = PageQuery<WorkerblacktempRecord, 'type'>
 const api = createCrudApi<WorkerblacktempRecord, WorkerblacktempQuery>('/labor/workerblacktemp')
 
 export const workerblacktempApi = api
-export const listWorkerblacktemp = api.list
-export const getWorkerblacktemp = api.get
-export const addWorkerblacktemp = api.add
-export const updateWorkerblacktemp = api.update
-export const delWorkerblacktemp = api.del
+export const {
+  list: listWorkerblacktemp,
+  get: getWorkerblacktemp,
+  add: addWorkerblacktemp,
+  update: updateWorkerblacktemp,
+  del: delWorkerblacktemp,
+} = workerblacktempApi

@@ -54,10 +54,7 @@ export type MonitorQuery = PageQuery<
 const api = createCrudApi<MonitorRecord, MonitorQuery>('/monitor/monitor')
 
 export const monitorApi = api
-export const getMonitor = api.get
-export const addMonitor = api.add
-export const updateMonitor = api.update
-export const delMonitor = api.del
+export const { get: getMonitor, add: addMonitor, update: updateMonitor, del: delMonitor } = monitorApi
 
 /** The search query, or a picker's query of `name` alone (no page keys). */
 export function listMonitor(

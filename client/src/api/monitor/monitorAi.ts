@@ -19,8 +19,10 @@ export type MonitorAiQuery = PageQuery<MonitorAiRecord, 'name' | 'state' | 'proj
 const api = createCrudApi<MonitorAiRecord, MonitorAiQuery>('/monitor/monitorAi')
 
 export const monitorAiApi = api
-export const listMonitorAi = api.list
-export const getMonitorAi = api.get
-export const addMonitorAi = api.add
-export const updateMonitorAi = api.update
-export const delMonitorAi = api.del
+export const {
+  list: listMonitorAi,
+  get: getMonitorAi,
+  add: addMonitorAi,
+  update: updateMonitorAi,
+  del: delMonitorAi,
+} = monitorAiApi

@@ -37,10 +37,12 @@ export type MonitorCameraQuery = PageQuery<
 const api = createCrudApi<MonitorCameraRecord, MonitorCameraQuery>('/monitor/monitorCamera')
 
 export const monitorCameraApi = api
-export const getMonitorCamera = api.get
-export const addMonitorCamera = api.add
-export const updateMonitorCamera = api.update
-export const delMonitorCamera = api.del
+export const {
+  get: getMonitorCamera,
+  add: addMonitorCamera,
+  update: updateMonitorCamera,
+  del: delMonitorCamera,
+} = monitorCameraApi
 
 /** The search query, or a picker's query of `name` alone (no page keys). */
 export function listMonitorCamera(

@@ -24,8 +24,10 @@ export type MonitorCamereQuery = PageQuery<
 const api = createCrudApi<MonitorCamereRecord, MonitorCamereQuery>('/monitor/monitorCamere')
 
 export const monitorCamereApi = api
-export const listMonitorCamere = api.list
-export const getMonitorCamere = api.get
-export const addMonitorCamere = api.add
-export const updateMonitorCamere = api.update
-export const delMonitorCamere = api.del
+export const {
+  list: listMonitorCamere,
+  get: getMonitorCamere,
+  add: addMonitorCamere,
+  update: updateMonitorCamere,
+  del: delMonitorCamere,
+} = monitorCamereApi

@@ -25,8 +25,10 @@ export type MonitorLogQuery = PageQuery<
 const api = createCrudApi<MonitorLogRecord, MonitorLogQuery>('/monitor/monitorLog')
 
 export const monitorLogApi = api
-export const listMonitorLog = api.list
-export const getMonitorLog = api.get
-export const addMonitorLog = api.add
-export const updateMonitorLog = api.update
-export const delMonitorLog = api.del
+export const {
+  list: listMonitorLog,
+  get: getMonitorLog,
+  add: addMonitorLog,
+  update: updateMonitorLog,
+  del: delMonitorLog,
+} = monitorLogApi

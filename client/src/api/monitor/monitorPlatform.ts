@@ -22,8 +22,10 @@ export type MonitorPlatformQuery = PageQuery<
 const api = createCrudApi<MonitorPlatformRecord, MonitorPlatformQuery>('/monitor/monitorPlatform')
 
 export const monitorPlatformApi = api
-export const listMonitorPlatform = api.list
-export const getMonitorPlatform = api.get
-export const addMonitorPlatform = api.add
-export const updateMonitorPlatform = api.update
-export const delMonitorPlatform = api.del
+export const {
+  list: listMonitorPlatform,
+  get: getMonitorPlatform,
+  add: addMonitorPlatform,
+  update: updateMonitorPlatform,
+  del: delMonitorPlatform,
+} = monitorPlatformApi

@@ -21,11 +21,13 @@ export type AccountCardQuery = Partial<
 const api = createCrudApi<AccountCardRecord, AccountCardQuery>('/payCard/accountCard')
 
 export const accountCardApi = api
-export const listAccountCard = api.list
-export const getAccountCard = api.get
-export const addAccountCard = api.add
-export const updateAccountCard = api.update
-export const delAccountCard = api.del
+export const {
+  list: listAccountCard,
+  get: getAccountCard,
+  add: addAccountCard,
+  update: updateAccountCard,
+  del: delAccountCard,
+} = accountCardApi
 
 export function setDefaultAccountCard(data: { id: number }): Promise<OkReply> {
   return request({ url: '/payCard/accountCard/setIsDef', method: 'post', data })

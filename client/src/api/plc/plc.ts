@@ -32,8 +32,4 @@ export type PlcQuery = PageQuery<PlcRecord, 'title' | 'ip' | 'online' | 'id'> & 
 const api = createCrudApi<PlcRecord, PlcQuery>('/plc/plc')
 
 export const plcApi = api
-export const listPlc = api.list
-export const getPlc = api.get
-export const addPlc = api.add
-export const updatePlc = api.update
-export const delPlc = api.del
+export const { list: listPlc, get: getPlc, add: addPlc, update: updatePlc, del: delPlc } = plcApi

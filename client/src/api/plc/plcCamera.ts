@@ -20,8 +20,10 @@ export type PlcCameraQuery = PageQuery<PlcCameraRecord, 'groupId' | 'cameraId' |
 const api = createCrudApi<PlcCameraRecord, PlcCameraQuery>('/plc/plcCamera')
 
 export const plcCameraApi = api
-export const listPlcCamera = api.list
-export const getPlcCamera = api.get
-export const addPlcCamera = api.add
-export const updatePlcCamera = api.update
-export const delPlcCamera = api.del
+export const {
+  list: listPlcCamera,
+  get: getPlcCamera,
+  add: addPlcCamera,
+  update: updatePlcCamera,
+  del: delPlcCamera,
+} = plcCameraApi

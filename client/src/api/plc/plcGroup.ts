@@ -45,11 +45,13 @@ export type PlcGroupQuery = PageQuery<PlcGroupRecord, 'name' | 'state' | 'warnin
 const api = createCrudApi<PlcGroupRecord, PlcGroupQuery>('/plc/plcGroup')
 
 export const plcGroupApi = api
-export const listPlcGroup = api.list
-export const getPlcGroup = api.get
-export const addPlcGroup = api.add
-export const updatePlcGroup = api.update
-export const delPlcGroup = api.del
+export const {
+  list: listPlcGroup,
+  get: getPlcGroup,
+  add: addPlcGroup,
+  update: updatePlcGroup,
+  del: delPlcGroup,
+} = plcGroupApi
 
 export function listPlcGroupItem(id: number) {
   return request<OkReply & { rows: PlcGroupItemRow[] }>({

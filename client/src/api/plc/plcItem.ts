@@ -39,7 +39,7 @@ export type PlcItemQuery = PageQuery<PlcItemRecord, 'plcId' | 'title' | 'valueTy
 }
 
 /** A switch sends a JSON boolean, the value dialog the typed text. */
-export interface PlcItemWrite {
+interface PlcItemWrite {
   plcId?: number
   address?: string
   value: boolean | string
@@ -48,11 +48,13 @@ export interface PlcItemWrite {
 const api = createCrudApi<PlcItemRecord, PlcItemQuery>('/plc/plcItem')
 
 export const plcItemApi = api
-export const listPlcItem = api.list
-export const getPlcItem = api.get
-export const addPlcItem = api.add
-export const updatePlcItem = api.update
-export const delPlcItem = api.del
+export const {
+  list: listPlcItem,
+  get: getPlcItem,
+  add: addPlcItem,
+  update: updatePlcItem,
+  del: delPlcItem,
+} = plcItemApi
 
 export function writePlcItem(data: PlcItemWrite) {
   return request<OkReply>({ url: '/plc/plcItem/devPlcItemWrite', method: 'post', data })

@@ -23,7 +23,7 @@ export type PlcLogQuery = Omit<PageQuery<PlcLogRecord, 'plcItemId'>, 'plcId'> & 
   endTime?: string
 }
 
-export interface PlcLineChartData {
+interface PlcLineChartData {
   categories: string[]
   series: { data: number[] }
 }
@@ -40,8 +40,7 @@ export interface PlcLineChartQuery {
 const api = createCrudApi<PlcLogRecord, PlcLogQuery>('/plc/plcLog')
 
 export const plcLogApi = api
-export const listPlcLog = api.list
-export const delPlcLog = api.del
+export const { list: listPlcLog, del: delPlcLog } = plcLogApi
 
 export function getPlcLogLineChart(params: PlcLineChartQuery) {
   return request<DataReply<PlcLineChartData>>({ url: '/plc/plcLog/lineChart', method: 'get', params })

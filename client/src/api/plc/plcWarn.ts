@@ -24,7 +24,4 @@ export type PlcWarnQuery = PageQuery<PlcWarnRecord, 'plcId' | 'plcItemId' | 'war
 const api = createCrudApi<PlcWarnRecord, PlcWarnQuery>('/plc/plcWarn')
 
 export const plcWarnApi = api
-export const listPlcWarn = api.list
-export const getPlcWarn = api.get
-export const updatePlcWarn = api.update
-export const delPlcWarn = api.del
+export const { list: listPlcWarn, get: getPlcWarn, update: updatePlcWarn, del: delPlcWarn } = plcWarnApi

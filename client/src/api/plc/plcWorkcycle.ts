@@ -25,5 +25,4 @@ export type PlcWorkcycleQuery = Omit<PageQuery<PlcWorkcycleRecord, 'plcItemId'>,
 const api = createCrudApi<PlcWorkcycleRecord, PlcWorkcycleQuery>('/plc/plcWorkcycle')
 
 export const plcWorkcycleApi = api
-export const listPlcWorkcycle = api.list
-export const delPlcWorkcycle = api.del
+export const { list: listPlcWorkcycle, del: delPlcWorkcycle } = plcWorkcycleApi

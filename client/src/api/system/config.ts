@@ -18,11 +18,13 @@ export type ConfigQuery = PageQuery<ConfigRecord, 'configName' | 'configKey' | '
 const api = createCrudApi<ConfigRecord, ConfigQuery>('/system/config')
 
 export const configApi = api
-export const listConfig = api.list
-export const getConfig = api.get
-export const addConfig = api.add
-export const updateConfig = api.update
-export const delConfig = api.del
+export const {
+  list: listConfig,
+  get: getConfig,
+  add: addConfig,
+  update: updateConfig,
+  del: delConfig,
+} = configApi
 
 /** A parameter's value by key; the value comes in `msg`. */
 export function getConfigKey(configKey: string): Promise<OkReply> {

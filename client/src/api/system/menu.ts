@@ -25,7 +25,7 @@ export interface MenuRecord {
 /** The tree is not paged: the query is its search fields alone. */
 export type MenuQuery = Partial<Pick<MenuRecord, 'menuName' | 'status'>>
 
-export interface RoleMenuTreeReply extends Reply {
+interface RoleMenuTreeReply extends Reply {
   menus: TreeSelectNode[]
   checkedKeys: (number | string)[]
 }

@@ -17,8 +17,10 @@ const noticeApi = createCrudApi<NoticeRecord, NoticeQuery>('/system/notice')
 
 export { noticeApi }
 
-export const listNotice = noticeApi.list
-export const getNotice = noticeApi.get
-export const addNotice = noticeApi.add
-export const updateNotice = noticeApi.update
-export const delNotice = noticeApi.del
+export const {
+  list: listNotice,
+  get: getNotice,
+  add: addNotice,
+  update: updateNotice,
+  del: delNotice,
+} = noticeApi

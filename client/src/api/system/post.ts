@@ -17,8 +17,4 @@ export type PostQuery = PageQuery<PostRecord, 'postCode' | 'postName' | 'status'
 const api = createCrudApi<PostRecord, PostQuery>('/system/post')
 
 export const postApi = api
-export const listPost = api.list
-export const getPost = api.get
-export const addPost = api.add
-export const updatePost = api.update
-export const delPost = api.del
+export const { list: listPost, get: getPost, add: addPost, update: updatePost, del: delPost } = postApi

@@ -64,11 +64,13 @@ export interface ProjectUser {
 const api = createCrudApi<ProjectRecord, ProjectQuery>('/system/project')
 
 export const projectApi = api
-export const listProject = api.list
-export const getProject = api.get
-export const addProject = api.add
-export const updateProject = api.update
-export const delProject = api.del
+export const {
+  list: listProject,
+  get: getProject,
+  add: addProject,
+  update: updateProject,
+  del: delProject,
+} = projectApi
 
 export function listProjectUser(): Promise<PageReply<ProjectUser>> {
   return request<PageReply<ProjectUser>>({ url: '/system/project/userList', method: 'get', params: {} })

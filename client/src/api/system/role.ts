@@ -24,19 +24,21 @@ export type RoleQuery = PageQuery<RoleRecord, 'roleName' | 'roleKey' | 'status'>
 /** The users a role holds or lacks: the role, then the user search. */
 export type RoleUserQuery = PageQuery<UserRecord, 'userName' | 'phonenumber'> & { roleId?: number | string }
 
-export interface RoleDeptTreeReply extends Reply {
+interface RoleDeptTreeReply extends Reply {
   depts: TreeSelectNode[]
   checkedKeys: (number | string)[]
 }
 
 const roleApi = createCrudApi<RoleRecord, RoleQuery>('/system/role')
 
-export const listRole = roleApi.list
-export const getRole = roleApi.get
-export const addRole = roleApi.add
-export const updateRole = roleApi.update
-export const delRole = roleApi.del
-export const roleExportPath = roleApi.exportPath
+export const {
+  list: listRole,
+  get: getRole,
+  add: addRole,
+  update: updateRole,
+  del: delRole,
+  exportPath: roleExportPath,
+} = roleApi
 
 export function dataScope(data: RoleRecord) {
   return request<Reply>({ url: '/system/role/dataScope', method: 'put', data })

@@ -4,7 +4,6 @@ import { createCrudApi, type DataReply, type OkReply as Reply, type PageQuery } 
 import type { TreeSelectNode } from '@/core/utils'
 import type { DeptRecord } from './dept'
 
-export type { Reply }
 
 export interface UserRecord {
   userId?: number
@@ -24,7 +23,7 @@ export interface UserRecord {
   dept?: DeptRecord | null
 }
 
-export interface UserProject {
+interface UserProject {
   userId: number
   projectId: number
 }
@@ -39,14 +38,14 @@ export interface RoleOption {
   roleName: string
   status: string
 }
-export interface UserReply extends Reply {
+interface UserReply extends Reply {
   data?: UserRecord
   posts: PostOption[]
   roles: RoleOption[]
   postIds?: number[]
   roleIds?: number[]
 }
-export interface ProfileReply extends DataReply<UserRecord> {
+interface ProfileReply extends DataReply<UserRecord> {
   roleGroup: string
   postGroup: string
 }
@@ -57,11 +56,11 @@ export interface UserRole {
   createTime?: string
   flag: boolean
 }
-export interface UserRolesReply extends Reply {
+interface UserRolesReply extends Reply {
   user: UserRecord
   roles: UserRole[]
 }
-export interface AvatarReply extends Reply {
+interface AvatarReply extends Reply {
   imgUrl: string
 }
 
@@ -72,11 +71,13 @@ export type UserQuery = PageQuery<UserRecord, 'userName' | 'phonenumber' | 'stat
 
 const userApi = createCrudApi<UserRecord, UserQuery>('/system/user')
 
-export const listUser = userApi.list
-export const addUser = userApi.add
-export const updateUser = userApi.update
-export const delUser = userApi.del
-export const userExportPath = userApi.exportPath
+export const {
+  list: listUser,
+  add: addUser,
+  update: updateUser,
+  del: delUser,
+  exportPath: userExportPath,
+} = userApi
 
 /** Without an id the bare path answers the options of a new user. */
 export function getUser(userId?: number | string | null) {

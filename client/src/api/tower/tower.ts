@@ -39,8 +39,4 @@ export type TowerQuery = PageQuery<TowerRecord, Exclude<keyof TowerRecord, 'id' 
 const api = createCrudApi<TowerRecord, TowerQuery | Pick<TowerRecord, 'name'>>('/tower/tower')
 
 export const towerApi = api
-export const listTower = api.list
-export const getTower = api.get
-export const addTower = api.add
-export const updateTower = api.update
-export const delTower = api.del
+export const { list: listTower, get: getTower, add: addTower, update: updateTower, del: delTower } = towerApi

@@ -34,8 +34,10 @@ export type TowerAlarmQuery = PageQuery<
 const api = createCrudApi<TowerAlarmRecord, TowerAlarmQuery>('/tower/towerAlarm')
 
 export const towerAlarmApi = api
-export const listTowerAlarm = api.list
-export const getTowerAlarm = api.get
-export const addTowerAlarm = api.add
-export const updateTowerAlarm = api.update
-export const delTowerAlarm = api.del
+export const {
+  list: listTowerAlarm,
+  get: getTowerAlarm,
+  add: addTowerAlarm,
+  update: updateTowerAlarm,
+  del: delTowerAlarm,
+} = towerAlarmApi

@@ -16,11 +16,9 @@ export interface TowerCameraRecord {
   channels?: string
 }
 
-export type TowerCameraQuery = PageQuery<TowerCameraRecord, 'devId' | 'devCode' | 'cameraId'>
+type TowerCameraQuery = PageQuery<TowerCameraRecord, 'devId' | 'devCode' | 'cameraId'>
 
 const api = createCrudApi<TowerCameraRecord, TowerCameraQuery>('/tower/towerCamera')
 
 export const towerCameraApi = api
-export const listTowerCamera = api.list
-export const addTowerCamera = api.add
-export const delTowerCamera = api.del
+export const { list: listTowerCamera, add: addTowerCamera, del: delTowerCamera } = towerCameraApi

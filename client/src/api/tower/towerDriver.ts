@@ -19,7 +19,7 @@ export interface TowerDriverRecord {
   createTime?: string
 }
 
-export type TowerDriverQuery = PageQuery<
+type TowerDriverQuery = PageQuery<
   TowerDriverRecord,
   | 'devId'
   | 'devCode'
@@ -34,6 +34,4 @@ export type TowerDriverQuery = PageQuery<
 const api = createCrudApi<TowerDriverRecord, TowerDriverQuery>('/tower/towerDriver')
 
 export const towerDriverApi = api
-export const listTowerDriver = api.list
-export const addTowerDriver = api.add
-export const delTowerDriver = api.del
+export const { list: listTowerDriver, add: addTowerDriver, del: delTowerDriver } = towerDriverApi

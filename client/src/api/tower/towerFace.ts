@@ -14,11 +14,9 @@ export interface TowerFaceRecord {
   online?: string
 }
 
-export type TowerFaceQuery = PageQuery<TowerFaceRecord, 'devId' | 'devCode' | 'faceId' | 'faceCode'>
+type TowerFaceQuery = PageQuery<TowerFaceRecord, 'devId' | 'devCode' | 'faceId' | 'faceCode'>
 
 const api = createCrudApi<TowerFaceRecord, TowerFaceQuery>('/tower/towerFace')
 
 export const towerFaceApi = api
-export const listTowerFace = api.list
-export const addTowerFace = api.add
-export const delTowerFace = api.del
+export const { list: listTowerFace, add: addTowerFace, del: delTowerFace } = towerFaceApi

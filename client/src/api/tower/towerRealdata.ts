@@ -34,8 +34,10 @@ export type TowerRealdataQuery = PageQuery<
 const api = createCrudApi<TowerRealdataRecord, TowerRealdataQuery>('/tower/towerRealdata')
 
 export const towerRealdataApi = api
-export const listTowerRealdata = api.list
-export const getTowerRealdata = api.get
-export const addTowerRealdata = api.add
-export const updateTowerRealdata = api.update
-export const delTowerRealdata = api.del
+export const {
+  list: listTowerRealdata,
+  get: getTowerRealdata,
+  add: addTowerRealdata,
+  update: updateTowerRealdata,
+  del: delTowerRealdata,
+} = towerRealdataApi

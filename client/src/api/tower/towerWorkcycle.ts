@@ -45,8 +45,10 @@ export type TowerWorkcycleQuery = PageQuery<
 const api = createCrudApi<TowerWorkcycleRecord, TowerWorkcycleQuery>('/tower/towerWorkcycle')
 
 export const towerWorkcycleApi = api
-export const listTowerWorkcycle = api.list
-export const getTowerWorkcycle = api.get
-export const addTowerWorkcycle = api.add
-export const updateTowerWorkcycle = api.update
-export const delTowerWorkcycle = api.del
+export const {
+  list: listTowerWorkcycle,
+  get: getTowerWorkcycle,
+  add: addTowerWorkcycle,
+  update: updateTowerWorkcycle,
+  del: delTowerWorkcycle,
+} = towerWorkcycleApi

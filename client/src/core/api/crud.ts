@@ -38,7 +38,7 @@ export type PageQuery<R, K extends keyof R = never> = {
   params?: Record<string, string | undefined>
 } & Partial<Pick<R, K>>
 
-export interface CrudApi<R, Q = PageQuery<R>> {
+interface CrudApi<R, Q = PageQuery<R>> {
   /** GET base + "/list" with the query record as the query string. */
   list(query?: Q): Promise<PageReply<R>>
   /** GET base + "/" + id. */
@@ -54,8 +54,9 @@ export interface CrudApi<R, Q = PageQuery<R>> {
 }
 
 /**
- * Builds the standard family for a resource path such as "/system/post". API files then export the
- * names screens use: `export const listPost = postApi.list` and so on.
+ * Builds the standard family for a resource path such as "/system/post". Screens call through the family
+ * (`postApi.list(query)`, or `useListPage({ api: postApi })`); an API file may name its calls in one line,
+ * `export const { list: listPost, … } = postApi`.
  */
 export function createCrudApi<R, Q = PageQuery<R>>(base: string): CrudApi<R, Q> {
   const path = base.startsWith('/') ? base : '/' + base

@@ -1,12 +1,12 @@
 // Session requests: login, register, user fetch, logout.
 import request, { type ApiResult } from '@/core/request'
 
-export interface LoginResult extends ApiResult {
+interface LoginResult extends ApiResult {
   token: string
 }
 
 /** The user record as the session reads it (the full record belongs to the user API family). */
-export interface SessionUserRecord {
+interface SessionUserRecord {
   userId?: number
   userName?: string
   nickName?: string
@@ -46,7 +46,7 @@ export function logout(): Promise<ApiResult> {
   return request<ApiResult>({ url: '/logout', method: 'post' })
 }
 
-export interface CaptchaImageResult extends ApiResult {
+interface CaptchaImageResult extends ApiResult {
   captchaEnabled?: boolean
   img?: string
   uuid?: string

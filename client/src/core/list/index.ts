@@ -2,7 +2,7 @@
 // The date-range filter and the dictionary radios are imported from their own files, so screens without them do
 // not load the date picker or the radio buttons; the import dialog comes at its first opening.
 export { useListPage } from './useListPage'
-export type { ListApi, ListPageState, ListPageOptions, ListPageTexts } from './useListPage'
+export type { ListApi, ListPageState, ListPageOptions } from './useListPage'
 export { default as ListPage } from './ListPage.vue'
 export { requiredRules } from './rules'
 export { default as ListToolbar } from './ListToolbar.vue'
@@ -18,4 +18,4 @@ export { default as StatusColumn } from './StatusColumn.vue'
 export { default as DialogFooter } from './DialogFooter.vue'
 export { default as DictOptions } from './DictOptions.vue'
 export { default as ImportDialog } from './LazyImportDialog'
-export { lazyDialog, type LazyDialog } from './lazyDialog'
+export { lazyDialog } from './lazyDialog'

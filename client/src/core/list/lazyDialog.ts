@@ -4,7 +4,7 @@ import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
 import { showUnreachable } from '@/core/request'
 
-export interface LazyDialog<C extends Component> {
+interface LazyDialog<C extends Component> {
   /** The dialog's component once fetched; drawn from then on. */
   component: ShallowRef<C | undefined>
   /**

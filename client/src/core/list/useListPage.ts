@@ -10,7 +10,7 @@ import type { DataReply, PageReply, RecordId } from '@/core/api/crud'
 // The query's fields are the screen's own (`PageQuery<Record, …>`); paging is read by name.
 type Query = object
 
-export interface ListPageTexts {
+interface ListPageTexts {
   /** Dialog title for a new record, e.g. "添加岗位". */
   add: string
   /** Dialog title for an existing record, e.g. "修改岗位". */

@@ -1,7 +1,7 @@
 // The value of an upload field and the checks before a file is stored.
 
 /** File addresses joined by "," in upload order; "" means no files. */
-export type FileListString = string
+type FileListString = string
 
 export interface UploadEntry {
   name: string

@@ -30,7 +30,7 @@ export interface RegionFields {
   district?: string
 }
 
-export interface RegionPage<T> {
+interface RegionPage<T> {
   code: number
   msg: string
   rows: T[]

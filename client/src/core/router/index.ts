@@ -5,7 +5,7 @@ import { staticRoutes } from './routes'
 import { asRecord, type AppRoute } from './types'
 
 /** Query text with standard component encoding ("/" travels as %2F, so "?redirect=%2Findex"). */
-export function stringifyQuery(query: LocationQueryRaw | undefined): string {
+function stringifyQuery(query: LocationQueryRaw | undefined): string {
   const pairs: string[] = []
   for (const [key, value] of Object.entries(query ?? {})) {
     const values = Array.isArray(value) ? value : [value]
@@ -21,7 +21,7 @@ export function stringifyQuery(query: LocationQueryRaw | undefined): string {
 
 export const SCREEN_LOAD_TEXT = '页面资源加载失败，请刷新页面后重试'
 
-export function isScreenLoadFailure(err: unknown): boolean {
+function isScreenLoadFailure(err: unknown): boolean {
   const text = err instanceof Error ? err.message : String(err)
   return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(text)
 }

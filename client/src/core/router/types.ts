@@ -1,7 +1,7 @@
 // Menu nodes of the back end and the route records made from them.
 import type { RouteComponent, RouteMeta, RouteRecordRaw } from 'vue-router'
 
-export interface RouterNodeMeta {
+interface RouterNodeMeta {
   title?: string
   icon?: string
   noCache?: boolean

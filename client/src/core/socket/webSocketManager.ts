@@ -2,7 +2,7 @@
 // 30 s after a close; a renewal goes ahead only while its key still names the socket that was lost.
 import { modal } from '@/core/plugins/modal'
 
-export type SocketHandler = (event: MessageEvent) => void
+type SocketHandler = (event: MessageEvent) => void
 
 const ERROR_RENEW_MS = 10_000
 const CLOSE_RENEW_MS = 30_000

@@ -3,19 +3,8 @@ import { store } from './pinia'
 import { useAppStore } from './modules/app'
 import { useDictStore } from './modules/dict'
 import { useTagsViewStore } from './modules/tagsView'
-import { useSettingsStore } from './modules/settings'
 import { useUserStore } from './modules/user'
 import { usePermissionStore } from './modules/permission'
-
-export {
-  store,
-  useAppStore,
-  useDictStore,
-  useTagsViewStore,
-  useSettingsStore,
-  useUserStore,
-  usePermissionStore,
-}
 
 /** The store's getters, read live from the modules. */
 export const getters = {

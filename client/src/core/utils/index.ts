@@ -8,15 +8,6 @@ export interface DictData<R = Record<string, unknown>> {
   raw: R
 }
 
-/** The page query of every paged list request. */
-export interface PageQuery {
-  pageNum: number
-  pageSize: number
-  orderByColumn?: string
-  isAsc?: string
-  [filter: string]: unknown
-}
-
 /** A node of a tree picker or tree. */
 export interface TreeSelectNode {
   id: number | string

@@ -4,7 +4,7 @@ import 'dayjs/locale/zh-cn'
 
 dayjs.locale('zh-cn')
 
-export type TimeInput = Date | Dayjs | string | number
+type TimeInput = Date | Dayjs | string | number
 
 const DEFAULT_PATTERN = 'YYYY-MM-DD HH:mm:ss'
 
@@ -32,7 +32,7 @@ const UNITS: [number, string][] = [
   [1, '秒'],
 ]
 
-export interface DayOfWeek {
+interface DayOfWeek {
   day: number
   date: string
   week: string

@@ -11,5 +11,3 @@ export const layoutVariables = {
   navbarHeight: '50px',
   tagsViewHeight: '34px',
 } as const
-
-export type LayoutVariables = typeof layoutVariables

@@ -81,14 +81,14 @@ export function resolveMenuPath(basePath: string, path: string, query?: string):
 }
 
 /** The one showing child of a route, when it has exactly one visible child or none at all. */
-export function oneShowingChild(route: MenuRoute): MenuRoute | null {
+function oneShowingChild(route: MenuRoute): MenuRoute | null {
   const showing = (route.children ?? []).filter((child) => !child.hidden)
   if (showing.length === 1) return showing[0]
   if (showing.length === 0) return { ...route, path: '', noShowingChildren: true }
   return null
 }
 
-export type SidebarDraw =
+type SidebarDraw =
   { kind: 'none' } | { kind: 'submenu' } | { kind: 'entry'; child: MenuRoute; icon?: string }
 
 /** How the side menu draws one route: nothing, a submenu, or a single entry standing for its one child. */

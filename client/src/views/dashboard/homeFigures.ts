@@ -4,7 +4,7 @@ import type { StatisticsRow } from '@/api/labor/statistics'
 import { timeUtils } from '@/core/utils/timeUtils'
 import type { LineChartData } from './LineChart.vue'
 
-export const DAILY = '每日打卡'
+const DAILY = '每日打卡'
 
 export function toLineChartData(rows: StatisticsRow[]): LineChartData {
   return {
@@ -32,7 +32,7 @@ export function isThisTime(
 }
 
 /** Below 239 minutes a day on site is short. */
-export const FULL_STAY_MINUTES = 239
+const FULL_STAY_MINUTES = 239
 
 /** Hours on site with two decimals, and whether the stay is short; none for 0 or no minutes. */
 export function hoursOnSite(

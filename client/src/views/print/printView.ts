@@ -1,6 +1,6 @@
 // Messages between the printer page and its print view (static/print.html).
 
-export interface PrintRecord {
+interface PrintRecord {
   hzxm: string
   address: string
   phone: string
@@ -9,9 +9,9 @@ export interface PrintRecord {
 export const RENDER_CHANNEL = 'render'
 export const PRINT_CHANNEL = 'print'
 
-export const SAMPLE_NAME = '张三'
-export const SAMPLE_ADDRESS = '北京市朝阳区建设路1号'
-export const SAMPLE_PHONE_PREFIX = '123456789'
+const SAMPLE_NAME = '张三'
+const SAMPLE_ADDRESS = '北京市朝阳区建设路1号'
+const SAMPLE_PHONE_PREFIX = '123456789'
 
 export function sampleRecord(counter: number): PrintRecord {
   return { hzxm: SAMPLE_NAME, address: SAMPLE_ADDRESS, phone: SAMPLE_PHONE_PREFIX + counter }

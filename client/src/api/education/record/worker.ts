@@ -41,8 +41,10 @@ export type RecordWorkerQuery = PageQuery<
 const api = createCrudApi<RecordWorkerRecord, RecordWorkerQuery>('/education/record/worker')
 
 export const recordWorkerApi = { ...api, exportPath: 'record/worker/export' }
-export const listRecordWorker = api.list
-export const getRecordWorker = api.get
-export const addRecordWorker = api.add
-export const updateRecordWorker = api.update
-export const delRecordWorker = api.del
+export const {
+  list: listRecordWorker,
+  get: getRecordWorker,
+  add: addRecordWorker,
+  update: updateRecordWorker,
+  del: delRecordWorker,
+} = api

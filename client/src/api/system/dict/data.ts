@@ -20,16 +20,18 @@ export interface DictDataRecord {
 
 export type DictDataQuery = PageQuery<DictDataRecord, 'dictType' | 'dictLabel' | 'status'>
 /** The entries of a parent type, for the "上级字典" choices: unpaged, with the marker key the back end is sent. */
-export type DictDataParentQuery = Partial<Pick<DictDataRecord, 'dictType'>> & { idsdsd: number }
+type DictDataParentQuery = Partial<Pick<DictDataRecord, 'dictType'>> & { idsdsd: number }
 
 const api = createCrudApi<DictDataRecord, DictDataQuery | DictDataParentQuery>('/system/dict/data')
 
 export const dictDataApi = api
-export const listDictData = api.list
-export const getDictData = api.get
-export const addDictData = api.add
-export const updateDictData = api.update
-export const delDictData = api.del
+export const {
+  list: listDictData,
+  get: getDictData,
+  add: addDictData,
+  update: updateDictData,
+  del: delDictData,
+} = dictDataApi
 
 /** The entries of one dictionary type, in the back end's order. */
 export function getDicts(dictType: string): Promise<DataReply<DictDataRecord[]>> {

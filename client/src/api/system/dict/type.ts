@@ -18,11 +18,13 @@ export type DictTypeQuery = PageQuery<DictTypeRecord, 'dictName' | 'dictType' | 
 const api = createCrudApi<DictTypeRecord, DictTypeQuery>('/system/dict/type')
 
 export const dictTypeApi = api
-export const listDictType = api.list
-export const getDictType = api.get
-export const addDictType = api.add
-export const updateDictType = api.update
-export const delDictType = api.del
+export const {
+  list: listDictType,
+  get: getDictType,
+  add: addDictType,
+  update: updateDictType,
+  del: delDictType,
+} = dictTypeApi
 
 /** Clears the back end's dictionary cache. */
 export function refreshDictCache(): Promise<OkReply> {

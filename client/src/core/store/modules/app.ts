@@ -2,10 +2,10 @@
 import { defineStore } from 'pinia'
 import { hostStore } from '@/core/hostStore'
 
-export type WidgetSize = 'large' | 'medium' | 'small' | 'mini' | string
-export type Device = 'desktop' | 'mobile'
+type WidgetSize = 'large' | 'medium' | 'small' | 'mini' | string
+type Device = 'desktop' | 'mobile'
 
-export interface SidebarState {
+interface SidebarState {
   opened: boolean
   withoutAnimation: boolean
   hide: boolean

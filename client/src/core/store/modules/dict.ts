@@ -1,7 +1,7 @@
 // Dictionary cache: entries in the order added; lookups take the first entry of a key.
 import { defineStore } from 'pinia'
 
-export interface DictEntry<V = unknown> {
+interface DictEntry<V = unknown> {
   key: string
   value: V[]
 }

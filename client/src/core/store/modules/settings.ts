@@ -1,7 +1,7 @@
 // Layout settings; initial values from the saved "layout-setting" record of persistent storage.
 import { defineStore } from 'pinia'
 
-export interface LayoutSettings {
+interface LayoutSettings {
   title: string
   theme: string
   sideTheme: string
@@ -13,7 +13,7 @@ export interface LayoutSettings {
   dynamicTitle: boolean
 }
 
-export const layoutDefaults: Readonly<LayoutSettings> = Object.freeze({
+const layoutDefaults: Readonly<LayoutSettings> = Object.freeze({
   title: '',
   theme: '#409EFF',
   sideTheme: 'theme-dark',

@@ -4,7 +4,7 @@ import { getInfo, login, logout, type UserInfo } from '@/core/api/login'
 import { getToken, removeToken, setToken } from '@/core/session/token'
 import defaultAvatar from '@/core/session/defaultAvatar.svg'
 
-export interface LoginForm {
+interface LoginForm {
   username: string
   password: string
   code?: string

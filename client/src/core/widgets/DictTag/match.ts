@@ -1,9 +1,9 @@
 import type { DictData } from '@/core/utils'
 
 /** Tag kinds of the toolkit; "primary", missing and null give the default kind. */
-export type TagKind = 'primary' | 'success' | 'info' | 'warning' | 'danger'
+type TagKind = 'primary' | 'success' | 'info' | 'warning' | 'danger'
 
-export interface DictTagItem {
+interface DictTagItem {
   label: string
   plain: boolean
   kind?: TagKind

@@ -2,7 +2,7 @@
 import type { InjectionKey } from 'vue'
 import type { TreeSelectNode } from '@/core/utils'
 
-export interface PlainTreeContext {
+interface PlainTreeContext {
   shown(node: TreeSelectNode): boolean
   expanded(node: TreeSelectNode): boolean
   current(node: TreeSelectNode): boolean

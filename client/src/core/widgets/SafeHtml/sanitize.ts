@@ -132,10 +132,3 @@ export async function loadSanitizer(profile: SafeHtmlProfile = 'html'): Promise<
   ready.editor ??= editorSanitizer(DOMPurify)
   return ready[profile] as Sanitizer
 }
-
-export async function sanitizeHtml(
-  html: string | null | undefined,
-  profile: SafeHtmlProfile = 'html',
-): Promise<string> {
-  return (await loadSanitizer(profile))(html)
-}

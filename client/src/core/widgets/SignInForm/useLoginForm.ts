@@ -26,7 +26,7 @@ function atFirstAct(then: () => void): () => void {
   return stop
 }
 
-export interface LoginForm {
+interface LoginForm {
   username: string
   password: string
   rememberMe: boolean

@@ -22,7 +22,7 @@ export interface SliderCaptchaKitInstance {
   close(): void
 }
 
-export interface SliderCaptchaKitOptions {
+interface SliderCaptchaKitOptions {
   el: HTMLElement
   genUrl: string
   checkUrl: string

@@ -7,8 +7,8 @@ import { onBeforeUnmount } from 'vue'
 import request from '@/core/request'
 
 /** Width and height of the picture that the back end's answers are measured on. */
-export const REF_WIDTH = 310
-export const REF_HEIGHT = 155
+const REF_WIDTH = 310
+const REF_HEIGHT = 155
 
 /** AES-ECB with PKCS#7 padding under the UTF-8 bytes of the key; Base64 cipher text. */
 export function captchaEncrypt(word: string, keyWord: string): string {
@@ -57,7 +57,7 @@ export const PUZZLE_DEFAULTS = {
   blockSize: (): Size => ({ width: '50px', height: '50px' }),
 }
 
-export interface DrawnSizes {
+interface DrawnSizes {
   imgWidth: string
   imgHeight: string
   barWidth: string
@@ -89,7 +89,7 @@ export function ensureClientIds(storage: Storage = localStorage, uuid: string = 
   if (!storage.getItem('point')) storage.setItem('point', 'point-' + uuid)
 }
 
-export function randomUuid(): string {
+function randomUuid(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID()
   const bytes = new Uint8Array(16)
   crypto.getRandomValues(bytes)
@@ -117,7 +117,7 @@ export function useLater(): (fn: () => void, ms: number) => void {
 
 export type CaptchaType = 'blockPuzzle' | 'clickWord'
 
-export interface CaptchaReply {
+interface CaptchaReply {
   repCode: string
   repMsg?: string | null
   repData?: {

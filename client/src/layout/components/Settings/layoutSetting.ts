@@ -1,6 +1,6 @@
 // The saved form of the layout settings ("layout-setting" of persistent storage).
 
-export interface SavedLayout {
+interface SavedLayout {
   topNav: boolean
   tagsView: boolean
   fixedHeader: boolean

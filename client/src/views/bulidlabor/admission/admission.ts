@@ -66,7 +66,7 @@ export function correctionMissing(record: Partial<AdmissionRecord>): string[] {
   return out
 }
 
-export const SETTINGS_DEFAULTS: LaborSettings = {
+const SETTINGS_DEFAULTS: LaborSettings = {
   automaticExit: 0,
   faseTaskAudit: false,
   automaticAdmission: false,

@@ -6,7 +6,7 @@ import { listTeam, type TeamRecord } from '@/api/engineering/team'
 
 type Id = number | null | undefined
 
-export interface LabourSearchOptions {
+interface LabourSearchOptions {
   /** The unit chosen in the same form; team searches are limited to it. */
   corpId: () => Id
   /** Page keys sent with every unit and team search (the worker editor: 1 and 100); none by default. */

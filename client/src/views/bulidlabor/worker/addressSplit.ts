@@ -25,10 +25,6 @@ export function splitAddress(address: string): string[] {
   }
 }
 
-export interface ChainOption {
-  id?: number | string
-}
-
 export interface AddressChainSteps<P, C, D> {
   provinces(): P[]
   cities(): C[]
@@ -42,8 +38,8 @@ export interface AddressChainSteps<P, C, D> {
   chooseDistrict(d: D): void
 }
 
-export const CITY_DELAY_MS = 1000
-export const DISTRICT_DELAY_MS = 2000
+const CITY_DELAY_MS = 1000
+const DISTRICT_DELAY_MS = 2000
 
 /**
  * Starts the chain for `address`; the returned function cancels what is still pending. Each level looks at the

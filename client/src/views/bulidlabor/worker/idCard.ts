@@ -19,10 +19,10 @@ export interface IdCardReading {
 export const READ_OK = '0x90 0x1'
 /** The host route that relays the reader's JSONP call. */
 export const READER_ROUTE = '/__host/idcard'
-export const NO_END = '20990101'
+const NO_END = '20990101'
 
 /** The local calendar day, at midnight, of eight digits "yyyyMMdd". */
-export function cardDay(text: string): Date {
+function cardDay(text: string): Date {
   if (!/^\d{8}$/.test(text)) throw new Error(`有效期格式不正确: ${text}`)
   return new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)))
 }
@@ -39,7 +39,7 @@ export function dayText(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
-export interface DictEntry {
+interface DictEntry {
   label: string
   value: string
 }

@@ -1,6 +1,6 @@
 // A worker's special certificates, kept by the back end as JSON text.
 
-export interface SpecialDocument {
+interface SpecialDocument {
   name: string
   /** "1" approved. */
   audit: string

@@ -32,7 +32,7 @@ export function regionRule(message: string, options: () => { id?: number | strin
   }
 }
 
-export interface RegionOptionLists {
+interface RegionOptionLists {
   provinces: () => { id?: number | string | null }[]
   cities: () => { id?: number | string | null }[]
   districts: () => { id?: number | string | null }[]

@@ -4,7 +4,7 @@ import type { FaceTaskOutcome, FaceTaskRecord } from '@/api/fase/faseTaskLogin'
 import type { YfClient, YfReply } from '@/views/dev/fase/yfLan'
 
 /** The person record a terminal receives; its fields go in this order. */
-export interface YfPerson {
+interface YfPerson {
   id: string
   name: string
   idcardNum: string
@@ -22,8 +22,8 @@ export interface YfPerson {
   taskId: number
 }
 
-export const NO_TERMINAL = '未找到设备'
-export const DELETE_TYPE = 110
+const NO_TERMINAL = '未找到设备'
+const DELETE_TYPE = 110
 
 export function toYfPerson(task: FaceTaskRecord, password: string): YfPerson {
   return {
@@ -45,7 +45,7 @@ export function toYfPerson(task: FaceTaskRecord, password: string): YfPerson {
   }
 }
 
-export interface RunnerDeps {
+interface RunnerDeps {
   yf: Pick<YfClient, 'yfCreatePerson' | 'yfDeletePerson'>
   store: (outcome: FaceTaskOutcome) => Promise<unknown>
   /** The default person password (a setting). */
@@ -134,5 +134,3 @@ export function createTaskRunner(deps: RunnerDeps) {
 
   return { run }
 }
-
-export type TaskRunner = ReturnType<typeof createTaskRunner>

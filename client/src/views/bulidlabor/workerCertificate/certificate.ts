@@ -4,13 +4,13 @@ import type { WorkerCertificateRecord } from '@/api/labor/workerCertificate'
 import type { OptionItem } from '@/core/widgets/DictOption/index.vue'
 import { parseTime } from '@/core/utils'
 
-export const titleGradeList: OptionItem[] = [
+const titleGradeList: OptionItem[] = [
   { value: '1', label: '初级职称' },
   { value: '2', label: '中级职称' },
   { value: '3', label: '高级职称' },
 ]
 
-export const skillGradeList: OptionItem[] = [
+const skillGradeList: OptionItem[] = [
   { value: '1', label: '普工' },
   { value: '2', label: '初级工' },
   { value: '3', label: '中级工' },
@@ -19,7 +19,7 @@ export const skillGradeList: OptionItem[] = [
   { value: '6', label: '高级技师' },
 ]
 
-export const gradeGradeList: OptionItem[] = [
+const gradeGradeList: OptionItem[] = [
   { value: '1', label: '一级' },
   { value: '2', label: '二级' },
 ]

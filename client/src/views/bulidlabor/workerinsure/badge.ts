@@ -1,6 +1,6 @@
 // The badge of days of cover left, from the back end's count alone.
 
-export interface CoverBadge {
+interface CoverBadge {
   text: string
   color: string
 }

@@ -10,19 +10,19 @@ import {
   type RegionFields,
 } from '@/core/region'
 
-export const CHOOSE = '请选择'
+const CHOOSE = '请选择'
 
 /** -1 is the "请选择" of a list nothing was chosen for yet (sent as a filter); '' the head after a load (not sent). */
-export type HeadId = -1 | ''
-export interface ProvinceOption {
+type HeadId = -1 | ''
+interface ProvinceOption {
   id: number | HeadId
   provinceName: string
 }
-export interface CityOption {
+interface CityOption {
   id: number | HeadId
   cityName: string
 }
-export interface DistrictOption {
+interface DistrictOption {
   id: number | HeadId
   districtName: string
 }
@@ -30,7 +30,7 @@ export interface DistrictOption {
 type Id = RegionFields['provinceId']
 export type RegionLevel = 'provinceId' | 'cityId' | 'districtId'
 
-export interface RegionCascadeOptions {
+interface RegionCascadeOptions {
   /** The forms whose city and district a reply empties: the search query, and the dialog's form where there is one. */
   forms: () => RegionFields[]
 }

@@ -3,7 +3,7 @@ import { settings } from '@/core/settings'
 import { hostTokenValue } from '@/core/hostStore'
 
 /** The two fields of a terminal record the protocol reads. */
-export interface YfTarget {
+interface YfTarget {
   ip?: string | null
   pass?: string | null
 }
@@ -16,7 +16,7 @@ export interface YfReply<T = unknown> {
 }
 
 /** A person as the terminal lists it. */
-export interface YfPersonInfo {
+interface YfPersonInfo {
   id: string | number
   name?: string
   [field: string]: unknown
@@ -31,9 +31,9 @@ export interface LanCall {
 }
 
 /** Sends one call and resolves with the reply body; rejects when the device cannot be reached. */
-export type LanTransport = (call: LanCall) => Promise<string>
+type LanTransport = (call: LanCall) => Promise<string>
 
-export interface YfEnv {
+interface YfEnv {
   transport: LanTransport
   alert: (text: string) => void
   /** Back-end address the terminal calls back. */
@@ -44,11 +44,11 @@ export interface YfEnv {
  * Resolves true once the operation's handler has run, false when it ended without one (guard, unreachable
  * terminal, unreadable write reply); stays open while the terminal has not answered.
  */
-export type YfCall = Promise<boolean>
+type YfCall = Promise<boolean>
 
 export const NO_PASS = '设备未设置密码，点击修改添加设备密码'
 export const NO_IP = '设备未设置ip，点击修改添加IP'
-export const CALLBACK_PATH = '/web/public/interface/dev/yfDevController/'
+const CALLBACK_PATH = '/web/public/interface/dev/yfDevController/'
 
 const PORT = 8090
 const READ_TYPE = 'application/json; charset=UTF-8'
@@ -59,12 +59,12 @@ const HOST_NAME =
   /^(?=.{1,253}$)[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/
 
 /** A bare IPv4 address or host name: typed text must not choose the port or the path. */
-export function isBareHost(ip: string): boolean {
+function isBareHost(ip: string): boolean {
   return IPV4.test(ip) || HOST_NAME.test(ip)
 }
 
 /** "http://" + ip + ":8090" + path (+ query); throws for an address that is not a bare host. */
-export function terminalUrl(ip: string, path: string, query?: [string, string][]): string {
+function terminalUrl(ip: string, path: string, query?: [string, string][]): string {
   if (!isBareHost(ip)) throw new Error('terminal address is not a bare host')
   const url = new URL(`http://${ip}:${PORT}`)
   url.pathname = path
@@ -73,7 +73,7 @@ export function terminalUrl(ip: string, path: string, query?: [string, string][]
 }
 
 /** Form body in field order; a list becomes one field per item, a missing value an empty one. */
-export function formBody(fields: [string, unknown][]): string {
+function formBody(fields: [string, unknown][]): string {
   const parts: string[] = []
   for (const [key, value] of fields) {
     const values = Array.isArray(value) ? value : [value]
@@ -91,7 +91,7 @@ interface RelayReply {
 }
 
 /** The host's relay; a refused or failed relay call is an unreachable terminal. */
-export const relayTransport: LanTransport = async (call) => {
+const relayTransport: LanTransport = async (call) => {
   const token = hostTokenValue()
   if (!token) throw new Error('no desktop host: terminals on the LAN cannot be reached')
   // Through the relay, not the request client: the terminal is no back-end resource and speaks no envelope.

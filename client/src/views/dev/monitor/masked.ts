@@ -1,5 +1,5 @@
 // Keys, secrets and passwords in tables: a fixed run of asterisks when there is a value, else nothing.
-export const MASK = '******'
+const MASK = '******'
 
 export function masked(value: unknown): string {
   return value === null || value === undefined || value === '' ? '' : MASK

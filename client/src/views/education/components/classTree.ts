@@ -9,7 +9,7 @@ export interface ClassNode {
 }
 
 /** The top node the picker puts above every root; choosing it files at the top level. */
-export const TOP_NODE_NAME = '顶级节点'
+const TOP_NODE_NAME = '顶级节点'
 
 /** The forest of a flat list: a node whose parent is not listed is a root. The rows are copied, not changed. */
 export function classForest<T extends ClassNode>(rows: readonly T[] | null | undefined): T[] {

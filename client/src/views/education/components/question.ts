@@ -21,12 +21,12 @@ export interface AnswerChoice {
 }
 
 /** The choices of an options text, empty lines included; none for an empty text. */
-export function splitOptions(options: string | null | undefined): string[] {
+function splitOptions(options: string | null | undefined): string[] {
   return options ? options.split('\n') : []
 }
 
 /** The choice at `index` as listed: "3、text" for the third line. */
-export function numbered(text: string, index: number): string {
+function numbered(text: string, index: number): string {
   return `${index + 1}、${text}`
 }
 
@@ -90,7 +90,7 @@ export function optionsChanged<T extends QuestionFields>(form: T): { form: T; ch
 }
 
 /** The classes of the master library, closed to every change. */
-export const MASTER_CLASSES = [8, 9]
+const MASTER_CLASSES = [8, 9]
 
 export function isMasterClass(classId: number | string | null | undefined): boolean {
   return (

@@ -8,7 +8,7 @@ export interface WorkerRow extends EducationTertiaryWorker {
   selWorkList: Pick<WorkerRecord, 'id' | 'name'>[]
 }
 
-export const NONE_TICKED = '请先选择要删除的三级教育受教育人数据'
+const NONE_TICKED = '请先选择要删除的三级教育受教育人数据'
 
 /** "添加": every field empty text, no choices until something is typed. */
 export function blankWorkerRow(): WorkerRow {

@@ -8,7 +8,7 @@ import type { RegionCascade } from '@/views/dev/environment/useRegionCascade'
 type Id = RegionFields['provinceId']
 
 /** No choice: nothing, or the "请选择" row that heads a list before its first load. */
-export const unchosen = (id: Id) => id === undefined || id === null || id === '' || String(id) === '-1'
+const unchosen = (id: Id) => id === undefined || id === null || id === '' || String(id) === '-1'
 
 /** A required region select whose "请选择" counts as empty. */
 export function regionRule(message: string): FormItemRule[] {

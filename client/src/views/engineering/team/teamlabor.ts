@@ -12,8 +12,8 @@ export const CLOCK_IN_COUNT = [
 ] as const
 
 export const WINDOWS = [1, 2, 3, 4] as const
-export type WindowNo = (typeof WINDOWS)[number]
-export type TimeRange = [Date, Date]
+type WindowNo = (typeof WINDOWS)[number]
+type TimeRange = [Date, Date]
 
 export interface RuleForm extends BuildTeamlaborRecord {
   time1?: TimeRange | null
@@ -45,7 +45,7 @@ export function shown(count: RuleForm['count'], k: WindowNo): boolean {
 }
 
 /** Minutes of one window; one that ends before it starts runs past midnight. */
-export function windowMinutes([start, end]: TimeRange): number {
+function windowMinutes([start, end]: TimeRange): number {
   const m = timeUtils.subtract(start, end)
   return m < 0 ? m + DAY : m
 }

@@ -1,7 +1,5 @@
-export type MenuType = 'M' | 'C' | 'F'
-
 /** Dialog fields that depend on the menu type; the others are always shown. */
-export interface TypedFields {
+interface TypedFields {
   icon: boolean
   isFrame: boolean
   path: boolean

@@ -3,8 +3,8 @@ import type { AttendanceMonthRecord } from '@/api/attendance/attendanceMonth'
 import { timeUtils } from '@/core/utils/timeUtils'
 
 /** Below this many minutes (and above none) a day is short; above it, a day passes. */
-export const SHORT_DAY = 239
-export const PLAIN_COLOUR = '#606266'
+const SHORT_DAY = 239
+const PLAIN_COLOUR = '#606266'
 
 type Minutes = number | null | undefined
 

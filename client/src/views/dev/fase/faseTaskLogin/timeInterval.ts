@@ -8,7 +8,7 @@ export interface PickedRange {
   endDate: string
 }
 
-export interface RangeShortcut {
+interface RangeShortcut {
   text: string
   value: () => [Date, Date]
 }

@@ -6,10 +6,10 @@ import type { PlcItemRecord } from '@/api/plc/plcItem'
 import type { PlcLineChartQuery } from '@/api/plc/plcLog'
 
 export type RangeKeys = ['startTime', 'endTime'] | ['startDate', 'endDate']
-export type DayRange = (string | Date)[] | null | undefined
+type DayRange = (string | Date)[] | null | undefined
 
 /** Both ends as "YYYY-MM-DD HH:mm:ss" (a picked day at 00:00:00); a cleared range sends no bounds. */
-export function rangeBounds(
+function rangeBounds(
   range: DayRange,
   [from, to]: RangeKeys,
 ): Partial<Record<RangeKeys[number], string>> {
@@ -23,7 +23,7 @@ function routeText(value: LocationQuery[string] | undefined): string | undefined
 }
 
 /** The route's `plcId` replaces the form's, and its `address` joins the query, at every load. */
-export function withRoutePoint<Q extends { plcId?: number | string }>(
+function withRoutePoint<Q extends { plcId?: number | string }>(
   query: Q,
   route: LocationQuery,
 ): Q & { address?: string } {

@@ -5,7 +5,7 @@ import { useRoute } from 'vue-router'
 import { useListPage, type ListApi, type ListPageOptions } from '@/core/list'
 import { rangedList, type RangeKeys } from './plcQuery'
 
-export interface RangeListOptions<R extends object, Q extends { plcId?: number | string }> extends Omit<
+interface RangeListOptions<R extends object, Q extends { plcId?: number | string }> extends Omit<
   ListPageOptions<R, Q>,
   'api' | 'blank'
 > {

@@ -15,7 +15,7 @@ export const UNREADABLE = '传感器配置格式错误，未修改'
 class Unreadable extends Error {}
 
 /** The entries of a text; null or empty is none, anything but a JSON array cannot be rewritten. */
-export function readEntries(text: string | null | undefined): PlcGroupItemEntry[] {
+function readEntries(text: string | null | undefined): PlcGroupItemEntry[] {
   if (text === null || text === undefined || text === '') return []
   let parsed: unknown
   try {

@@ -26,7 +26,7 @@ export function regionText(row: {
   return `${row.province ?? ''}- ${row.city ?? ''}- ${row.district ?? ''}`
 }
 
-export type TagType = 'success' | 'warning' | 'danger'
+type TagType = 'success' | 'warning' | 'danger'
 
 const AUDIT: Record<string, { text: string; type: TagType }> = {
   '0': { text: '未录入', type: 'warning' },
@@ -47,7 +47,7 @@ export function defaultRange(): [string, string] {
 }
 
 /** 30 days in ms: the farthest the second day of a range may lie from the first. */
-export const RANGE_LIMIT_MS = 2_592_000_000
+const RANGE_LIMIT_MS = 2_592_000_000
 
 /**
  * The range picker's limit: after the first day is clicked, days more than 30 days away from it are disabled

@@ -23,7 +23,7 @@ export const PLAIN = [
 ]
 
 /** The one mask of every set secret. */
-export const MASK = '******'
+const MASK = '******'
 export const masked = (v: unknown) => (v === undefined || v === null || v === '' ? '' : MASK)
 
 export const rulesOf = (fields: CredentialField[]) =>

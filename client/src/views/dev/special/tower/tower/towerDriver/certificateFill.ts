@@ -4,7 +4,7 @@ import type { PageReply } from '@/core/api/crud'
 import type { WorkerCertificateRecord } from '@/api/labor/workerCertificate'
 
 /** The crane drivers' certificate type of the certificate-type tree. */
-export const CRANE_CERTIFICATE = 21
+const CRANE_CERTIFICATE = 21
 
 export interface DriverForm {
   workerId?: number
