@@ -1,5 +1,6 @@
-// npm test: lint, type checks, unit tests, the client build and the end-to-end tests, then one closing line
-// "N passed, N failed" summed over every runner (lint, type checks and the build count one each).
+// npm test: lint, the format check, the unused-export check, type checks, unit tests, the client build and the
+// end-to-end tests, then one closing line "N passed, N failed" summed over every runner (lint, format, unused
+// exports, type checks and the build count one each).
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -61,6 +62,8 @@ function tally(label, ok, counts) {
 }
 
 check('lint', bin('eslint'), ['.'])
+check('format', bin('prettier'), ['--check', '.'])
+check('unused exports', bin('tsx'), ['scripts/unusedExports.ts'])
 check('typecheck client', bin('vue-tsc'), ['--noEmit', '-p', 'client/tsconfig.json'])
 check('typecheck node', bin('tsc'), ['--noEmit', '-p', 'tsconfig.node.json'])
 

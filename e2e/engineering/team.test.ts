@@ -119,7 +119,10 @@ test.describe('team clock-in rule', () => {
     expect((await saved).postDataJSON()).toMatchObject({ count: 0, minutes: 0 })
   })
 
-  test('what was typed in the open dialog survives a switch to another tab and back', async ({ page, stack }) => {
+  test('what was typed in the open dialog survives a switch to another tab and back', async ({
+    page,
+    stack,
+  }) => {
     const name = await newTeam(stack)
     await openTeam(page, stack, name)
     await ui.row(page, name).getByRole('button', { name: '考勤' }).click()

@@ -137,7 +137,8 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
   for (const f of Object.keys(def.search ?? {}))
     if (!byName.has(f)) throw new Error(`search field ${f} is not a column`)
   for (const [alias, f] of Object.entries(def.searchAliases ?? {}))
-    if (!def.search?.[f] || !IDENT.test(alias)) throw new Error(`search alias ${alias} of ${f}: no such search`)
+    if (!def.search?.[f] || !IDENT.test(alias))
+      throw new Error(`search alias ${alias} of ${f}: no such search`)
   const defaultOrder = parseOrder(def.defaultOrder ?? `${def.idField} ASC`)
   const audit = def.audit !== false
   const labelOf = (c: ColumnDef) => c.label ?? c.name

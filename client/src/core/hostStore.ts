@@ -38,7 +38,13 @@ function storeLost(method: string, key: string, detail: unknown): void {
   console.error(`host store ${method} ${key}`, detail)
   // the message module alone: the whole toolkit's entry would become a chunk of its own
   void import('@/core/feedback').then((feedback) =>
-    feedback.ElMessage({ message: TEXT_STORE_LOST, type: 'error', duration: 0, showClose: true, grouping: true }),
+    feedback.ElMessage({
+      message: TEXT_STORE_LOST,
+      type: 'error',
+      duration: 0,
+      showClose: true,
+      grouping: true,
+    }),
   )
 }
 

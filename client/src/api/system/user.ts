@@ -4,7 +4,6 @@ import { createCrudApi, type DataReply, type OkReply as Reply, type PageQuery } 
 import type { TreeSelectNode } from '@/core/utils'
 import type { DeptRecord } from './dept'
 
-
 export interface UserRecord {
   userId?: number
   deptId?: number

@@ -10,11 +10,11 @@ describe('DayItem', () => {
       global: { plugins: [ElementPlus] },
     })
     const input = wrapper.get('input')
-    expect([wrapper.get('.el-form-item__label').text(), input.element.value, input.attributes('placeholder')]).toEqual([
-      '开始日期',
-      '2027-01-05',
-      '请选择日期',
-    ])
+    expect([
+      wrapper.get('.el-form-item__label').text(),
+      input.element.value,
+      input.attributes('placeholder'),
+    ]).toEqual(['开始日期', '2027-01-05', '请选择日期'])
     await input.setValue('2027-02-28')
     await input.trigger('change')
     await flushPromises()

@@ -25,10 +25,9 @@ describe('SearchDict', () => {
 
     await wrapper.get('.el-select__wrapper').trigger('click')
     await flushPromises()
-    expect([...document.querySelectorAll('.el-select-dropdown__item')].map((o) => o.textContent?.trim())).toEqual([
-      '正常',
-      '停用',
-    ])
+    expect(
+      [...document.querySelectorAll('.el-select-dropdown__item')].map((o) => o.textContent?.trim()),
+    ).toEqual(['正常', '停用'])
     wrapper.unmount()
   })
 })

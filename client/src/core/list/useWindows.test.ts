@@ -58,7 +58,9 @@ describe('useWindows', () => {
     const Screen = defineComponent({ render: () => h('div', [h(Dialog)]) })
     const Other = defineComponent({ render: () => h('div', 'other') })
     const shown = ref<'screen' | 'other'>('screen')
-    mount(defineComponent({ render: () => h(KeepAlive, null, [h(shown.value === 'screen' ? Screen : Other)]) }))
+    mount(
+      defineComponent({ render: () => h(KeepAlive, null, [h(shown.value === 'screen' ? Screen : Other)]) }),
+    )
     const settle = async () => {
       for (let i = 0; i < 3; i++) await nextTick()
     }

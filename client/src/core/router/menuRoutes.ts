@@ -4,7 +4,6 @@ import { hasPermiOr, hasRoleOr } from '@/core/permission'
 import { InnerLink, Layout, ParentView } from './components'
 import type { AppRoute, RouterNode } from './types'
 
-
 function hasChildren(node: RouterNode | AppRoute): boolean {
   return Array.isArray(node.children) && node.children.length > 0
 }

@@ -88,8 +88,7 @@ function oneShowingChild(route: MenuRoute): MenuRoute | null {
   return null
 }
 
-type SidebarDraw =
-  { kind: 'none' } | { kind: 'submenu' } | { kind: 'entry'; child: MenuRoute; icon?: string }
+type SidebarDraw = { kind: 'none' } | { kind: 'submenu' } | { kind: 'entry'; child: MenuRoute; icon?: string }
 
 /** How the side menu draws one route: nothing, a submenu, or a single entry standing for its one child. */
 export function sidebarDraw(route: MenuRoute): SidebarDraw {

@@ -62,7 +62,7 @@ describe('SidebarItem', () => {
     expect(wrapper.text()).not.toContain('不显示')
   })
 
-  it('draws a closed branch\'s entries only once it is opened, and the shown screen\'s branch at once', async () => {
+  it("draws a closed branch's entries only once it is opened, and the shown screen's branch at once", async () => {
     const branch = (path: string, child: string): MenuRoute => ({
       path,
       alwaysShow: true,

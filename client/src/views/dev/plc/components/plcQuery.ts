@@ -9,10 +9,7 @@ export type RangeKeys = ['startTime', 'endTime'] | ['startDate', 'endDate']
 type DayRange = (string | Date)[] | null | undefined
 
 /** Both ends as "YYYY-MM-DD HH:mm:ss" (a picked day at 00:00:00); a cleared range sends no bounds. */
-function rangeBounds(
-  range: DayRange,
-  [from, to]: RangeKeys,
-): Partial<Record<RangeKeys[number], string>> {
+function rangeBounds(range: DayRange, [from, to]: RangeKeys): Partial<Record<RangeKeys[number], string>> {
   if (!range || range.length < 2 || !range[0] || !range[1]) return {}
   return { [from]: timeUtils.typeTime(range[0]), [to]: timeUtils.typeTime(range[1]) }
 }
