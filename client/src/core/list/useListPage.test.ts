@@ -30,10 +30,13 @@ function setup(overrides: Record<string, unknown> = {}) {
     del: vi.fn().mockResolvedValue({ code: 200 }),
     exportPath: 'system/post/export',
   }
-  const page = useListPage<Post, { pageNum: number; pageSize: number; postName?: string; status?: string }>({
+  const page = useListPage<
+    Post,
+    { pageNum: number; pageSize: number; postName?: string; status?: string; dictType?: string }
+  >({
     api,
     idKey: 'postId',
-    query: () => ({ pageNum: 1, pageSize: 10, postName: undefined, status: undefined }),
+    query: () => ({ pageNum: 1, pageSize: 10 }),
     blank: () => ({ postSort: 0, status: '0' }),
     texts: { add: '添加岗位', edit: '修改岗位', idLabel: '岗位编号' },
     exportStem: 'post',
@@ -71,30 +74,41 @@ describe('useListPage', () => {
     expect([page.ids.value, page.single.value, page.multiple.value]).toEqual([[], true, true])
   })
 
-  it('resets the search: fields and range emptied, page 1, page size kept', async () => {
+  it('resets the search to query() plus the page size: unlisted keys dropped, kept keys kept, range emptied', async () => {
     const { api, page } = setup({ dateRange: true })
     await flushPromises()
-    Object.assign(page.queryParams.value, { pageNum: 3, pageSize: 30, postName: 'dev', status: '1' })
+    Object.assign(page.queryParams.value, {
+      pageNum: 3,
+      pageSize: 30,
+      postName: 'dev',
+      status: '1',
+      stray: 'x',
+    })
     page.dateRange.value = ['2024-01-01', '2024-01-31']
     await page.getList()
     expect(api.list).toHaveBeenLastCalledWith(
       expect.objectContaining({ pageNum: 3, params: { beginTime: '2024-01-01', endTime: '2024-01-31' } }),
     )
+    const model = page.queryParams.value
     page.resetQuery()
     await flushPromises()
-    expect(page.queryParams.value).toEqual({
-      pageNum: 1,
-      pageSize: 30,
-      postName: undefined,
-      status: undefined,
-    })
+    expect(page.queryParams.value).toBe(model)
+    expect(page.queryParams.value).toEqual({ pageNum: 1, pageSize: 30 })
     expect(page.dateRange.value).toEqual([])
-    expect(api.list).toHaveBeenLastCalledWith({
-      pageNum: 1,
-      pageSize: 30,
-      postName: undefined,
-      status: undefined,
+    expect(api.list).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 30 })
+  })
+
+  it('resets to the real defaults of query() and leaves the keep keys as the route gave them', async () => {
+    const { api, page } = setup({
+      query: () => ({ pageNum: 1, pageSize: 10, status: '0' }),
+      keep: ['dictType'],
     })
+    await flushPromises()
+    Object.assign(page.queryParams.value, { dictType: 'sys_job', status: '1', postName: 'dev', pageNum: 2 })
+    page.resetQuery()
+    await flushPromises()
+    expect(page.queryParams.value).toEqual({ pageNum: 1, pageSize: 10, status: '0', dictType: 'sys_job' })
+    expect(api.list).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, status: '0', dictType: 'sys_job' })
   })
 
   it('keeps the rows and the busy table when a load fails', async () => {

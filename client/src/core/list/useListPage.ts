@@ -37,8 +37,13 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   api: ListApi<R, Q>
   /** The record's id field, e.g. "postId". */
   idKey: keyof R & string
-  /** The search record at creation and after "重置": paging keys plus every search field empty. */
+  /**
+   * The search record at creation and after "重置": the paging keys and the fields' real defaults; fields left out
+   * start empty, and "重置" drops every key this does not give (the page size stays).
+   */
   query: () => Q
+  /** Keys "重置" leaves as they are, e.g. a route's `dictType` or a worker id from a row link. */
+  keep?: (keyof Q & string)[]
   /** The dialog's record for a new entry (fields left out are not sent). */
   blank: () => Partial<R>
   texts: ListPageTexts
@@ -152,11 +157,12 @@ export function useListPage<R extends object, Q extends Query>(
   function resetQuery() {
     if (options.dateRange) dateRange.value = []
     queryRef.value?.resetFields()
-    const initial = options.query()
-    for (const key of Object.keys(initial)) {
-      if (key === 'pageSize' || key === 'pageNum') continue
-      ;(queryParams.value as Record<string, unknown>)[key] = (initial as Record<string, unknown>)[key]
-    }
+    // rebuilt in place: the search form keeps its model
+    const current = queryParams.value as Record<string, unknown>
+    const next = { ...options.query() } as Record<string, unknown>
+    for (const key of ['pageSize', ...(options.keep ?? [])]) if (key in current) next[key] = current[key]
+    for (const key of Object.keys(current)) if (!(key in next)) delete current[key]
+    Object.assign(current, next)
     handleQuery()
   }
 
