@@ -282,9 +282,9 @@ describe('user export and import', () => {
     expect((await list('userName=imp')).rows).toEqual([
       expect.objectContaining({ userName: 'imp1', sex: '1', deptId: 105 }),
     ])
+    const init = String((await b.call(admin, 'GET', '/system/config/configKey/sys.user.initPassword')).msg)
     expect(
-      (await b.call('', 'POST', '/login', { username: 'imp1', password: encryptPassword(TEST_PASSWORD) }))
-        .code,
+      (await b.call('', 'POST', '/login', { username: 'imp1', password: encryptPassword(init) })).code,
     ).toBe(200)
 
     const upd = await workbook([headers, [106, 'imp1', '导入一改', '', '', '', '']])

@@ -44,6 +44,7 @@ import {
 } from '../../engine/sql.js'
 import { readXlsx, sendSheet, type XlsxColumn } from '../../engine/xlsx.js'
 import { treeSelect } from '../../engine/tree.js'
+import { configValue } from './config.js'
 
 const ADMIN_USER = 1
 const ADMIN_ROLE = 1
@@ -249,6 +250,10 @@ const user: BackendModule = {
       const rows = await readXlsx(file.data)
       if (!rows.length) throw new BizError('导入用户数据不能为空！')
       const by = me(request).userName
+      // Imported accounts start with the initial password of new users, as the user screen gives them.
+      const initPassword = configValue(ctx, 'sys.user.initPassword') ?? ''
+      if (initPassword.length < 5 || initPassword.length > 20)
+        throw new BizError('参数 sys.user.initPassword（账号初始密码）须为 5 到 20 个字符，请先设置')
       const done: string[] = []
       const refused: string[] = []
       for (const { rowNo, values } of rows) {
@@ -288,7 +293,7 @@ const user: BackendModule = {
               updateUserRow(ctx, by, existing.userId, f)
             } else {
               const f = checkDeptInScope(ctx, me(request), userFields(ctx, rec, null))
-              insertUser(ctx, by, userName, ctx.settings.defaultPassword, f)
+              insertUser(ctx, by, userName, initPassword, f)
             }
           })()
           done.push(`账号 ${userName} ${existing ? '更新' : '导入'}成功`)
