@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { adminBackend, encryptPassword, TEST_PASSWORD, type TestBackend } from '../../../test/testkit.js'
+import { adminBackend, encryptPassword, type TestBackend } from '../../../test/testkit.js'
 
 let b: TestBackend
 let admin: string
