@@ -5,7 +5,7 @@ import { rbacSchema } from '../rbac/schema.js'
 import { rbacSeed } from '../rbac/seed.js'
 import { loadSessionUser, ALL_PERMS, isAdminUser } from '../rbac/access.js'
 import { buildRouters, userMenus } from '../rbac/routers.js'
-import { rsaDecrypt, verifyPassword } from '../rbac/password.js'
+import { rsaDecrypt, verifyPasswordAsync } from '../rbac/password.js'
 import { findUser, publicPrefix, toUser } from '../rbac/records.js'
 import type { Rec } from '../engine/fields.js'
 import { nowText } from '../engine/sql.js'
@@ -88,7 +88,7 @@ const session: BackendModule = {
       const row = db
         .prepare(`SELECT userId, password, status FROM sys_user WHERE userName = ? AND delFlag = '0'`)
         .get(username) as { userId: number; password: string; status: string } | undefined
-      if (plain === null || !row || !verifyPassword(plain, row.password)) {
+      if (plain === null || !row || !(await verifyPasswordAsync(plain, row.password))) {
         const locked = countFailure(username)
         const msg = locked ? lockedText(maxFailures, lockMinutes) : WRONG
         record(username, request.ip, false, msg)
