@@ -15,7 +15,7 @@ export interface BackendSettings {
   mediaUrl?: string
   /** Largest upload, in bytes (default 50 MB). */
   uploadMaxBytes?: number
-  /** Wrong passwords within the lock time that lock an account's sign-in (default 5). */
+  /** Wrong passwords within the lock time that lock a client address's sign-in (default 5); an account locks at three times as many. */
   loginMaxFailures?: number
   /** Minutes a locked sign-in stays locked, and the window failures are counted in (default 10). */
   loginLockMinutes?: number
