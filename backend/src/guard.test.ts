@@ -4,7 +4,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import http from 'node:http'
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { encryptPassword, testBackend, TEST_PASSWORD, type TestBackend } from '../test/testkit.js'
+import {
+  encryptPassword,
+  testBackend,
+  TEST_PASSWORD,
+  userWithPerms,
+  type TestBackend,
+} from '../test/testkit.js'
 
 type Row = Record<string, unknown>
 
@@ -308,5 +314,52 @@ describe('uploads', () => {
     expect(await send(LIMIT - 1000, 512 * 1024)).toBe('broken')
     await new Promise((r) => setTimeout(r, 300))
     expect(stored().length).toBe(before)
+  })
+})
+
+describe('upload quota', () => {
+  let b: TestBackend
+  let admin: string
+  let other: string
+  beforeAll(async () => {
+    b = await testBackend({ uploadQuotaBytes: 1_000_000, uploadQuotaHours: 1, tokenTtlSeconds: 86400 })
+    admin = await b.login()
+    other = await userWithPerms(b, admin, ['system:post:list'])
+  })
+  afterAll(() => b.close())
+  afterEach(() => vi.useRealTimers())
+
+  const upload = async (token: string, size: number) => {
+    const head = `--q\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`
+    const payload = Buffer.concat([Buffer.from(head), Buffer.alloc(size, 1), Buffer.from('\r\n--q--\r\n')])
+    const res = await b.app.inject({
+      method: 'POST',
+      url: '/common/upload',
+      payload,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=q' },
+    })
+    return res.json() as Row
+  }
+  const files = () =>
+    readdirSync(join(b.ctx.filesDir, 'upload'), { recursive: true }).filter((f) =>
+      statSync(join(b.ctx.filesDir, 'upload', String(f))).isFile(),
+    ).length
+
+  it('refuses what goes past a user’s quota in the window, with nothing stored, and takes it again later', async () => {
+    const start = Date.now()
+    vi.useFakeTimers({ toFake: ['Date'], now: start })
+    const full = { code: 500, msg: '上传已超出限额：每位用户每 1 小时最多上传 977 KB，请稍后再试' }
+    expect((await upload(other, 400_000)).code).toBe(200)
+    expect((await upload(other, 400_000)).code).toBe(200)
+    const before = files()
+    expect(await upload(other, 400_000)).toEqual(full)
+    expect(files()).toBe(before)
+    expect((await upload(other, 150_000)).code).toBe(200)
+    expect((await upload(other, 50_000)).code).toBe(200)
+    expect(await upload(other, 1)).toEqual(full)
+    // Quotas are per user.
+    expect((await upload(admin, 400_000)).code).toBe(200)
+    vi.setSystemTime(start + 3600_000 + 1000)
+    expect((await upload(other, 400_000)).code).toBe(200)
   })
 })

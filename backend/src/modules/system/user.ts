@@ -45,6 +45,7 @@ import {
 import { readXlsx, sendSheet, type XlsxColumn } from '../../engine/xlsx.js'
 import { treeSelect } from '../../engine/tree.js'
 import { configValue } from './config.js'
+import { uploadQuota } from '../common.js'
 
 const ADMIN_USER = 1
 const ADMIN_ROLE = 1
@@ -578,14 +579,17 @@ const user: BackendModule = {
     })
 
     const avatarDir = join(ctx.filesDir, 'avatar')
+    const quota = uploadQuota(ctx)
     app.post('/system/user/profile/avatar', async (request) => {
       const file = await firstFile(request, 'avatarfile')
       if (file.data.length > 5 * 1024 * 1024) throw new BizError('头像文件不能超过5MB')
       const kind = AVATAR_TYPES.find(([magic]) => file.data.subarray(0, magic.length).equals(magic))
       if (!kind) throw new BizError('文件格式错误，请上传图片类型,如：JPG，PNG后缀的文件。')
+      quota.check(me(request).userId)
       mkdirSync(avatarDir, { recursive: true })
       const name = `${randomBytes(12).toString('hex')}.${kind[1]}`
       writeFileSync(join(avatarDir, name), file.data)
+      quota.charge(me(request).userId, file.data.length, join(avatarDir, name))
       const imgUrl = `/profile/avatar/${name}`
       db.prepare('UPDATE sys_user SET avatar = ?, updateTime = ? WHERE userId = ?').run(
         imgUrl,
