@@ -4,7 +4,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import http from 'node:http'
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { encryptPassword, testBackend, TEST_PASSWORD, type TestBackend } from '../test/testkit.js'
+import {
+  encryptPassword,
+  testBackend,
+  TEST_PASSWORD,
+  userWithPerms,
+  type TestBackend,
+} from '../test/testkit.js'
 
 type Row = Record<string, unknown>
 
@@ -14,39 +20,74 @@ describe('sign-in lockout', () => {
   afterAll(() => b.close())
   afterEach(() => vi.useRealTimers())
 
-  const attempt = (username: string, password: string) =>
-    b.call('', 'POST', '/login', { username, password: encryptPassword(password) })
+  const attempt = async (username: string, password: string, from = '127.0.0.1') =>
+    (
+      await b.app.inject({
+        method: 'POST',
+        url: '/login',
+        remoteAddress: from,
+        payload: { username, password: encryptPassword(password) },
+      })
+    ).json() as Promise<Row>
+  const ADDRESS_LOCKED = '密码输入错误5次，本机登录锁定10分钟'
+  const ACCOUNT_LOCKED = '密码输入错误15次，帐户锁定10分钟'
 
-  it('locks an account after five wrong passwords within ten minutes, the right one included, until the time is up', async () => {
+  it('locks the address of five wrong passwords within ten minutes, for every name, until the time is up', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T08:00:00Z') })
+    const from = '10.1.0.1'
     for (let i = 1; i <= 4; i++)
-      expect((await attempt('zhangwei', 'wrong-pass')).msg).toBe('用户不存在/密码错误')
-    // Four failures lock nothing.
-    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(200)
-    for (let i = 1; i <= 4; i++) await attempt('zhangwei', 'wrong-pass')
-    expect((await attempt('zhangwei', 'wrong-pass')).msg).toBe('密码输入错误5次，帐户锁定10分钟')
-    expect(await attempt('zhangwei', TEST_PASSWORD)).toMatchObject({
-      code: 500,
-      msg: '密码输入错误5次，帐户锁定10分钟',
-    })
-    // Other accounts sign in as before.
-    expect((await attempt('admin', TEST_PASSWORD)).code).toBe(200)
+      expect((await attempt('zhangwei', 'wrong-pass', from)).msg).toBe('用户不存在/密码错误')
+    // Four failures lock nothing, and a right password starts the count again.
+    expect((await attempt('zhangwei', TEST_PASSWORD, from)).code).toBe(200)
+    for (let i = 1; i <= 4; i++) await attempt(i % 2 ? 'zhangwei' : 'nobody-here', 'wrong-pass', from)
+    expect((await attempt('admin', 'wrong-pass', from)).msg).toBe(ADDRESS_LOCKED)
+    for (const name of ['zhangwei', 'admin'])
+      expect(await attempt(name, TEST_PASSWORD, from)).toEqual({ code: 500, msg: ADDRESS_LOCKED })
+    // The accounts themselves are not locked: another address signs them in.
+    for (const name of ['zhangwei', 'admin'])
+      expect((await attempt(name, TEST_PASSWORD, '10.1.0.2')).code).toBe(200)
     vi.setSystemTime(new Date('2027-01-01T08:09:50Z'))
-    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(500)
+    expect((await attempt('admin', TEST_PASSWORD, from)).code).toBe(500)
     vi.setSystemTime(new Date('2027-01-01T08:10:01Z'))
-    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(200)
+    expect((await attempt('admin', TEST_PASSWORD, from)).code).toBe(200)
     const log = b.ctx.db
-      .prepare("SELECT msg FROM sys_logininfor WHERE userName = 'zhangwei' ORDER BY infoId")
-      .all() as { msg: string }[]
-    expect(log.filter((r) => r.msg.includes('锁定')).length).toBeGreaterThanOrEqual(1)
+      .prepare('SELECT msg FROM sys_logininfor WHERE ipaddr = ? ORDER BY infoId')
+      .all(from) as {
+      msg: string
+    }[]
+    expect(log.filter((r) => r.msg === ADDRESS_LOCKED).length).toBeGreaterThanOrEqual(3)
+  })
+
+  it('locks an account at three times as many failures from several addresses, and keeps no counter of unknown names', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T08:00:00Z') })
+    for (let i = 1; i <= 15; i++) {
+      const r = await attempt('lina', 'wrong-pass', `10.2.0.${i}`)
+      expect(r.msg).toBe(i < 15 ? '用户不存在/密码错误' : ACCOUNT_LOCKED)
+      await attempt(`guess${i}`, 'wrong-pass', `10.2.0.${i}`)
+    }
+    expect(await attempt('lina', TEST_PASSWORD, '10.2.1.1')).toEqual({ code: 500, msg: ACCOUNT_LOCKED })
+    expect((await attempt('zhangwei', TEST_PASSWORD, '10.2.1.1')).code).toBe(200)
+    const names = (
+      b.ctx.db.prepare('SELECT userName FROM sys_login_failure').all() as { userName: string }[]
+    ).map((r) => r.userName)
+    expect(names).toContain('lina')
+    expect(names.filter((n) => n.startsWith('guess'))).toEqual([])
+    // Counters whose window is over go at the next failure.
+    vi.setSystemTime(new Date('2027-01-02T08:30:00Z'))
+    await attempt('nobody-here', 'wrong-pass', '10.2.9.9')
+    const left = b.ctx.db.prepare('SELECT ipaddr FROM sys_login_address_failure').all() as {
+      ipaddr: string
+    }[]
+    expect(left.map((r) => r.ipaddr)).toEqual(['10.2.9.9'])
+    expect((await attempt('lina', TEST_PASSWORD, '10.2.1.1')).code).toBe(200)
   })
 
   it('counts only failures within the window', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-02T08:00:00Z') })
-    for (let i = 0; i < 4; i++) await attempt('zhangwei', 'wrong-pass')
-    vi.setSystemTime(new Date('2027-01-02T08:11:00Z'))
-    expect((await attempt('zhangwei', 'wrong-pass')).msg).toBe('用户不存在/密码错误')
-    expect((await attempt('zhangwei', TEST_PASSWORD)).code).toBe(200)
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-03T08:00:00Z') })
+    for (let i = 0; i < 4; i++) await attempt('zhangwei', 'wrong-pass', '10.3.0.1')
+    vi.setSystemTime(new Date('2027-01-03T08:11:00Z'))
+    expect((await attempt('zhangwei', 'wrong-pass', '10.3.0.1')).msg).toBe('用户不存在/密码错误')
+    expect((await attempt('zhangwei', TEST_PASSWORD, '10.3.0.1')).code).toBe(200)
   })
 })
 
@@ -273,5 +314,52 @@ describe('uploads', () => {
     expect(await send(LIMIT - 1000, 512 * 1024)).toBe('broken')
     await new Promise((r) => setTimeout(r, 300))
     expect(stored().length).toBe(before)
+  })
+})
+
+describe('upload quota', () => {
+  let b: TestBackend
+  let admin: string
+  let other: string
+  beforeAll(async () => {
+    b = await testBackend({ uploadQuotaBytes: 1_000_000, uploadQuotaHours: 1, tokenTtlSeconds: 86400 })
+    admin = await b.login()
+    other = await userWithPerms(b, admin, ['system:post:list'])
+  })
+  afterAll(() => b.close())
+  afterEach(() => vi.useRealTimers())
+
+  const upload = async (token: string, size: number) => {
+    const head = `--q\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n`
+    const payload = Buffer.concat([Buffer.from(head), Buffer.alloc(size, 1), Buffer.from('\r\n--q--\r\n')])
+    const res = await b.app.inject({
+      method: 'POST',
+      url: '/common/upload',
+      payload,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=q' },
+    })
+    return res.json() as Row
+  }
+  const files = () =>
+    readdirSync(join(b.ctx.filesDir, 'upload'), { recursive: true }).filter((f) =>
+      statSync(join(b.ctx.filesDir, 'upload', String(f))).isFile(),
+    ).length
+
+  it('refuses what goes past a user’s quota in the window, with nothing stored, and takes it again later', async () => {
+    const start = Date.now()
+    vi.useFakeTimers({ toFake: ['Date'], now: start })
+    const full = { code: 500, msg: '上传已超出限额：每位用户每 1 小时最多上传 977 KB，请稍后再试' }
+    expect((await upload(other, 400_000)).code).toBe(200)
+    expect((await upload(other, 400_000)).code).toBe(200)
+    const before = files()
+    expect(await upload(other, 400_000)).toEqual(full)
+    expect(files()).toBe(before)
+    expect((await upload(other, 150_000)).code).toBe(200)
+    expect((await upload(other, 50_000)).code).toBe(200)
+    expect(await upload(other, 1)).toEqual(full)
+    // Quotas are per user.
+    expect((await upload(admin, 400_000)).code).toBe(200)
+    vi.setSystemTime(start + 3600_000 + 1000)
+    expect((await upload(other, 400_000)).code).toBe(200)
   })
 })

@@ -160,21 +160,41 @@ test.describe('team clock-in rule', () => {
 })
 
 test.describe('clock-in rule list', () => {
-  test('shows the stored "HH:mm" texts; "新增" without a team shows the back end\'s message', async ({
-    page,
-    stack,
-  }) => {
+  test('shows the stored "HH:mm" texts', async ({ page, stack }) => {
     await signIn(page, stack, 'admin', '/engineering/buildTeamlabor')
     await ui.search(page, '请输入打卡次数', '2')
     const row = ui.rows(page).filter({ hasText: '13:30' }).first()
     for (const t of ['08:00', '12:00', '13:30', '17:30']) await expect(row).toContainText(t)
+  })
 
+  test('a rule added by "新增" without a team is saved, listed, changed and deleted', async ({
+    page,
+    stack,
+  }) => {
+    await signIn(page, stack, 'admin', '/engineering/buildTeamlabor')
+    const hours = String(100 + Math.floor(Math.random() * 800))
     const box = await ui.add(page, '添加班组考勤')
     await ui.field(box, '打卡次数').locator('input').fill('1')
+    await box.getByPlaceholder('请输入考勤时间(小时)').fill(hours)
     const sent = ui.nextRequest(page, 'POST', '/engineering/buildTeamlabor')
     await ui.save(box)
     expect((await sent).postDataJSON()).not.toHaveProperty('teamId')
-    await expect(ui.toast(page, 'error', '请先选择班组')).toBeVisible()
-    await expect(box).toBeVisible()
+    await expect(ui.toast(page, 'success', '新增成功')).toBeVisible()
+    await expect(box).toBeHidden()
+
+    await ui.search(page, '请输入考勤时间(小时)', hours)
+    await expect(ui.rows(page)).toHaveCount(1)
+    await ui.rows(page).first().getByRole('button', { name: '修改' }).click()
+    const edit = ui.dialog(page, '修改班组考勤')
+    await expect(ui.field(edit, '打卡次数').locator('input')).toHaveValue('1')
+    await ui.field(edit, '打卡次数').locator('input').fill('2')
+    await ui.save(edit)
+    await expect(ui.toast(page, 'success', '修改成功')).toBeVisible()
+    await expect(ui.rows(page).first().locator('td').nth(2)).toHaveText('2')
+
+    await ui.rows(page).first().getByRole('button', { name: '删除' }).click()
+    await ui.messageBox(page).getByRole('button', { name: '确定' }).click()
+    await expect(ui.toast(page, 'success', '删除成功')).toBeVisible()
+    await expect(ui.rows(page)).toHaveCount(0)
   })
 })

@@ -52,7 +52,7 @@ export interface HostSettings {
   idCardReaderUrl: string
   /** Largest upload the stand-in takes, in MB. */
   uploadMaxMB: number
-  /** Wrong passwords in a row within the lock time that lock an account's sign-in (stand-in). */
+  /** Wrong passwords within the lock time that lock a client address's sign-in; an account's at three times as many (stand-in). */
   loginMaxFailures: number
   /** Minutes an account's sign-in stays locked, and the window in which failures count. */
   loginLockMinutes: number

@@ -285,3 +285,63 @@ describe('spreadsheets', () => {
     expect(junk.json()).toMatchObject({ code: 500 })
   })
 })
+
+describe('text lengths', () => {
+  it.each([
+    ['a name over 300 characters', { name: 'n'.repeat(301) }, '名称长度不能超过300个字符'],
+    [
+      'other text over 2,000,000 characters',
+      { name: 'long1', note: 'x'.repeat(2_000_001) },
+      'note长度不能超过2000000个字符',
+    ],
+    [
+      'a list joined past the limit',
+      { name: ['m'.repeat(200), 'm'.repeat(200)] },
+      '名称长度不能超过300个字符',
+    ],
+  ])('refuses %s on add and change, storing nothing', async (_label, body, msg) => {
+    expect(await b.call(token, 'POST', '/test/widget', body)).toEqual({ code: 500, msg })
+    expect(await b.call(token, 'PUT', '/test/widget', { id: 1, ...body })).toEqual({ code: 500, msg })
+    expect((await get('/test/widget/1')) as unknown as { data: Json }).not.toMatchObject({ data: body })
+  })
+
+  it('stores texts up to their limits', async () => {
+    const body = { name: '名'.repeat(300), note: '<p>正文</p>'.repeat(100_000) }
+    expect(await b.call(token, 'POST', '/test/widget', body)).toMatchObject({ code: 200 })
+    const [row] = (await get(`/test/widget/list?name=${encodeURIComponent(body.name)}`)).rows
+    expect(row.note).toBe(body.note)
+  })
+
+  it('refuses a long name in an import row by its number', async () => {
+    const buf = await writeWorkbook(
+      's',
+      [{ header: '名称', key: 'n' }],
+      [{ n: 'ok-name' }, { n: 'z'.repeat(301) }],
+    )
+    const r = (
+      await b.app.inject({
+        method: 'POST',
+        url: '/test/widget/importData',
+        ...multipart('file', 'w.xlsx', buf),
+      })
+    ).json() as Json
+    expect(String(r.msg)).toContain('第3行：名称长度不能超过300个字符')
+  })
+
+  it.each([
+    [
+      '/system/post',
+      { postName: '岗'.repeat(301), postCode: 'p1', postSort: 1, status: '0' },
+      '岗位名称长度不能超过300个字符',
+    ],
+    [
+      '/system/notice',
+      { noticeTitle: 'T', noticeType: '1', noticeContent: 'x'.repeat(3_000_000) },
+      '长度不能超过2000000个字符',
+    ],
+  ])('gives every resource the limits: %s', async (url, body, msg) => {
+    const r = await b.call(token, 'POST', url, body)
+    expect(r.code).toBe(500)
+    expect(String(r.msg)).toContain(msg)
+  })
+})

@@ -24,6 +24,8 @@ export interface ColumnDef {
   secret?: boolean
   /** Kept by the back end (a device's state): add and update leave it as it is. */
   kept?: boolean
+  /** Longest text taken, in characters (default: names, codes and titles 300, other text 2,000,000). */
+  maxLength?: number
 }
 
 export interface ResourceDef {
@@ -75,6 +77,15 @@ const AUDIT: ColumnDef[] = [
   { name: 'updateTime' },
 ]
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/
+
+/** Longest text of a name, code or title column (by its name's ending), and of any other text (rich text). */
+export const SHORT_TEXT_MAX = 300
+export const LONG_TEXT_MAX = 2_000_000
+const SHORT_TEXT = /(name|code|title)$/i
+
+function maxLengthOf(c: ColumnDef): number {
+  return c.maxLength ?? (SHORT_TEXT.test(c.name) ? SHORT_TEXT_MAX : LONG_TEXT_MAX)
+}
 
 const q = (name: string) => `"${name}"`
 
@@ -223,11 +234,15 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
         throw new BizError(`${labelOf(c)}必须是${c.sqlType === 'INTEGER' ? '整数' : '数字'}`)
       return n
     }
+    let t: string
     if (typeof v === 'object') {
-      if (Array.isArray(v) && v.every((x) => typeof x !== 'object')) return v.join(',')
-      throw new BizError(`${labelOf(c)}格式不正确`)
-    }
-    return String(v)
+      if (!Array.isArray(v) || v.some((x) => typeof x === 'object'))
+        throw new BizError(`${labelOf(c)}格式不正确`)
+      t = v.join(',')
+    } else t = String(v)
+    const max = maxLengthOf(c)
+    if (t.length > max) throw new BizError(`${labelOf(c)}长度不能超过${max}个字符`)
+    return t
   }
 
   function checkRecord(rec: Row, isNew: boolean): void {

@@ -61,6 +61,47 @@ const safeExt = (name: string) => {
   return /^\.[a-z0-9]{1,10}$/.test(e) ? e : ''
 }
 
+const MB = 1024 * 1024
+const DEFAULT_QUOTA_BYTES = 500 * MB
+const DEFAULT_QUOTA_HOURS = 24
+
+/**
+ * Bytes each user may store by uploads within a time window: a signed-in user with no right at all may upload,
+ * so that no one fills the disk. Past it the upload is refused with the limit named.
+ */
+export function uploadQuota(ctx: Ctx) {
+  const quota = ctx.settings.uploadQuotaBytes ?? DEFAULT_QUOTA_BYTES
+  const hours = ctx.settings.uploadQuotaHours ?? DEFAULT_QUOTA_HOURS
+  const windowMs = hours * 3600_000
+  const size = quota >= MB ? `${Math.floor(quota / MB)} MB` : `${Math.ceil(quota / 1024)} KB`
+  const full = () => new BizError(`上传已超出限额：每位用户每 ${hours} 小时最多上传 ${size}，请稍后再试`)
+  const used = (userId: number): number => {
+    const now = Date.now()
+    ctx.db.prepare('DELETE FROM sys_upload_usage WHERE at <= ?').run(now - windowMs)
+    return (
+      ctx.db
+        .prepare('SELECT COALESCE(SUM(bytes), 0) AS n FROM sys_upload_usage WHERE userId = ?')
+        .get(userId) as { n: number }
+    ).n
+  }
+  return {
+    /** Refuses a user who has used the whole quota. */
+    check(userId: number): void {
+      if (used(userId) >= quota) throw full()
+    },
+    /** Counts a stored file; one that goes past the quota is removed and refused. */
+    charge(userId: number, bytes: number, file: string): void {
+      if (used(userId) + bytes > quota) {
+        rmSync(file, { force: true })
+        throw full()
+      }
+      ctx.db
+        .prepare('INSERT INTO sys_upload_usage (userId, bytes, at) VALUES (?, ?, ?)')
+        .run(userId, bytes, Date.now())
+    },
+  }
+}
+
 /** Stores bytes under upload/yyyy/mm/dd and returns the public path ("/profile/upload/…"). */
 export function storeFile(ctx: Ctx, data: Buffer, ext: string): string {
   const d = new Date()
@@ -184,11 +225,16 @@ export function reencodeJpeg(img: Raster, quality = 75): Buffer {
 
 function register(ctx: Ctx): void {
   const { app } = ctx
+  const quota = uploadQuota(ctx)
+  const stored = (fileName: string) => join(ctx.filesDir, fileName.slice(PROFILE.length + 1))
 
   app.post('/common/upload', async (request) => {
+    const userId = request.user!.userId
+    quota.check(userId)
     const file = await request.file().catch(() => undefined)
     if (!file) throw new BizError('请选择要上传的文件')
     const fileName = await storeUpload(ctx, file.file, safeExt(file.filename))
+    quota.charge(userId, statSync(stored(fileName)).size, stored(fileName))
     return ok({
       fileName,
       url: origin(request) + fileName,
@@ -269,10 +315,19 @@ function register(ctx: Ctx): void {
       bytes = readFileSync(local)
       base = ''
     }
+    const userId = request.user!.userId
+    quota.check(userId)
     const fileName = storeFile(ctx, reencodeJpeg(decodeImage(bytes)), '.jpg')
+    quota.charge(userId, statSync(stored(fileName)).size, stored(fileName))
     return ok({}, base + fileName)
   })
 }
 
-const mod: BackendModule = { order: 30, register }
+const mod: BackendModule = {
+  order: 30,
+  schema: (ctx) =>
+    ctx.db.exec(`CREATE TABLE IF NOT EXISTS sys_upload_usage (
+      userId INTEGER NOT NULL, bytes INTEGER NOT NULL, at INTEGER NOT NULL)`),
+  register,
+}
 export default mod

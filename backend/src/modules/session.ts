@@ -5,7 +5,7 @@ import { rbacSchema } from '../rbac/schema.js'
 import { rbacSeed } from '../rbac/seed.js'
 import { loadSessionUser, ALL_PERMS, isAdminUser } from '../rbac/access.js'
 import { buildRouters, userMenus } from '../rbac/routers.js'
-import { rsaDecrypt, verifyPassword } from '../rbac/password.js'
+import { rsaDecrypt, verifyPasswordAsync } from '../rbac/password.js'
 import { findUser, publicPrefix, toUser } from '../rbac/records.js'
 import type { Rec } from '../engine/fields.js'
 import { nowText } from '../engine/sql.js'
@@ -13,12 +13,17 @@ import { consumeSliderPass, consumeVerification } from './captcha.js'
 
 const WRONG = '用户不存在/密码错误'
 
-/** The sign-in record: one row per attempt (the login-log screen reads it), and the running failures. */
+/**
+ * The sign-in record: one row per attempt (the login-log screen reads it), and the running failures, of each client
+ * address and of each existing account.
+ */
 function loginSchema(db: Ctx['db']): void {
   db.exec(`CREATE TABLE IF NOT EXISTS sys_logininfor (
       infoId INTEGER PRIMARY KEY AUTOINCREMENT, userName TEXT, ipaddr TEXT, status TEXT, msg TEXT, loginTime TEXT);
     CREATE TABLE IF NOT EXISTS sys_login_failure (
-      userName TEXT PRIMARY KEY, failures INTEGER NOT NULL, firstAt INTEGER NOT NULL, lockedUntil INTEGER)`)
+      userName TEXT PRIMARY KEY, failures INTEGER NOT NULL, firstAt INTEGER NOT NULL, lockedUntil INTEGER);
+    CREATE TABLE IF NOT EXISTS sys_login_address_failure (
+      ipaddr TEXT PRIMARY KEY, failures INTEGER NOT NULL, firstAt INTEGER NOT NULL, lockedUntil INTEGER)`)
 }
 
 /** Lifts an account's sign-in lock. */
@@ -27,6 +32,13 @@ export function unlockLogin(ctx: Ctx, userName: string): void {
 }
 
 const lockedText = (max: number, minutes: number) => `密码输入错误${max}次，帐户锁定${minutes}分钟`
+const addressLockedText = (max: number, minutes: number) => `密码输入错误${max}次，本机登录锁定${minutes}分钟`
+
+/**
+ * An account locks only at this many times the failures that lock an address: guesses from one address lock that
+ * address first, so they cannot keep an account locked for the others.
+ */
+const ACCOUNT_FACTOR = 3
 
 const session: BackendModule = {
   order: 10,
@@ -47,25 +59,37 @@ const session: BackendModule = {
           'INSERT INTO sys_logininfor (userName, ipaddr, status, msg, loginTime) VALUES (?, ?, ?, ?, ?)',
         )
         .run(userName, ip, success ? '0' : '1', msg, nowText())
-    const failureOf = db.prepare(
-      'SELECT failures, firstAt, lockedUntil FROM sys_login_failure WHERE userName = ?',
-    )
-    const lockedNow = (userName: string): boolean => {
-      const f = failureOf.get(userName) as { lockedUntil: number | null } | undefined
-      return !!f?.lockedUntil && f.lockedUntil > Date.now()
+    const accountMax = maxFailures * ACCOUNT_FACTOR
+    /** Running failures of one key (a user name or an address) in one table, within the lock window. */
+    const counter = (table: string, key: string, max: number) => {
+      const get = db.prepare(`SELECT failures, firstAt, lockedUntil FROM ${table} WHERE ${key} = ?`)
+      const put = db.prepare(
+        `INSERT OR REPLACE INTO ${table} (${key}, failures, firstAt, lockedUntil) VALUES (?, ?, ?, ?)`,
+      )
+      const stale = db.prepare(
+        `DELETE FROM ${table} WHERE firstAt <= ? AND (lockedUntil IS NULL OR lockedUntil <= ?)`,
+      )
+      return {
+        locked: (k: string) => {
+          const f = get.get(k) as { lockedUntil: number | null } | undefined
+          return !!f?.lockedUntil && f.lockedUntil > Date.now()
+        },
+        /** Counts a failure; true when it locks. */
+        fail: (k: string): boolean => {
+          const now = Date.now()
+          // Counters whose window and lock are over are dropped, so that guessed names leave nothing behind.
+          stale.run(now - lockMs, now)
+          const f = get.get(k) as { failures: number; firstAt: number } | undefined
+          const failures = f ? f.failures + 1 : 1
+          const lockedUntil = failures >= max ? now + lockMs : null
+          put.run(k, lockedUntil ? 0 : failures, f ? f.firstAt : now, lockedUntil)
+          return lockedUntil !== null
+        },
+        clear: (k: string) => db.prepare(`DELETE FROM ${table} WHERE ${key} = ?`).run(k),
+      }
     }
-    /** Counts a wrong password; true when it locks the account. */
-    const countFailure = (userName: string): boolean => {
-      const now = Date.now()
-      const f = failureOf.get(userName) as { failures: number; firstAt: number } | undefined
-      const failures = f && now - f.firstAt < lockMs ? f.failures + 1 : 1
-      const firstAt = f && failures > 1 ? f.firstAt : now
-      const lockedUntil = failures >= maxFailures ? now + lockMs : null
-      db.prepare(
-        'INSERT OR REPLACE INTO sys_login_failure (userName, failures, firstAt, lockedUntil) VALUES (?, ?, ?, ?)',
-      ).run(userName, lockedUntil ? 0 : failures, firstAt, lockedUntil)
-      return lockedUntil !== null
-    }
+    const byAddress = counter('sys_login_address_failure', 'ipaddr', maxFailures)
+    const byAccount = counter('sys_login_failure', 'userName', accountMax)
 
     app.post('/login', { config: { public: true } }, async (request) => {
       const b = (request.body && typeof request.body === 'object' ? request.body : {}) as Rec
@@ -79,24 +103,39 @@ const session: BackendModule = {
         const passed = uuid ? consumeSliderPass(uuid) : consumeVerification(code)
         if (!passed) return fail('验证码错误或已失效')
       }
-      // A locked account stays locked whatever the password, so guessing gains nothing.
-      if (lockedNow(username)) {
-        record(username, request.ip, false, lockedText(maxFailures, lockMinutes))
-        return fail(lockedText(maxFailures, lockMinutes))
+      // A locked address or account stays locked whatever the password, so guessing gains nothing.
+      const refused = byAddress.locked(request.ip)
+        ? addressLockedText(maxFailures, lockMinutes)
+        : byAccount.locked(username)
+          ? lockedText(accountMax, lockMinutes)
+          : null
+      if (refused) {
+        record(username, request.ip, false, refused)
+        return fail(refused)
       }
       const plain = rsaDecrypt(ctx.settings.rsaPrivateKey, password)
       const row = db
         .prepare(`SELECT userId, password, status FROM sys_user WHERE userName = ? AND delFlag = '0'`)
         .get(username) as { userId: number; password: string; status: string } | undefined
-      if (plain === null || !row || !verifyPassword(plain, row.password)) {
-        const locked = countFailure(username)
-        const msg = locked ? lockedText(maxFailures, lockMinutes) : WRONG
+      if (plain === null || !row || !(await verifyPasswordAsync(plain, row.password))) {
+        // Names that are no account are counted against the address alone.
+        const accountLocked = !!row && byAccount.fail(username)
+        const addressLocked = byAddress.fail(request.ip)
+        const msg = addressLocked
+          ? addressLockedText(maxFailures, lockMinutes)
+          : accountLocked
+            ? lockedText(accountMax, lockMinutes)
+            : WRONG
         record(username, request.ip, false, msg)
-        if (locked) console.warn(`stand-in: sign-in of "${username}" locked for ${lockMinutes} minutes`)
+        if (addressLocked)
+          console.warn(`stand-in: sign-in from ${request.ip} locked for ${lockMinutes} minutes`)
+        if (accountLocked)
+          console.warn(`stand-in: sign-in of "${username}" locked for ${lockMinutes} minutes`)
         return fail(msg)
       }
       if (row.status !== '0') return fail('对不起，您的账号已停用')
       unlockLogin(ctx, username)
+      byAddress.clear(request.ip)
       record(username, request.ip, true, '登录成功')
       db.prepare('UPDATE sys_user SET loginIp = ?, loginDate = ? WHERE userId = ?').run(
         request.ip,

@@ -1,13 +1,54 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 import forge from 'node-forge'
 
 const KEYLEN = 32
+const scryptAsync = promisify(scrypt) as (plain: string, salt: Buffer, keylen: number) => Promise<Buffer>
 
 /** "scrypt$<salt>$<hash>" (Base64 parts). */
 export function hashPassword(plain: string): string {
   const salt = randomBytes(16)
   const hash = scryptSync(plain, salt, KEYLEN)
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+}
+
+/** `hashPassword` off the main thread, so that other requests go on while it works. */
+export async function hashPasswordAsync(plain: string): Promise<string> {
+  const salt = randomBytes(16)
+  const hash = await scryptAsync(plain, salt, KEYLEN)
+  return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`
+}
+
+/**
+ * Hashes of one password, each with a salt of its own, worked out a few at a time ahead of their use: a long run of
+ * them (an import) keeps the worker threads busy without holding the main thread.
+ */
+export function passwordHashes(plain: string, ahead = 4): { next: () => Promise<string> } {
+  const queue: Promise<string>[] = []
+  const fill = () => {
+    while (queue.length < ahead) {
+      const p = hashPasswordAsync(plain)
+      p.catch(() => undefined)
+      queue.push(p)
+    }
+  }
+  return {
+    next: () => {
+      fill()
+      const first = queue.shift() as Promise<string>
+      fill()
+      return first
+    },
+  }
+}
+
+/** `verifyPassword` off the main thread. */
+export async function verifyPasswordAsync(plain: string, stored: string): Promise<boolean> {
+  const [kind, saltB64, hashB64] = stored.split('$')
+  if (kind !== 'scrypt' || !saltB64 || !hashB64) return false
+  const expected = Buffer.from(hashB64, 'base64')
+  const actual = await scryptAsync(plain, Buffer.from(saltB64, 'base64'), expected.length)
+  return actual.length === expected.length && timingSafeEqual(actual, expected)
 }
 
 export function verifyPassword(plain: string, stored: string): boolean {

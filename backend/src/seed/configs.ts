@@ -1,4 +1,19 @@
+import { randomInt } from 'node:crypto'
 import type { Ctx } from '../ctx.js'
+
+const ALNUM = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789'
+
+/**
+ * The initial password of new users: random for each fresh database (so each data folder), kept with it, and
+ * never the demo users' password, which any signed-in user could otherwise read from the parameter.
+ */
+export function newInitPassword(demoPassword: string): string {
+  for (;;) {
+    let out = ''
+    for (let i = 0; i < 12; i++) out += ALNUM[randomInt(ALNUM.length)]
+    if (out !== demoPassword) return out
+  }
+}
 
 export function configSeed(ctx: Ctx): void {
   const ins = ctx.db.prepare(
@@ -12,7 +27,12 @@ export function configSeed(ctx: Ctx): void {
       'skin-blue',
       '蓝色 skin-blue、绿色 skin-green、紫色 skin-purple',
     ],
-    ['用户管理-账号初始密码', 'sys.user.initPassword', ctx.settings.defaultPassword, '新建用户的初始密码'],
+    [
+      '用户管理-账号初始密码',
+      'sys.user.initPassword',
+      newInitPassword(ctx.settings.defaultPassword),
+      '新建用户的初始密码',
+    ],
     ['主框架页-侧边栏主题', 'sys.index.sideTheme', 'theme-dark', '深色主题theme-dark，浅色主题theme-light'],
     [
       '账号自助-验证码开关',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
-import { idNumber, LABOUR_CLERK } from './worker.js'
+import { testBackend, userWithPerms, type TestBackend } from '../../../test/testkit.js'
+import { idNumber, LABOUR_CLERK, WORKER_PICKERS } from './worker.js'
 
 type Json = Record<string, unknown>
 let b: TestBackend
@@ -16,7 +16,7 @@ const call = (method: string, url: string, body?: unknown) => b.call(admin, meth
 const rows = async (url: string) => (await call('GET', url)).rows as Json[]
 
 describe('labour records', () => {
-  it.each(['/engineering/corp/list', '/engineering/team/list', '/bulidlabor/worker/list'])(
+  it.each(['/engineering/corp/list', '/engineering/team/list'])(
     '%s answers a signed-in user without rights; reads by id and writes need their strings',
     async (list) => {
       const r = await b.call(clerk, 'GET', list)
@@ -160,5 +160,47 @@ describe('labour records', () => {
     const perms = info.permissions as string[]
     expect(perms).toEqual(expect.arrayContaining(['bulidlabor:worker:add', 'bulidlabor:worker:edit']))
     expect(perms).not.toContain('bulidlabor:worker:addwrite')
+  })
+})
+
+describe('the worker register’s guards', () => {
+  it('lists workers for the list’s own right and for a screen that picks workers, to nobody else', async () => {
+    const picker = await userWithPerms(b, admin, ['labor:contract:list'])
+    const driver = await userWithPerms(b, admin, ['tower:towerDriver:add'])
+    const other = await userWithPerms(b, admin, ['system:post:list'])
+    for (const token of [picker, driver]) {
+      const r = await b.call(token, 'GET', '/bulidlabor/worker/list?pageNum=1&pageSize=5')
+      expect(r.code).toBe(200)
+      expect((r.rows as Json[]).length).toBe(5)
+    }
+    expect(await b.call(other, 'GET', '/bulidlabor/worker/list')).toMatchObject({ code: 403 })
+    const menus = b.ctx.db.prepare('SELECT perms FROM sys_menu').all() as { perms: string }[]
+    for (const p of WORKER_PICKERS) expect(menus.map((m) => m.perms)).toContain(p)
+  })
+
+  it('refuses the labour clerk a change of identity fields by 403 and lets the other fields change', async () => {
+    const laowu = await b.login(LABOUR_CLERK)
+    const worker = (await rows('/bulidlabor/worker/list?pageNum=1&pageSize=1'))[0]
+    const put = (token: string, change: Json) =>
+      b.call(token, 'PUT', '/bulidlabor/worker', { ...worker, ...change })
+    for (const change of [
+      { name: '改名' },
+      { idCardNumber: idNumber('330106', '19800101', 777) },
+      { gender: worker.gender === '0' ? '1' : '0' },
+      { address: '别处' },
+      { idCardExpiryDate: '2030-01-01' },
+    ]) {
+      const r = await put(laowu, change)
+      expect(r.code).toBe(403)
+      expect(String(r.msg)).toContain('身份')
+    }
+    // The whole record sent back unchanged, dates in the form the reader gives, with another phone.
+    const [y, m, d] = String(worker.idCardStartDate).split('-').map(Number)
+    expect(
+      await put(laowu, { cellPhone: '13900001111', idCardStartDate: new Date(y, m - 1, d).toISOString() }),
+    ).toMatchObject({ code: 200 })
+    const after = (await call('GET', `/bulidlabor/worker/${worker.id}`)).data as Json
+    expect(after).toMatchObject({ name: worker.name, cellPhone: '13900001111' })
+    expect(await put(admin, { name: '改名' })).toMatchObject({ code: 200 })
   })
 })

@@ -1,14 +1,40 @@
 // Workers under their real names: "/bulidlabor/worker". Rows carry the unit's and team's names and whether the
-// worker leads its team; the list answers every signed-in user (worker selects all over the system read it).
+// worker leads its team; the list answers its own right and the rights of the screens that pick workers.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import jpeg from 'jpeg-js'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Ctx } from '../../ctx.js'
+import { hasPerm } from '../../auth.js'
+import { fail } from '../../http.js'
+import { isAdminUser } from '../../rbac/access.js'
 import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { hashPassword } from '../../rbac/password.js'
 import { labourDictSeed } from '../../seed/dicts/labour.js'
-import { corpNameOf, listForAll, normaliseDays, onWriteBody, regionOf } from '../engineering/corp.js'
+import { corpNameOf, normaliseDays, onWriteBody, regionOf } from '../engineering/corp.js'
+
+/** The worker list's own right and those of the screens whose selects or pickers search the workers. */
+export const WORKER_PICKERS = [
+  'bulidlabor:worker:list',
+  'labor:admission:list',
+  'labor:workerCertificate:list',
+  'labor:contract:list',
+  'labor:WorkerPay:list',
+  'labor:workerLog:list',
+  'labor:workerReissue:list',
+  'labor:workerCard:list',
+  'labor:workerblacklist:list',
+  'labor:health:list',
+  'labor:insure:list',
+  'attendance:attendanceDaily:list',
+  'attendance:attendanceMonth:list',
+  'engineering:team:list',
+  'education:educationTertiary:list',
+  'record:record:list',
+  'fase:faseTaskLogin:list',
+  'tower:towerDriver:add',
+]
 
 export const workerResource: ResourceDef = {
   base: '/bulidlabor/worker',
@@ -57,7 +83,7 @@ export const workerResource: ResourceDef = {
     teamId: 'eq',
   },
   defaultOrder: 'id DESC',
-  perms: listForAll(crudPerms('bulidlabor:worker')),
+  perms: { ...crudPerms('bulidlabor:worker'), list: WORKER_PICKERS },
   without: ['import'],
   enrich: (row: Row, ctx: Ctx) => {
     const team = ctx.db
@@ -70,6 +96,38 @@ export const workerResource: ResourceDef = {
       isTeamLeader: team && team.responsiblePersonId === row.id ? '1' : '0',
     }
   },
+}
+
+/** The fields read from the ID card, which only a user holding the typing right may change. */
+const IDENTITY: Record<string, string> = {
+  name: '姓名',
+  gender: '性别',
+  idCardNumber: '身份证',
+  address: '住址',
+  grantOrg: '发证机关',
+  nation: '民族',
+  idCardStartDate: '身份证开始有效期',
+  idCardExpiryDate: '身份证结束有效期',
+}
+const TYPE_IDENTITY = 'bulidlabor:worker:addwrite'
+
+/** Refuses a change of a worker's identity fields by a user without the typing right (after the days are read). */
+function guardIdentity(ctx: Ctx): void {
+  const base = workerResource.base
+  const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+  ctx.app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'PUT' || request.routeOptions.url !== base) return
+    const user = request.user ?? null
+    if (!user || hasPerm(user, TYPE_IDENTITY) || isAdminUser(user)) return
+    const body = request.body as Row | undefined
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return
+    const current = ctx.db.prepare('SELECT * FROM bl_worker WHERE id = ?').get(body.id ?? null) as
+      Row | undefined
+    if (!current) return
+    const changed = Object.keys(IDENTITY).filter((f) => Object.hasOwn(body, f) && !same(body[f], current[f]))
+    if (changed.length)
+      return reply.send(fail(`没有修改身份信息的权限：${changed.map((f) => IDENTITY[f]).join('、')}`, 403))
+  })
 }
 
 const T0 = '2026-11-04 09:00:00'
@@ -215,8 +273,10 @@ export default resourceModule(workerResource, {
     seedWorkers(ctx)
     seedClerk(ctx)
   },
-  routes: (ctx) =>
+  routes: (ctx) => {
     onWriteBody(ctx, workerResource.base, (body) =>
       normaliseDays(body, { idCardStartDate: '身份证开始有效期', idCardExpiryDate: '身份证结束有效期' }),
-    ),
+    )
+    guardIdentity(ctx)
+  },
 })

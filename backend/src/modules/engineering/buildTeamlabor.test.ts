@@ -45,7 +45,6 @@ describe('team clock-in rules', () => {
   })
 
   it.each([
-    ['POST without a team', 'POST', { count: 1, hours: '8' }, '请先选择班组'],
     ['PUT without a team', 'PUT', { count: 1 }, '请先选择班组'],
     ['a team that does not exist', 'PUT', { teamId: 99999, count: 1 }, '班组不存在'],
     ['a time that is no "HH:mm"', 'PUT', { teamId: 1, count: 1, start1: '8点' }, '开始时间1格式不正确'],
@@ -60,6 +59,27 @@ describe('team clock-in rules', () => {
     expect((await call('POST', BASE, { teamId, count: 2, hours: '8' })).code).toBe(200)
     expect((await call('GET', `${BASE}/${teamId}`)).data).toMatchObject({ teamId, count: 2, hours: '8' })
     expect(String((await call('POST', BASE, { teamId, count: 1 })).msg)).toContain('已有考勤规则')
+  })
+
+  it('stores a rule the rule list adds without a team under a key of its own: listed, editable, deletable', async () => {
+    const add = async (hours: string) => {
+      expect(await call('POST', BASE, { count: 1, start1: '08:00', end1: '12:00', hours })).toMatchObject({
+        code: 200,
+      })
+      return ((await call('GET', `${BASE}/list?hours=${hours}`)).rows as Json[])[0]
+    }
+    const first = await add('4.5')
+    const second = await add('3.5')
+    expect(first).toMatchObject({ count: 1, start1: '08:00', end1: '12:00', hours: '4.5' })
+    const teamIds = ((await call('GET', '/engineering/team/list')).rows as Json[]).map((t) => t.id)
+    for (const rule of [first, second]) expect(teamIds).not.toContain(rule.teamId)
+    expect(second.teamId).not.toBe(first.teamId)
+
+    expect((await call('PUT', BASE, { ...first, count: 2, hours: '6' })).code).toBe(200)
+    expect((await call('GET', `${BASE}/${first.teamId}`)).data).toMatchObject({ count: 2, hours: '6' })
+    expect((await call('DELETE', `${BASE}/${first.teamId},${second.teamId}`)).code).toBe(200)
+    expect(await call('GET', `${BASE}/${first.teamId}`)).not.toHaveProperty('data')
+    expect(String((await call('PUT', BASE, { ...first, count: 1 })).msg)).toContain('班组不存在')
   })
 
   it('seeds a rule whose stored minutes differ from its windows', async () => {

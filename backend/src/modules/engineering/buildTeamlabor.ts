@@ -1,5 +1,7 @@
 // Clock-in rules of the teams: "/engineering/buildTeamlabor", one rule per team kept under the team's id. The
-// dialog of the team screen saves every rule by PUT, so PUT stores the rule whether or not the team had one.
+// dialog of the team screen saves every rule by PUT, so PUT stores the rule whether or not the team had one. The
+// rule list adds rules without a team; each is kept under an id below zero, which no team ever has.
+import type { FastifyRequest } from 'fastify'
 import type { Ctx } from '../../ctx.js'
 import { anyPerm, perm } from '../../auth.js'
 import { resourceModule } from '../../engine/module.js'
@@ -39,16 +41,29 @@ export const buildTeamlaborResource: ResourceDef = {
 
 const HHMM = /^([01]\d|2[0-3]):[0-5]\d$/
 
-/** The team a rule is written for: its id, refused with a message the clerk can act on. */
+const noTeam = (raw: unknown) => raw === undefined || raw === null || raw === ''
+
+/** The key a rule is written under: its team's id, or the id of a stored rule without a team. */
 function teamOf(ctx: Ctx, body: Row): number {
   const raw = body.teamId
-  if (raw === undefined || raw === null || raw === '')
-    throw new BizError('请先选择班组，考勤规则须保存在班组下')
+  if (noTeam(raw)) throw new BizError('请先选择班组，考勤规则须保存在班组下')
   const id = Number(raw)
-  if (!Number.isSafeInteger(id) || !ctx.db.prepare('SELECT 1 FROM eng_team WHERE id = ?').get(id))
-    throw new BizError('班组不存在或已被删除')
+  const known =
+    Number.isSafeInteger(id) &&
+    (id < 0
+      ? ctx.db.prepare('SELECT 1 FROM eng_team_labor WHERE teamId = ?').get(id)
+      : ctx.db.prepare('SELECT 1 FROM eng_team WHERE id = ?').get(id))
+  if (!known) throw new BizError('班组不存在或已被删除')
   return id
 }
+
+/** The key of a new rule without a team: one below the lowest such key in use. */
+const teamlessKey = (ctx: Ctx) =>
+  (
+    ctx.db.prepare('SELECT MIN(COALESCE(MIN(teamId), 0), 0) - 1 AS id FROM eng_team_labor').get() as {
+      id: number
+    }
+  ).id
 
 function checkTimes(body: Row): void {
   for (const w of windows) {
@@ -126,14 +141,21 @@ export default resourceModule(buildTeamlaborResource, {
         return row ? okData(row) : ok()
       },
     )
+    // The engine numbers new rows itself; a rule belongs under its team's id (or a key below zero).
+    const insertUnder = (body: Row, teamId: number, request: FastifyRequest) => {
+      res.insert(body, request.user)
+      ctx.db.prepare('UPDATE eng_team_labor SET teamId = ? WHERE rowid = last_insert_rowid()').run(teamId)
+    }
     ctx.app.post(base, { preHandler: perm(PERMS.add) }, async (request) => {
       const body = bodyOf(request)
-      const teamId = teamOf(ctx, body)
       checkTimes(body)
-      if (res.get(teamId)) throw new BizError('该班组已有考勤规则，请修改')
-      res.insert(body, request.user)
-      // The engine numbers new rows itself; the rule belongs under its team's id.
-      ctx.db.prepare('UPDATE eng_team_labor SET teamId = ? WHERE rowid = last_insert_rowid()').run(teamId)
+      if (noTeam(body.teamId)) {
+        ctx.db.transaction(() => insertUnder(body, teamlessKey(ctx), request))()
+        return ok()
+      }
+      const teamId = teamOf(ctx, body)
+      if (teamId < 0 || res.get(teamId)) throw new BizError('该班组已有考勤规则，请修改')
+      insertUnder(body, teamId, request)
       return ok()
     })
     ctx.app.put(base, { preHandler: perm(PERMS.edit) }, async (request) => {
@@ -141,10 +163,7 @@ export default resourceModule(buildTeamlaborResource, {
       const teamId = teamOf(ctx, body)
       checkTimes(body)
       if (res.get(teamId)) res.update({ ...body, teamId }, request.user)
-      else {
-        res.insert(body, request.user)
-        ctx.db.prepare('UPDATE eng_team_labor SET teamId = ? WHERE rowid = last_insert_rowid()').run(teamId)
-      }
+      else insertUnder(body, teamId, request)
       return ok()
     })
   },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { adminBackend, encryptPassword, TEST_PASSWORD, type TestBackend } from '../../../test/testkit.js'
+import { adminBackend, encryptPassword, testBackend, type TestBackend } from '../../../test/testkit.js'
 
 let b: TestBackend
 let admin: string
@@ -282,9 +282,9 @@ describe('user export and import', () => {
     expect((await list('userName=imp')).rows).toEqual([
       expect.objectContaining({ userName: 'imp1', sex: '1', deptId: 105 }),
     ])
+    const init = String((await b.call(admin, 'GET', '/system/config/configKey/sys.user.initPassword')).msg)
     expect(
-      (await b.call('', 'POST', '/login', { username: 'imp1', password: encryptPassword(TEST_PASSWORD) }))
-        .code,
+      (await b.call('', 'POST', '/login', { username: 'imp1', password: encryptPassword(init) })).code,
     ).toBe(200)
 
     const upd = await workbook([headers, [106, 'imp1', '导入一改', '', '', '', '']])
@@ -342,5 +342,60 @@ describe('data scope', () => {
     expect(await b.call(t, 'POST', '/system/user', { ...fresh, deptId: 105 })).toMatchObject({ code: 200 })
     expect((await list('userName=scoped')).rows[0]).toMatchObject({ deptId: 105 })
     expect((await list('userName=wujun')).rows[0]).toMatchObject({ deptId: 105, nickName: '吴君' })
+  })
+})
+
+describe('large user imports', () => {
+  const HEADERS = ['部门编号', '登录名称', '用户名称', '用户邮箱', '手机号码', '用户性别', '帐号状态']
+  const sheet = (n: number, prefix: string) =>
+    workbook([
+      HEADERS,
+      ...Array.from({ length: n }, (_, i) => [105, `${prefix}${i}`, `批量${i}`, '', '', '男', '正常']),
+    ])
+  const importAs = (to: TestBackend, token: string, file: Buffer) => {
+    const up = multipart('file', 'many.xlsx', file, 'application/octet-stream')
+    return to.app.inject({
+      method: 'POST',
+      url: '/system/user/importData?updateSupport=0',
+      payload: up.payload,
+      headers: { ...up.headers, authorization: `Bearer ${token}` },
+    })
+  }
+
+  it('answers other requests within a second while 400 rows are imported, and summarises the list', async () => {
+    const fresh = await testBackend()
+    try {
+      const token = await fresh.login()
+      let finished = false
+      const running = importAs(fresh, token, await sheet(400, 'bulk')).then((r) => {
+        finished = true
+        return r.json()
+      })
+      const count = fresh.ctx.db.prepare("SELECT COUNT(*) AS n FROM sys_user WHERE userName LIKE 'bulk%'")
+      while ((count.get() as { n: number }).n === 0) await new Promise((r) => setTimeout(r, 5))
+      for (let i = 0; i < 3; i++) {
+        const started = Date.now()
+        expect((await fresh.call(token, 'GET', '/getInfo')).code).toBe(200)
+        expect(Date.now() - started).toBeLessThan(1000)
+      }
+      expect(finished).toBe(false)
+      const reply = await running
+      expect(reply.code).toBe(200)
+      expect(String(reply.msg)).toContain('共 400 条')
+      expect(String(reply.msg).split('<br/>')).toHaveLength(1 + 20 + 1)
+      expect(String(reply.msg)).toContain('其余 380 条从略')
+      expect((count.get() as { n: number }).n).toBe(400)
+    } finally {
+      await fresh.close()
+    }
+  }, 60_000)
+
+  it('refuses a file of more rows than one import takes, storing none', async () => {
+    const reply = (await importAs(b, admin, await sheet(1001, 'over'))).json()
+    expect(reply).toEqual({
+      code: 500,
+      msg: '一次最多导入 1000 条用户数据，该文件有 1001 条，请分成几个文件导入',
+    })
+    expect((await list('userName=over')).total).toBe(0)
   })
 })

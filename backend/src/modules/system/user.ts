@@ -6,7 +6,7 @@ import type { BackendModule, Ctx, SessionUser } from '../../ctx.js'
 import { anyPerm, endSessions, perm } from '../../auth.js'
 import { BizError, ok, okData } from '../../http.js'
 import { checkRolesGrantable, dataScope, deptSubtree, isAdminUser } from '../../rbac/access.js'
-import { hashPassword, verifyPassword } from '../../rbac/password.js'
+import { hashPassword, hashPasswordAsync, passwordHashes, verifyPassword } from '../../rbac/password.js'
 import {
   checkInScope,
   findUser,
@@ -44,6 +44,8 @@ import {
 } from '../../engine/sql.js'
 import { readXlsx, sendSheet, type XlsxColumn } from '../../engine/xlsx.js'
 import { treeSelect } from '../../engine/tree.js'
+import { configValue } from './config.js'
+import { uploadQuota } from '../common.js'
 
 const ADMIN_USER = 1
 const ADMIN_ROLE = 1
@@ -63,6 +65,9 @@ const EXPORT_COLUMNS: XlsxColumn[] = [
   { header: '最后登录时间', key: 'loginDate', width: 20 },
   { header: '创建时间', key: 'createTime', width: 20 },
 ]
+/** Rows of one user import, and the success lines its reply names before it summarises the rest. */
+const IMPORT_MAX_ROWS = 1000
+const IMPORT_LISTED = 20
 const TEMPLATE_HEADERS = ['部门编号', '登录名称', '用户名称', '用户邮箱', '手机号码', '用户性别', '帐号状态']
 
 function listWhere(ctx: Ctx, user: SessionUser, q: Rec): Where {
@@ -166,7 +171,8 @@ const setPosts = (ctx: Ctx, userId: number, ids: number[]) =>
 const userNameTaken = (ctx: Ctx, userName: string) =>
   valueTaken(ctx.db, 'sys_user', 'userName', userName, 'userId', -1)
 
-function insertUser(ctx: Ctx, by: string, userName: string, password: string, f: UserFields): number {
+/** A new account; `passwordHash` as `hashPassword` gives it. */
+function insertUser(ctx: Ctx, by: string, userName: string, passwordHash: string, f: UserFields): number {
   const row = {
     deptId: f.deptId ?? null,
     userName,
@@ -176,7 +182,7 @@ function insertUser(ctx: Ctx, by: string, userName: string, password: string, f:
     sex: f.sex ?? '0',
     status: f.status ?? '0',
     remark: f.remark ?? '',
-    password: hashPassword(password),
+    password: passwordHash,
     createBy: by,
     createTime: nowText(),
   }
@@ -248,10 +254,22 @@ const user: BackendModule = {
       const file = await firstFile(request)
       const rows = await readXlsx(file.data)
       if (!rows.length) throw new BizError('导入用户数据不能为空！')
+      if (rows.length > IMPORT_MAX_ROWS)
+        throw new BizError(
+          `一次最多导入 ${IMPORT_MAX_ROWS} 条用户数据，该文件有 ${rows.length} 条，请分成几个文件导入`,
+        )
       const by = me(request).userName
+      // Imported accounts start with the initial password of new users, as the user screen gives them.
+      const initPassword = configValue(ctx, 'sys.user.initPassword') ?? ''
+      if (initPassword.length < 5 || initPassword.length > 20)
+        throw new BizError('参数 sys.user.initPassword（账号初始密码）须为 5 到 20 个字符，请先设置')
+      const hashes = passwordHashes(initPassword)
+      const existingOf = db.prepare("SELECT userId FROM sys_user WHERE userName = ? AND delFlag = '0'")
       const done: string[] = []
       const refused: string[] = []
       for (const { rowNo, values } of rows) {
+        // Other requests go on between rows; the hashes are worked out off the main thread.
+        await new Promise((resolve) => setImmediate(resolve))
         const userName = (importCell(values, '登录名称') ?? '').trim()
         try {
           const sexText = importCell(values, '用户性别')
@@ -272,12 +290,14 @@ const user: BackendModule = {
           }
           if (userName.length < 2 || userName.length > 20)
             throw new BizError('登录名称长度必须介于 2 和 20 之间')
-          const existing = db
-            .prepare("SELECT userId FROM sys_user WHERE userName = ? AND delFlag = '0'")
-            .get(userName) as { userId: number } | undefined
-          if (existing && !updateSupport) throw new BizError('账号已存在')
-          db.transaction(() => {
+          const seen = existingOf.get(userName)
+          if (seen && !updateSupport) throw new BizError('账号已存在')
+          const hash = seen ? '' : await hashes.next()
+          const updated = db.transaction(() => {
+            // Looked up again: another request may have made the account while the hash was worked out.
+            const existing = existingOf.get(userName) as { userId: number } | undefined
             if (existing) {
+              if (!updateSupport) throw new BizError('账号已存在')
               checkInScope(ctx, me(request), existing.userId)
               const f = checkDeptInScope(
                 ctx,
@@ -287,19 +307,27 @@ const user: BackendModule = {
               )
               updateUserRow(ctx, by, existing.userId, f)
             } else {
+              if (!hash) throw new BizError('账号已被删除')
               const f = checkDeptInScope(ctx, me(request), userFields(ctx, rec, null))
-              insertUser(ctx, by, userName, ctx.settings.defaultPassword, f)
+              insertUser(ctx, by, userName, hash, f)
             }
+            return !!existing
           })()
-          done.push(`账号 ${userName} ${existing ? '更新' : '导入'}成功`)
+          done.push(`账号 ${userName} ${updated ? '更新' : '导入'}成功`)
         } catch (e) {
           const why = e instanceof BizError ? e.message : '数据格式不正确'
           refused.push(`第 ${rowNo} 行，账号 ${userName || '(空)'} 导入失败：${why}`)
         }
       }
       const lines = (list: string[]) => list.map((l, i) => `<br/>${i + 1}、${l}`).join('')
-      if (!refused.length)
-        return ok({}, `恭喜您，数据已全部导入成功！共 ${done.length} 条，数据如下：${lines(done)}`)
+      if (!refused.length) {
+        const shown = done.slice(0, IMPORT_LISTED)
+        const rest = done.length - shown.length
+        return ok(
+          {},
+          `恭喜您，数据已全部导入成功！共 ${done.length} 条，数据如下：${lines(shown)}${rest ? `<br/>……其余 ${rest} 条从略` : ''}`,
+        )
+      }
       return {
         code: 500,
         msg: `导入完成：成功 ${done.length} 条，失败 ${refused.length} 条，错误如下：${lines(refused)}`,
@@ -368,8 +396,11 @@ const user: BackendModule = {
       const postIds = idList(b.postIds, '岗位')
       checkRoleIds(ctx, me(request), roleIds, { userId: null, deptId: (f.deptId as number | null) ?? null })
       requireRows(db, 'sys_post', 'postId', postIds, '岗位')
+      const passwordHash = await hashPasswordAsync(password)
       db.transaction(() => {
-        const id = insertUser(ctx, me(request).userName, userName, password, f)
+        // Again: another request may have taken the name while the hash was worked out.
+        if (userNameTaken(ctx, userName)) throw new BizError(`新增用户'${userName}'失败，登录账号已存在`)
+        const id = insertUser(ctx, me(request).userName, userName, passwordHash, f)
         setRoles(ctx, id, roleIds)
         setPosts(ctx, id, postIds)
       })()
@@ -548,14 +579,17 @@ const user: BackendModule = {
     })
 
     const avatarDir = join(ctx.filesDir, 'avatar')
+    const quota = uploadQuota(ctx)
     app.post('/system/user/profile/avatar', async (request) => {
       const file = await firstFile(request, 'avatarfile')
       if (file.data.length > 5 * 1024 * 1024) throw new BizError('头像文件不能超过5MB')
       const kind = AVATAR_TYPES.find(([magic]) => file.data.subarray(0, magic.length).equals(magic))
       if (!kind) throw new BizError('文件格式错误，请上传图片类型,如：JPG，PNG后缀的文件。')
+      quota.check(me(request).userId)
       mkdirSync(avatarDir, { recursive: true })
       const name = `${randomBytes(12).toString('hex')}.${kind[1]}`
       writeFileSync(join(avatarDir, name), file.data)
+      quota.charge(me(request).userId, file.data.length, join(avatarDir, name))
       const imgUrl = `/profile/avatar/${name}`
       db.prepare('UPDATE sys_user SET avatar = ?, updateTime = ? WHERE userId = ?').run(
         imgUrl,
