@@ -92,7 +92,4 @@ export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
 export const labourQuery = () => ({
   pageNum: 1,
   pageSize: 10,
-  workerId: undefined,
-  corpId: undefined,
-  teamId: undefined,
 })

@@ -7,11 +7,5 @@ export function workerQuery(): WorkerQuery {
     pageSize: 10,
     orderByColumn: 'id',
     isAsc: 'desc',
-    name: undefined,
-    idCardNumber: undefined,
-    cellPhone: undefined,
-    workType: undefined,
-    corpId: undefined,
-    teamId: undefined,
   }
 }

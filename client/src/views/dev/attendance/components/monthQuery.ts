@@ -8,9 +8,6 @@ export function monthQuery(fixed: Partial<AttendanceMonthQuery> = {}): () => Att
     pageNum: 1,
     pageSize: 10,
     ...fixed,
-    workId: undefined,
-    corpId: undefined,
-    teamId: undefined,
     date: opened,
   })
 }
