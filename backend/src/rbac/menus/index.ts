@@ -6,7 +6,8 @@ import tool from './tool.js'
 import dev from './dev.js'
 import education from './education.js'
 import engineering from './engineering.js'
+import monitor from './monitor.js'
 import notice from './notice.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, buildlabor, dev, education, notice, engineering]
+export const menuAreas: MenuArea[] = [system, tool, monitor, buildlabor, dev, education, notice, engineering]
