@@ -62,7 +62,6 @@ test('the top menu splits the menu tree between the top bar and the side menu', 
     /系统管理/,
     /系统工具/,
   ])
-  await expect(top.getByText('更多菜单')).toHaveCount(0)
   await expect(page.locator('.breadcrumb-container')).toHaveCount(0)
   // the home page hides the side menu
   await expect(page.locator('.sidebar-container')).toHaveCount(0)
@@ -311,7 +310,8 @@ test('the top menu row holds as many entries as the width allows; the rest stand
     await expect(row).toHaveCount(7)
     const more = page.locator('#topmenu-container > .el-sub-menu')
     await more.hover()
-    const popup = page.locator('.el-menu--popup:visible .el-menu-item')
+    // seeded areas that did not fit stand there too, before the directories
+    const popup = page.locator('.el-menu--popup:visible .el-menu-item').filter({ hasText: /目录\d+/ })
     // the seeded areas come first, so the directories that did not fit depend on how many there are
     const inRow = (await row.allInnerTexts()).map((t) => t.trim())
     const rest = Array.from({ length: 10 }, (_, i) => `目录${i + 1}`).filter((t) => !inRow.includes(t))
