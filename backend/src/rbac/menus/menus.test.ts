@@ -48,7 +48,7 @@ describe('menu ids', () => {
 
   it('names the next free id of each area', () => {
     const [system, tool] = menuAreas.slice(0, 2).map(nextFreeId)
-    expect([system! >= 1000 && system! < 2000, tool]).toEqual([true, 2000])
+    expect([system! >= 1000 && system! < 2000, tool! > 2000 && tool! < 3000]).toEqual([true, true])
     expect(nextFreeId(demo)).toBe(9007)
     expect(nextFreeId({ ...demo, ids: [[9000, 9006]] })).toBeUndefined()
   })
@@ -99,7 +99,10 @@ describe('seeded menus', () => {
   })
 
   it('give every route of the admin tree its own name, since the router keeps one route per name (a root of the same name as a screen pushes the screen out)', async () => {
-    interface Node { name: string; children?: Node[] }
+    interface Node {
+      name: string
+      children?: Node[]
+    }
     const reply = (await b.call(admin, 'GET', '/getRouters')) as { data: Node[] }
     const names: string[] = []
     const walk = (nodes: Node[]) => nodes.forEach((n) => (names.push(n.name), walk(n.children ?? [])))

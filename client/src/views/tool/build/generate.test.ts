@@ -32,7 +32,7 @@ function templateNames(template: { children: unknown[] }): { read: Set<string>; 
   const visit = (node: AnyNode) => {
     for (const prop of (node.props ?? []) as AnyNode[]) {
       const exp = (prop.exp as { content?: string } | undefined)?.content
-      if (prop.type !== 7 || !exp) continue
+      if ((prop.type as unknown) !== 7 || !exp) continue
       if (prop.name === 'for') {
         const [, vars, source] = exp.match(/^\((.*)\) in (.*)$/)!
         vars.split(',').forEach((v) => local.add(v.trim()))
@@ -40,7 +40,7 @@ function templateNames(template: { children: unknown[] }): { read: Set<string>; 
       } else freeNames(parseExpressionAt(`(${exp})`, 0, { ecmaVersion: 'latest' }), read)
     }
     for (const child of (node.children ?? []) as AnyNode[]) {
-      if (child.type === 5) {
+      if ((child.type as unknown) === 5) {
         const content = (child.content as { content: string }).content
         freeNames(parseExpressionAt(content, 0, { ecmaVersion: 'latest' }), read)
       }
@@ -53,7 +53,7 @@ function templateNames(template: { children: unknown[] }): { read: Set<string>; 
 
 /** The keys of the returned data and of the methods of the default export. */
 function scriptNames(source: string): Set<string> {
-  const program = parseScript(source, { ecmaVersion: 'latest', sourceType: 'module' }) as AnyNode
+  const program = parseScript(source, { ecmaVersion: 'latest', sourceType: 'module' }) as unknown as AnyNode
   const body = program.body as AnyNode[]
   const object = (body.find((n) => n.type === 'ExportDefaultDeclaration')!.declaration as AnyNode)
     .properties as AnyNode[]

@@ -5,6 +5,8 @@ import type { FormDescription } from './config'
 import { composeFormCss, composeFormHtml, type CodeType } from './html'
 import { makeUpJs } from './js'
 
+export { GenerateError } from './js'
+
 /** The unformatted source of the component; throws GenerateError for a pattern that is no literal. */
 export function componentSource(desc: FormDescription, type: CodeType): string {
   const script = makeUpJs(desc, type)

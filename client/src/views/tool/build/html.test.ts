@@ -46,9 +46,11 @@ describe('composeFormHtml', () => {
 
   it('writes the sample board as a dialog: footer buttons, none in the form', () => {
     const html = composeFormHtml(describeBoard(sampleDrawingList), 'dialog')
-    expect(html.startsWith(
-      '<el-dialog v-bind="$attrs" v-on="$listeners" @open="onOpen" @close="onClose" title="Dialog Title">\n<el-form ',
-    )).toBe(true)
+    expect(
+      html.startsWith(
+        '<el-dialog v-bind="$attrs" v-on="$listeners" @open="onOpen" @close="onClose" title="Dialog Title">\n<el-form ',
+      ),
+    ).toBe(true)
     expect(html).toContain(
       '</el-form>\n<div slot="footer">\n<el-button @click="close">取消</el-button>\n<el-button type="primary" @click="handleConfirm">确定</el-button>\n</div>\n</el-dialog>',
     )
@@ -93,7 +95,12 @@ describe('composeFormHtml', () => {
   })
 
   it.each<[string, string, Partial<DrawingItem>, string]>([
-    ['计数器', 'el-input-number', { min: 0 }, '<el-input-number v-model="formData.field101" placeholder="计数器">'],
+    [
+      '计数器',
+      'el-input-number',
+      { min: 0 },
+      '<el-input-number v-model="formData.field101" placeholder="计数器">',
+    ],
     [
       '计数器',
       'el-input-number',
@@ -161,14 +168,18 @@ describe('composeFormHtml', () => {
       ]),
       'file',
     )
-    expect(html).toContain('\n<template slot="prepend">http://</template>\n<template slot="append">.com</template>\n')
+    expect(html).toContain(
+      '\n<template slot="prepend">http://</template>\n<template slot="append">.com</template>\n',
+    )
     expect(html).toContain(
       '<el-checkbox-button v-for="(item, index) in field102Options" :key="index" :label="item.value" :disabled="item.disabled" border>{{item.label}}</el-checkbox-button>',
     )
     expect(html).toContain(
       '<i class="el-icon-plus"></i>\n<div slot="tip" class="el-upload__tip">只能上传不超过 2MB 的image/*文件</div>',
     )
-    expect(html).toContain('<el-select v-model="formData.field104" placeholder="请选择下拉选择" clearable :style="{width: \'100%\'}"></el-select>')
+    expect(html).toContain(
+      '<el-select v-model="formData.field104" placeholder="请选择下拉选择" clearable :style="{width: \'100%\'}"></el-select>',
+    )
     expect(html).toContain('size="medium">\n主要按钮\n</el-button>')
   })
 

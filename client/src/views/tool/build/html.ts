@@ -35,7 +35,8 @@ function vModel(walk: Walk, item: DrawingItem) {
   return plain('v-model', `${walk.desc.formModel}.${item.vModel}`)
 }
 const clearable = (item: DrawingItem) => when(isSet(item.clearable), 'clearable')
-const placeholder = (item: DrawingItem) => when(isSet(item.placeholder), plain('placeholder', item.placeholder))
+const placeholder = (item: DrawingItem) =>
+  when(isSet(item.placeholder), plain('placeholder', item.placeholder))
 const width = (item: DrawingItem) => when(isSet(item.style?.width), `:style="{width: '100%'}"`)
 const disabled = (item: DrawingItem) => when(isSet(item.disabled), `:disabled='true'`)
 const plainIfSet = (item: DrawingItem, key: string) => when(isSet(item[key]), plain(key, item[key]))

@@ -64,7 +64,13 @@ describe('makeUpJs', () => {
       '},',
     ])
     expect(lines(text)).toEqual(
-      expect.arrayContaining(['components: {},', 'props: [],', 'computed: {},', 'watch: {},', 'created () {},']),
+      expect.arrayContaining([
+        'components: {},',
+        'props: [],',
+        'computed: {},',
+        'watch: {},',
+        'created () {},',
+      ]),
     )
     expect(text).not.toContain('inheritAttrs')
   })
@@ -120,7 +126,11 @@ describe('makeUpJs', () => {
     ['单选框组', {}, "field101: [{ required: true, message: '单选框组不能为空', trigger: 'change' }],"],
     ['计数器', {}, "field101: [{ required: true, message: '计数器', trigger: 'blur' }],"],
     ['单行文本', { required: false }, 'field101: [],'],
-    ['多选框组', {}, "field101: [{ required: true, type: 'array', message: '请至少选择一个field101', trigger: 'change' }],"],
+    [
+      '多选框组',
+      {},
+      "field101: [{ required: true, type: 'array', message: '请至少选择一个field101', trigger: 'change' }],",
+    ],
   ])('rule of %s %j', (label, over, want) => {
     expect(block(script([placer()(label, over)]), 'rules: {')).toEqual([want])
   })

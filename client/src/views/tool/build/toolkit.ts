@@ -1,0 +1,233 @@
+// The board's one adapter from stored item keys (written in the generated code's dialect) to the toolkit the
+// client draws with: components by tag, the value binding, sizes, date tokens, time ranges and icon names.
+import { h, type Component, type VNode } from 'vue'
+import * as glyphs from '@element-plus/icons-vue'
+import {
+  ElButton,
+  ElCascader,
+  ElCheckbox,
+  ElCheckboxButton,
+  ElCheckboxGroup,
+  ElColorPicker,
+  ElDatePicker,
+  ElIcon,
+  ElInput,
+  ElInputNumber,
+  ElOption,
+  ElRadio,
+  ElRadioButton,
+  ElRadioGroup,
+  ElRate,
+  ElSelect,
+  ElSlider,
+  ElSwitch,
+  ElTimePicker,
+  ElUpload,
+} from 'element-plus'
+import 'element-plus/es/components/button/style/css'
+import 'element-plus/es/components/cascader/style/css'
+import 'element-plus/es/components/checkbox/style/css'
+import 'element-plus/es/components/checkbox-button/style/css'
+import 'element-plus/es/components/checkbox-group/style/css'
+import 'element-plus/es/components/color-picker/style/css'
+import 'element-plus/es/components/date-picker/style/css'
+import 'element-plus/es/components/icon/style/css'
+import 'element-plus/es/components/input/style/css'
+import 'element-plus/es/components/input-number/style/css'
+import 'element-plus/es/components/option/style/css'
+import 'element-plus/es/components/radio/style/css'
+import 'element-plus/es/components/radio-button/style/css'
+import 'element-plus/es/components/radio-group/style/css'
+import 'element-plus/es/components/rate/style/css'
+import 'element-plus/es/components/select/style/css'
+import 'element-plus/es/components/slider/style/css'
+import 'element-plus/es/components/switch/style/css'
+import 'element-plus/es/components/time-picker/style/css'
+import 'element-plus/es/components/upload/style/css'
+import { toolkitIcons } from '@/views/components/icons/toolkitIcons'
+import type { DrawingItem } from './config'
+
+export const components: Record<string, Component> = {
+  'el-button': ElButton,
+  'el-cascader': ElCascader,
+  'el-checkbox-group': ElCheckboxGroup,
+  'el-color-picker': ElColorPicker,
+  'el-date-picker': ElDatePicker,
+  'el-input': ElInput,
+  'el-input-number': ElInputNumber,
+  'el-radio-group': ElRadioGroup,
+  'el-rate': ElRate,
+  'el-select': ElSelect,
+  'el-slider': ElSlider,
+  'el-switch': ElSwitch,
+  'el-time-picker': ElTimePicker,
+  'el-upload': ElUpload,
+}
+
+/** Stored sizes to the toolkit's: "medium" is its default, "mini" its smallest. */
+export function toolkitSize(size: unknown): string | undefined {
+  if (size === 'medium') return 'default'
+  if (size === 'mini') return 'small'
+  return typeof size === 'string' && size ? size : undefined
+}
+
+/** "yyyy-MM-dd" style tokens to the toolkit's ("YYYY-MM-DD"); hours, minutes and seconds read alike. */
+export function toolkitFormat(format: unknown): unknown {
+  return typeof format === 'string' ? format.replace(/y/g, 'Y').replace(/d/g, 'D') : format
+}
+
+const iconNames = new Map(
+  toolkitIcons.map((name) => [name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase(), name]),
+)
+
+/** The icon of an "el-icon-" name (its kebab-case form); unknown names give none. */
+export function toolkitIcon(name: unknown): Component | undefined {
+  if (typeof name !== 'string' || !name.startsWith('el-icon-')) return undefined
+  const found = iconNames.get(name.slice('el-icon-'.length))
+  return found ? (glyphs as Record<string, Component>)[found] : undefined
+}
+
+const seconds = (h: number, m: number, s: number) => h * 3600 + m * 60 + s
+const range = (n: number) => Array.from({ length: n }, (_v, i) => i)
+
+/** A time picker's "HH:mm:ss-HH:mm:ss" choice window as the toolkit's disabled-hour/minute/second tests. */
+export function selectableRange(text: unknown): Record<string, unknown> {
+  const m = typeof text === 'string' && /^(\d\d):(\d\d):(\d\d)\s*-\s*(\d\d):(\d\d):(\d\d)$/.exec(text.trim())
+  if (!m) return {}
+  const [from, to] = [seconds(+m[1], +m[2], +m[3]), seconds(+m[4], +m[5], +m[6])]
+  const out = (a: number, b: number) => b < from || a > to
+  return {
+    disabledHours: () => range(24).filter((h) => out(seconds(h, 0, 0), seconds(h, 59, 59))),
+    disabledMinutes: (h: number) => range(60).filter((mi) => out(seconds(h, mi, 0), seconds(h, mi, 59))),
+    disabledSeconds: (h: number, mi: number) =>
+      range(60).filter((s) => out(seconds(h, mi, s), seconds(h, mi, s))),
+  }
+}
+
+/** Keys of the builder's own, which no component takes. */
+const builderKeys = new Set([
+  'layout',
+  'tag',
+  'tagIcon',
+  'label',
+  'defaultValue',
+  'span',
+  'labelWidth',
+  'required',
+  'regList',
+  'changeTag',
+  'document',
+  'formId',
+  'renderKey',
+  'vModel',
+  'componentName',
+  'layoutTree',
+  'showTip',
+  'buttonText',
+  'fileSize',
+  'sizeUnit',
+  'dataType',
+  'labelKey',
+  'valueKey',
+  'childrenKey',
+  'optionType',
+  'prepend',
+  'append',
+  'default',
+  'border',
+])
+
+/** An upload on the board ends locally: a file picked while designing goes nowhere. */
+const keepLocal = () => Promise.resolve()
+
+/**
+ * The component data of one field config, in the config's key order: the value binding for `vModel`, a
+ * `props` or `style` key replacing that whole part, every other key a property (adapted where the toolkit
+ * reads it otherwise).
+ */
+export function componentData(conf: DrawingItem, onInput: (value: unknown) => void): Record<string, unknown> {
+  let props: Record<string, unknown> = {}
+  let style: Record<string, unknown> = {}
+  const tag = conf.tag
+  for (const [key, value] of Object.entries(conf)) {
+    if (key === 'vModel') {
+      let model = conf.defaultValue
+      if (tag === 'el-slider' && model === null) model = undefined
+      props.modelValue = model
+      props['onUpdate:modelValue'] = onInput
+    } else if (key === 'props') props = { ...(value as object) }
+    else if (key === 'style') style = { ...(value as object) }
+    else if (builderKeys.has(key) || (key === 'options' && tag !== 'el-cascader')) continue
+    else if (key === 'size') props.size = toolkitSize(value)
+    else if (key === 'format' || key === 'value-format') props[key] = toolkitFormat(value)
+    else if (key === 'picker-options')
+      Object.assign(props, selectableRange((value as { selectableRange?: string })?.selectableRange))
+    else if (key === 'icon' || key === 'prefix-icon' || key === 'suffix-icon') props[key] = toolkitIcon(value)
+    else if (key === 'active-color' || key === 'inactive-color') {
+      if (value) style[key === 'active-color' ? '--el-switch-on-color' : '--el-switch-off-color'] = value
+    } else props[key] = value
+  }
+  if (tag === 'el-upload') props['http-request'] = keepLocal
+  return { ...props, style }
+}
+
+type Slots = Record<string, () => (VNode | string)[]>
+
+const choice = (conf: DrawingItem, button: Component, plain: Component) =>
+  (conf.options ?? []).map((option) =>
+    h(
+      conf.optionType === 'button' ? button : plain,
+      { value: option.value, border: conf.optionType === 'button' ? undefined : !!conf.border },
+      () => String(option.label ?? ''),
+    ),
+  )
+
+/** True value: a non-empty text, true, a number other than 0, a list or an object. */
+const truthy = (value: unknown) => !!value
+
+/** The inner content of a field, by tag, each part only when its key holds a true value. */
+export function componentSlots(conf: DrawingItem): Slots {
+  const slots: Slots = {}
+  switch (conf.tag) {
+    case 'el-button':
+      if (truthy(conf.default)) slots.default = () => [String(conf.default)]
+      break
+    case 'el-input':
+      if (truthy(conf.prepend)) slots.prepend = () => [String(conf.prepend)]
+      if (truthy(conf.append)) slots.append = () => [String(conf.append)]
+      break
+    case 'el-select':
+      if (truthy(conf.options))
+        slots.default = () =>
+          (conf.options ?? []).map((o) =>
+            h(ElOption as Component, { label: o.label, value: o.value, disabled: o.disabled }),
+          )
+      break
+    case 'el-radio-group':
+      if (truthy(conf.options)) slots.default = () => choice(conf, ElRadioButton, ElRadio)
+      break
+    case 'el-checkbox-group':
+      if (truthy(conf.options)) slots.default = () => choice(conf, ElCheckboxButton, ElCheckbox)
+      break
+    case 'el-upload':
+      if (truthy(conf['list-type'])) {
+        slots.default = () => [
+          conf['list-type'] === 'picture-card'
+            ? h(ElIcon, null, () => h(glyphs.Plus))
+            : h(ElButton, { size: 'small', type: 'primary', icon: glyphs.Upload }, () =>
+                String(conf.buttonText ?? ''),
+              ),
+        ]
+        if (truthy(conf.showTip))
+          slots.tip = () => [
+            h(
+              'div',
+              { class: 'el-upload__tip' },
+              `只能上传不超过 ${conf.fileSize}${conf.sizeUnit} 的${conf.accept}文件`,
+            ),
+          ]
+      }
+      break
+  }
+  return slots
+}
