@@ -105,7 +105,7 @@ describe('generateCode', () => {
 
   it('formats the three blocks of the sample board', () => {
     const code = generateCode(formDescription(sampleDrawingList, formConf), 'file')
-    expect(code).toMatch(/^<template>\n  <div>\n    <el-form ref="elForm"/)
+    expect(code).toMatch(/^<template>\n {2}<div>\n {4}<el-form ref="elForm"/)
     expect(code).toContain('</template>\n<script>\nexport default {\n  components: {},\n')
     expect(code).toContain("      formData: {\n        mobile: '',\n      },\n")
     expect(code.endsWith('<style>\n</style>\n')).toBe(true)
