@@ -1,6 +1,6 @@
 // One top-level board item with everything nested in it, its copy and delete buttons and its clicks.
 import { defineComponent, h, type PropType, type VNode } from 'vue'
-import draggable from 'vuedraggable'
+import draggable from './draggable'
 import { ElCol, ElFormItem, ElIcon, ElRow } from 'element-plus'
 import { CopyDocument, Delete } from '@element-plus/icons-vue'
 import 'element-plus/es/components/col/style/css'

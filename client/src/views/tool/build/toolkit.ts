@@ -1,67 +1,91 @@
 // The board's one adapter from stored item keys (written in the generated code's dialect) to the toolkit the
 // client draws with: components by tag, the value binding, sizes, date tokens, time ranges and icon names.
-import { h, type Component, type VNode } from 'vue'
+import { defineAsyncComponent, h, type Component, type VNode } from 'vue'
 import * as glyphs from '@element-plus/icons-vue'
-import {
-  ElButton,
-  ElCascader,
-  ElCheckbox,
-  ElCheckboxButton,
-  ElCheckboxGroup,
-  ElColorPicker,
-  ElDatePicker,
-  ElIcon,
-  ElInput,
-  ElInputNumber,
-  ElOption,
-  ElRadio,
-  ElRadioButton,
-  ElRadioGroup,
-  ElRate,
-  ElSelect,
-  ElSlider,
-  ElSwitch,
-  ElTimePicker,
-  ElUpload,
-} from 'element-plus'
-import 'element-plus/es/components/button/style/css'
-import 'element-plus/es/components/cascader/style/css'
-import 'element-plus/es/components/checkbox/style/css'
-import 'element-plus/es/components/checkbox-button/style/css'
-import 'element-plus/es/components/checkbox-group/style/css'
-import 'element-plus/es/components/color-picker/style/css'
-import 'element-plus/es/components/date-picker/style/css'
-import 'element-plus/es/components/icon/style/css'
-import 'element-plus/es/components/input/style/css'
-import 'element-plus/es/components/input-number/style/css'
-import 'element-plus/es/components/option/style/css'
-import 'element-plus/es/components/radio/style/css'
-import 'element-plus/es/components/radio-button/style/css'
-import 'element-plus/es/components/radio-group/style/css'
-import 'element-plus/es/components/rate/style/css'
-import 'element-plus/es/components/select/style/css'
-import 'element-plus/es/components/slider/style/css'
-import 'element-plus/es/components/switch/style/css'
-import 'element-plus/es/components/time-picker/style/css'
-import 'element-plus/es/components/upload/style/css'
 import { toolkitIcons } from '@/views/components/icons/toolkitIcons'
 import type { DrawingItem } from './config'
 
+type Module = Record<string, unknown>
+
+/** A toolkit component fetched, with its style sheet, when the board first draws it. */
+function lazy(load: () => Promise<Module>, name: string, ...styles: (() => Promise<unknown>)[]): Component {
+  return defineAsyncComponent(() =>
+    Promise.all([load(), ...styles.map((style) => style())]).then(([m]) => (m as Module)[name] as Component),
+  )
+}
+
+const button = () => import('element-plus/es/components/button/index.mjs')
+const cascader = () => import('element-plus/es/components/cascader/index.mjs')
+const checkbox = () => import('element-plus/es/components/checkbox/index.mjs')
+const colorPicker = () => import('element-plus/es/components/color-picker/index.mjs')
+const datePicker = () => import('element-plus/es/components/date-picker/index.mjs')
+const icon = () => import('element-plus/es/components/icon/index.mjs')
+const input = () => import('element-plus/es/components/input/index.mjs')
+const inputNumber = () => import('element-plus/es/components/input-number/index.mjs')
+const radio = () => import('element-plus/es/components/radio/index.mjs')
+const rate = () => import('element-plus/es/components/rate/index.mjs')
+const select = () => import('element-plus/es/components/select/index.mjs')
+const slider = () => import('element-plus/es/components/slider/index.mjs')
+const switcher = () => import('element-plus/es/components/switch/index.mjs')
+const timePicker = () => import('element-plus/es/components/time-picker/index.mjs')
+const upload = () => import('element-plus/es/components/upload/index.mjs')
+
+const ElButton = lazy(button, 'ElButton', () => import('element-plus/es/components/button/style/css'))
+const ElIcon = lazy(icon, 'ElIcon', () => import('element-plus/es/components/icon/style/css'))
+const ElOption = lazy(select, 'ElOption', () => import('element-plus/es/components/option/style/css'))
+const ElRadio = lazy(radio, 'ElRadio', () => import('element-plus/es/components/radio/style/css'))
+const ElRadioButton = lazy(
+  radio,
+  'ElRadioButton',
+  () => import('element-plus/es/components/radio-button/style/css'),
+)
+const ElCheckbox = lazy(checkbox, 'ElCheckbox', () => import('element-plus/es/components/checkbox/style/css'))
+const ElCheckboxButton = lazy(
+  checkbox,
+  'ElCheckboxButton',
+  () => import('element-plus/es/components/checkbox-button/style/css'),
+)
+
+/** The field components by tag. */
 export const components: Record<string, Component> = {
   'el-button': ElButton,
-  'el-cascader': ElCascader,
-  'el-checkbox-group': ElCheckboxGroup,
-  'el-color-picker': ElColorPicker,
-  'el-date-picker': ElDatePicker,
-  'el-input': ElInput,
-  'el-input-number': ElInputNumber,
-  'el-radio-group': ElRadioGroup,
-  'el-rate': ElRate,
-  'el-select': ElSelect,
-  'el-slider': ElSlider,
-  'el-switch': ElSwitch,
-  'el-time-picker': ElTimePicker,
-  'el-upload': ElUpload,
+  'el-cascader': lazy(cascader, 'ElCascader', () => import('element-plus/es/components/cascader/style/css')),
+  'el-checkbox-group': lazy(
+    checkbox,
+    'ElCheckboxGroup',
+    () => import('element-plus/es/components/checkbox-group/style/css'),
+  ),
+  'el-color-picker': lazy(
+    colorPicker,
+    'ElColorPicker',
+    () => import('element-plus/es/components/color-picker/style/css'),
+  ),
+  'el-date-picker': lazy(
+    datePicker,
+    'ElDatePicker',
+    () => import('element-plus/es/components/date-picker/style/css'),
+  ),
+  'el-input': lazy(input, 'ElInput', () => import('element-plus/es/components/input/style/css')),
+  'el-input-number': lazy(
+    inputNumber,
+    'ElInputNumber',
+    () => import('element-plus/es/components/input-number/style/css'),
+  ),
+  'el-radio-group': lazy(
+    radio,
+    'ElRadioGroup',
+    () => import('element-plus/es/components/radio-group/style/css'),
+  ),
+  'el-rate': lazy(rate, 'ElRate', () => import('element-plus/es/components/rate/style/css')),
+  'el-select': lazy(select, 'ElSelect', () => import('element-plus/es/components/select/style/css')),
+  'el-slider': lazy(slider, 'ElSlider', () => import('element-plus/es/components/slider/style/css')),
+  'el-switch': lazy(switcher, 'ElSwitch', () => import('element-plus/es/components/switch/style/css')),
+  'el-time-picker': lazy(
+    timePicker,
+    'ElTimePicker',
+    () => import('element-plus/es/components/time-picker/style/css'),
+  ),
+  'el-upload': lazy(upload, 'ElUpload', () => import('element-plus/es/components/upload/style/css')),
 }
 
 /** Stored sizes to the toolkit's: "medium" is its default, "mini" its smallest. */
@@ -200,7 +224,7 @@ export function componentSlots(conf: DrawingItem): Slots {
       if (truthy(conf.options))
         slots.default = () =>
           (conf.options ?? []).map((o) =>
-            h(ElOption as Component, { label: o.label, value: o.value, disabled: o.disabled }),
+            h(ElOption, { label: o.label, value: o.value, disabled: o.disabled }),
           )
       break
     case 'el-radio-group':
