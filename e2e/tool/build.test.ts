@@ -137,6 +137,8 @@ test.describe('form builder', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openBuilder(page, stack)
+    // working the field on the board sets its initial value
+    await topLevel(page).first().getByPlaceholder('请输入手机号').fill('13800000000')
     const box = await output(page, '复制代码', '弹窗')
     await expect(box.getByPlaceholder('请输入文件名')).toHaveCount(0)
     await box.getByRole('button', { name: '确定' }).click()
@@ -144,12 +146,30 @@ test.describe('form builder', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toContain('<el-dialog v-bind="$attrs" v-on="$listeners" @open="onOpen" @close="onClose"')
     expect(copied).toContain('inheritAttrs: false,')
-    expect(copied).toContain("mobile: '',")
+    expect(copied).toContain("mobile: '13800000000',")
 
     // the same board saved gives the same text
     const again = await output(page, '导出vue文件', '弹窗')
     const file = await download(page, () => again.getByRole('button', { name: '确定' }).click())
     expect(readFileSync((await file.path())!, 'utf8')).toBe(copied)
+  })
+
+  test('every palette entry is drawn live on the board', async ({ page, stack }) => {
+    const errors: string[] = []
+    page.on('pageerror', (err) => errors.push(String(err)))
+    page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()))
+    await openBuilder(page, stack)
+    const entries = page.locator('.components-item')
+    const count = await entries.count()
+    expect(count).toBe(19)
+    for (let i = 0; i < count; i++) await entries.nth(i).click()
+    await expect(topLevel(page)).toHaveCount(count + 1)
+    await expect(board(page).getByPlaceholder('请选择级联选择')).toBeVisible()
+    await expect(board(page).locator('.el-rate')).toBeVisible()
+    await expect(board(page).getByText('点击上传')).toBeVisible()
+    await expect(board(page).getByRole('button', { name: '主要按钮' })).toBeVisible()
+    await expect(topLevel(page).last()).toHaveClass(/active-from-item/)
+    expect(errors).toEqual([])
   })
 
   test('a refused copy shows only "代码复制失败"', async ({ page, stack }) => {

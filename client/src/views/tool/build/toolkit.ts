@@ -161,19 +161,37 @@ const builderKeys = new Set([
   'border',
 ])
 
+/** HTML attribute names: such keys stand apart from the properties that a `props` key replaces. */
+const htmlAttributes = new Set(
+  (
+    'accept,accept-charset,accesskey,action,align,alt,async,autocomplete,autofocus,autoplay,autosave,bgcolor,' +
+    'border,buffered,challenge,charset,checked,cite,class,code,codebase,color,cols,colspan,content,http-equiv,' +
+    'name,contenteditable,contextmenu,controls,coords,data,datetime,default,defer,dir,dirname,disabled,download,' +
+    'draggable,dropzone,enctype,method,for,form,formaction,headers,height,hidden,high,href,hreflang,icon,id,ismap,' +
+    'itemprop,keytype,kind,label,lang,language,list,loop,low,manifest,max,maxlength,media,GET,POST,min,multiple,' +
+    'email,file,muted,novalidate,open,optimum,pattern,ping,placeholder,poster,preload,radiogroup,readonly,rel,' +
+    'required,reversed,rows,rowspan,sandbox,scope,scoped,seamless,selected,shape,size,type,text,password,sizes,' +
+    'span,spellcheck,src,srcdoc,srclang,srcset,start,step,style,summary,tabindex,target,title,usemap,value,width,wrap'
+  ).split(','),
+)
+
 /** An upload on the board ends locally: a file picked while designing goes nowhere. */
 const keepLocal = () => Promise.resolve()
 
 /**
  * The component data of one field config, in the config's key order: the value binding for `vModel`, a
- * `props` or `style` key replacing that whole part, every other key a property (adapted where the toolkit
- * reads it otherwise).
+ * `props` or `style` key replacing that whole part, an HTML attribute name an attribute, every other key a
+ * property (adapted where the toolkit reads it otherwise).
  */
 export function componentData(conf: DrawingItem, onInput: (value: unknown) => void): Record<string, unknown> {
   let props: Record<string, unknown> = {}
+  const attrs: Record<string, unknown> = {}
   let style: Record<string, unknown> = {}
   const tag = conf.tag
-  for (const [key, value] of Object.entries(conf)) {
+  for (const [key, rawValue] of Object.entries(conf)) {
+    let value = rawValue
+    if (key === 'size') value = toolkitSize(value)
+    else if (key === 'icon') value = toolkitIcon(value)
     if (key === 'vModel') {
       let model = conf.defaultValue
       if (tag === 'el-slider' && model === null) model = undefined
@@ -182,17 +200,17 @@ export function componentData(conf: DrawingItem, onInput: (value: unknown) => vo
     } else if (key === 'props') props = { ...(value as object) }
     else if (key === 'style') style = { ...(value as object) }
     else if (builderKeys.has(key) || (key === 'options' && tag !== 'el-cascader')) continue
-    else if (key === 'size') props.size = toolkitSize(value)
+    else if (htmlAttributes.has(key)) attrs[key] = value
     else if (key === 'format' || key === 'value-format') props[key] = toolkitFormat(value)
     else if (key === 'picker-options')
       Object.assign(props, selectableRange((value as { selectableRange?: string })?.selectableRange))
-    else if (key === 'icon' || key === 'prefix-icon' || key === 'suffix-icon') props[key] = toolkitIcon(value)
+    else if (key === 'prefix-icon' || key === 'suffix-icon') props[key] = toolkitIcon(value)
     else if (key === 'active-color' || key === 'inactive-color') {
       if (value) style[key === 'active-color' ? '--el-switch-on-color' : '--el-switch-off-color'] = value
     } else props[key] = value
   }
   if (tag === 'el-upload') props['http-request'] = keepLocal
-  return { ...props, style }
+  return { ...attrs, ...props, style }
 }
 
 type Slots = Record<string, () => (VNode | string)[]>
