@@ -18,8 +18,10 @@ describe('the board adapter', () => {
     expect([toolkitFormat('yyyy-MM-dd'), toolkitFormat('HH:mm:ss')]).toEqual(['YYYY-MM-DD', 'HH:mm:ss'])
   })
 
-  it('finds an icon by its kebab-case name; unknown names give none', () => {
-    expect(toolkitIcon('el-icon-copy-document')).toBe(CopyDocument)
+  it('finds an icon by its kebab-case name; unknown names give none', async () => {
+    const icon = toolkitIcon('el-icon-copy-document') as { __asyncLoader: () => Promise<unknown> }
+    expect(await icon.__asyncLoader()).toBe(CopyDocument)
+    expect(toolkitIcon('el-icon-copy-document')).toBe(icon)
     expect([toolkitIcon('el-icon-mobile'), toolkitIcon('copy-document')]).toEqual([undefined, undefined])
   })
 

@@ -1,7 +1,7 @@
 // The board's one adapter from stored item keys (written in the generated code's dialect) to the toolkit the
 // client draws with: components by tag, the value binding, sizes, date tokens, time ranges and icon names.
 import { defineAsyncComponent, h, type Component, type VNode } from 'vue'
-import * as glyphs from '@element-plus/icons-vue'
+import { Plus, Upload } from '@element-plus/icons-vue'
 import { toolkitIcons } from '@/views/components/icons/toolkitIcons'
 import type { DrawingItem } from './config'
 
@@ -104,11 +104,24 @@ const iconNames = new Map(
   toolkitIcons.map((name) => [name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase(), name]),
 )
 
-/** The icon of an "el-icon-" name (its kebab-case form); unknown names give none. */
+const glyphs = new Map<string, Component>()
+
+/**
+ * The icon of an "el-icon-" name (the glyph whose kebab-case form it is), fetched with the glyph set when
+ * first drawn; unknown names give none.
+ */
 export function toolkitIcon(name: unknown): Component | undefined {
   if (typeof name !== 'string' || !name.startsWith('el-icon-')) return undefined
   const found = iconNames.get(name.slice('el-icon-'.length))
-  return found ? (glyphs as Record<string, Component>)[found] : undefined
+  if (!found) return undefined
+  let glyph = glyphs.get(found)
+  if (!glyph) {
+    glyph = defineAsyncComponent(() =>
+      import('@element-plus/icons-vue').then((m) => (m as Record<string, Component>)[found]),
+    )
+    glyphs.set(found, glyph)
+  }
+  return glyph
 }
 
 const seconds = (h: number, m: number, s: number) => h * 3600 + m * 60 + s
@@ -255,8 +268,8 @@ export function componentSlots(conf: DrawingItem): Slots {
       if (truthy(conf['list-type'])) {
         slots.default = () => [
           conf['list-type'] === 'picture-card'
-            ? h(ElIcon, null, () => h(glyphs.Plus))
-            : h(ElButton, { size: 'small', type: 'primary', icon: glyphs.Upload }, () =>
+            ? h(ElIcon, null, () => h(Plus))
+            : h(ElButton, { size: 'small', type: 'primary', icon: Upload }, () =>
                 String(conf.buttonText ?? ''),
               ),
         ]
