@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formConf, inputComponents, layoutComponents, sampleDrawingList, selectComponents } from './config'
+import { formConf, sampleDrawingList, selectComponents } from './config'
 import {
   changeType,
   cloneComponent,
@@ -10,9 +10,7 @@ import {
   plainCopy,
   replaceById,
 } from './drawing'
-
-const entry = (label: string) =>
-  [...inputComponents, ...selectComponents, ...layoutComponents].find((e) => e.label === label)!
+import { entry } from './placing.fixture'
 
 function fresh() {
   const ids = idCounter()

@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  formConf,
-  inputComponents,
-  layoutComponents,
-  sampleDrawingList,
-  selectComponents,
-  type DrawingItem,
-} from './config'
-import { cloneComponent, formDescription, idCounter, plainCopy } from './drawing'
+import { formConf, sampleDrawingList, type DrawingItem } from './config'
+import { formDescription } from './drawing'
 import { composeFormCss, composeFormHtml } from './html'
-
-const entry = (label: string) =>
-  [...inputComponents, ...selectComponents, ...layoutComponents].find((e) => e.label === label)!
-
-function placer() {
-  const conf = plainCopy(formConf)
-  const { next } = idCounter()
-  return (label: string, over: Partial<DrawingItem> = {}) =>
-    Object.assign(cloneComponent(entry(label), conf, next), over)
-}
+import { placer } from './placing.fixture'
 
 const describeBoard = (fields: DrawingItem[], over: object = {}) =>
   formDescription(fields, { ...formConf, ...over })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { CopyDocument } from '@element-plus/icons-vue'
-import { selectComponents } from './config'
 import { plainCopy } from './drawing'
+import { entry as paletteEntry } from './placing.fixture'
 import { componentData, selectableRange, toolkitFormat, toolkitIcon, toolkitSize } from './toolkit'
 
-const entry = (label: string) => plainCopy(selectComponents.find((e) => e.label === label)!)
+const entry = (label: string) => plainCopy(paletteEntry(label))
 
 describe('the board adapter', () => {
   it.each([
