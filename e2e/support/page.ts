@@ -256,8 +256,11 @@ export async function pointerDrag(
   if (!b) throw new Error('drop target not shown')
   const y = where === 'top' ? b.y + 6 : where === 'bottom' ? b.y + b.height - 4 : b.y + b.height / 2
   await page.mouse.move(b.x + b.width / 2, y, { steps: 16 })
-  // a hand rests a moment at the place: lists that animate their moves take no new place until they are done
-  await page.waitForTimeout(400)
-  await page.mouse.move(b.x + b.width / 2 + 2, y, { steps: 2 })
+  // a hand rests a moment at the place, never quite still: lists that animate their moves take no new place
+  // until they are done
+  for (let i = 1; i <= 3; i++) {
+    await page.waitForTimeout(250)
+    await page.mouse.move(b.x + b.width / 2 + i, y)
+  }
   await page.mouse.up()
 }

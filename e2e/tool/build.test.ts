@@ -57,15 +57,15 @@ test.describe('form builder', () => {
     await expect.poll(() => labels(inRow(row))).toEqual(['单行文本'])
     await expect(inRow(row).first()).toHaveClass(/active-from-item/)
 
-    await pointerDrag(page, entry(page, '评分'), topLevel(page).first(), 'top')
-    await expect.poll(() => labels(topLevel(page))).toEqual(['评分', '手机号', 'row101'])
-    await expect(topLevel(page).first()).toHaveClass(/active-from-item/)
+    await pointerDrag(page, entry(page, '评分'), board(page), 'bottom')
+    await expect.poll(() => labels(topLevel(page))).toEqual(['手机号', 'row101', '评分'])
+    await expect(topLevel(page).last()).toHaveClass(/active-from-item/)
 
     // reordered: the phone field to the end, then the row's field out onto the board
-    await pointerDrag(page, grip(topLevel(page).nth(1)), board(page), 'bottom')
-    await expect.poll(() => labels(topLevel(page))).toEqual(['评分', 'row101', '手机号'])
-    await pointerDrag(page, grip(inRow(row).first()), topLevel(page).first(), 'top')
-    await expect.poll(() => labels(topLevel(page))).toEqual(['单行文本', '评分', 'row101', '手机号'])
+    await pointerDrag(page, grip(topLevel(page).first()), board(page), 'bottom')
+    await expect.poll(() => labels(topLevel(page))).toEqual(['row101', '评分', '手机号'])
+    await pointerDrag(page, grip(inRow(row).first()), board(page), 'bottom')
+    await expect.poll(() => labels(topLevel(page))).toEqual(['row101', '评分', '手机号', '单行文本'])
     await expect(inRow(row)).toHaveCount(0)
     await page.screenshot({ path: test.info().outputPath('board.png') })
   })
