@@ -232,3 +232,35 @@ export function nextRequest(page: Page, method: string, pathEnd: string | RegExp
     return typeof pathEnd === 'string' ? path.endsWith(pathEnd) : pathEnd.test(r.url())
   })
 }
+
+// ---- pointer drags
+
+/**
+ * Drags `from` with the pointer onto `to`, letting go near its top edge, its middle or its bottom edge (a list's
+ * bottom edge, below its last item, takes a drop at its end); the moves come in small steps, as a hand's would,
+ * so that drag-and-drop lists see the way in.
+ */
+export async function pointerDrag(
+  page: Page,
+  from: Locator,
+  to: Locator,
+  where: 'top' | 'middle' | 'bottom' = 'middle',
+): Promise<void> {
+  const a = await from.boundingBox()
+  if (!a) throw new Error('drag source not shown')
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 }
+  await page.mouse.move(start.x, start.y)
+  await page.mouse.down()
+  await page.mouse.move(start.x + 8, start.y + 8, { steps: 4 })
+  const b = await to.boundingBox()
+  if (!b) throw new Error('drop target not shown')
+  const y = where === 'top' ? b.y + 6 : where === 'bottom' ? b.y + b.height - 4 : b.y + b.height / 2
+  await page.mouse.move(b.x + b.width / 2, y, { steps: 16 })
+  // a hand rests a moment at the place, never quite still: lists that animate their moves take no new place
+  // until they are done
+  for (let i = 1; i <= 3; i++) {
+    await page.waitForTimeout(250)
+    await page.mouse.move(b.x + b.width / 2 + i, y)
+  }
+  await page.mouse.up()
+}

@@ -58,6 +58,10 @@ export interface HostSettings {
   loginLockMinutes: number
   /** The education web app's base address (scheme and host, no trailing slash); training QR codes open it. */
   educationWebBase: string
+  /** The form builder's toolkit documentation site, before "#/zh-CN/component/…". */
+  formDocsSite: string
+  /** The upload address written into the form builder's generated uploads (the board never calls it). */
+  formUploadAction: string
 }
 
 export const SETTINGS_FILE = 'settings.json'
@@ -133,6 +137,8 @@ function generated(): HostSettings {
     loginMaxFailures: 5,
     loginLockMinutes: 10,
     educationWebBase: DEFAULT_EDUCATION_WEB_BASE,
+    formDocsSite: 'https://element.eleme.cn',
+    formUploadAction: 'https://upload.invalid/file',
   }
 }
 
@@ -218,6 +224,8 @@ const CHECKS: Record<string, Check> = {
   loginLockMinutes: int(1, 1440),
   educationWebBase: (v) =>
     webUrl(false)(v) ?? (String(v).endsWith('/') ? 'an http/https address without a trailing "/"' : null),
+  formDocsSite: webUrl(false),
+  formUploadAction: webUrl(false),
 }
 const GROUPS = ['oss', 'footer', 'sdk']
 
@@ -326,5 +334,6 @@ export function clientSettings(
     deviceCallbackBase: s.deviceCallbackBase || backendUrl || '',
     sdk: s.sdk,
     educationWebBase: s.educationWebBase,
+    formBuilder: { docsSite: s.formDocsSite, uploadAction: s.formUploadAction },
   }
 }

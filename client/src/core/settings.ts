@@ -34,6 +34,8 @@ interface RuntimeSettings {
   sdk: { bimface?: string; office?: string }
   /** The education web app (scheme and host, no trailing slash), whose pages the training QR codes open. */
   educationWebBase: string
+  /** The form builder's toolkit documentation site and the upload address written into placed uploads. */
+  formBuilder: { docsSite: string; uploadAction: string }
 }
 
 function defaults(): RuntimeSettings {
@@ -51,6 +53,7 @@ function defaults(): RuntimeSettings {
     deviceCallbackBase: '',
     sdk: {},
     educationWebBase: '',
+    formBuilder: { docsSite: 'https://element.eleme.cn', uploadAction: 'https://upload.invalid/file' },
   }
 }
 

@@ -48,7 +48,7 @@ describe('menu ids', () => {
 
   it('names the next free id of each area', () => {
     const [system, tool] = menuAreas.slice(0, 2).map(nextFreeId)
-    expect([system! >= 1000 && system! < 2000, tool]).toEqual([true, 2000])
+    expect([system! >= 1000 && system! < 2000, tool! > 2000 && tool! < 3000]).toEqual([true, true])
     expect(nextFreeId(demo)).toBe(9007)
     expect(nextFreeId({ ...demo, ids: [[9000, 9006]] })).toBeUndefined()
   })

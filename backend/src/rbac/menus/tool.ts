@@ -1,4 +1,4 @@
-// 系统工具: ids 49–53 (all in use) and 2000–2999 for the rows still to come.
+// 系统工具: ids 49–53 (all in use) and 2000–2999; 2000–2009 belong to the form builder.
 import type { MenuArea } from './rows.js'
 
 const tool: MenuArea = {
@@ -13,6 +13,15 @@ const tool: MenuArea = {
     path: 'tool',
     icon: 'tool',
     children: [
+      {
+        id: 2000,
+        name: '表单构建',
+        type: 'C',
+        path: 'build',
+        component: 'tool/build/index',
+        routeName: 'Build',
+        icon: 'build',
+      },
       {
         id: 50,
         name: '图标库',

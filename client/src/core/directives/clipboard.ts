@@ -10,7 +10,8 @@ interface ClipboardState {
 
 const states = new WeakMap<HTMLElement, ClipboardState>()
 
-async function copy(text: string): Promise<void> {
+/** Puts the text on the clipboard; rejects when the clipboard refuses it. */
+export async function copyText(text: string): Promise<void> {
   if (navigator.clipboard?.writeText) {
     await navigator.clipboard.writeText(text)
     return
@@ -33,7 +34,7 @@ function stateOf(el: HTMLElement): ClipboardState {
     const created: ClipboardState = {
       text: '',
       onClick: () => {
-        copy(created.text).then(
+        copyText(created.text).then(
           () => created.success?.({ text: created.text }),
           (err) => created.error?.(err),
         )

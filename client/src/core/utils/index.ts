@@ -231,3 +231,6 @@ export const beautifierOptions = {
   html: { ...beautifierCommon, indent_scripts: 'separate', jslint_happy: false },
   js: { ...beautifierCommon, indent_scripts: 'normal', jslint_happy: true },
 } as const
+
+/** The opening of a module's default export. */
+export const exportDefaultPrefix = 'export default '
