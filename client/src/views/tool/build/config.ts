@@ -18,7 +18,7 @@ export interface FormConf {
 }
 
 /** One pattern rule of a field. */
-export interface RegRule {
+interface RegRule {
   pattern: string
   message: string
 }

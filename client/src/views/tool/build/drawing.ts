@@ -17,7 +17,7 @@ export function idCounter(start = 100) {
   }
 }
 
-export type NextId = () => number
+type NextId = () => number
 
 /** A new board item made from a palette entry, with the next id and the form's current span (and gutter). */
 export function cloneComponent(entry: DrawingItem, conf: FormConf, nextId: NextId): DrawingItem {
