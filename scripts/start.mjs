@@ -24,4 +24,26 @@ const child = spawn(
   { stdio: 'inherit', cwd: root, env: { ...process.env, HOST_PARENT_PID: String(process.pid) } },
 )
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)))
-for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => child.kill(sig))
+let stopping = false
+const stop = (sig) => {
+  if (stopping) return
+  stopping = true
+  child.kill(sig)
+}
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(sig))
+
+// npm start's own process may be stopped by a signal that npm does not pass on (kill <pid of npm>): npm and its
+// shell end and this process is handed to another parent. The host goes with them.
+const parent = process.ppid
+const parentGone = () => {
+  if (process.ppid !== parent) return true
+  try {
+    process.kill(parent, 0)
+    return false
+  } catch (err) {
+    return err.code !== 'EPERM'
+  }
+}
+setInterval(() => {
+  if (parentGone()) stop('SIGTERM')
+}, 500).unref()

@@ -228,22 +228,19 @@ describe('the stand-in behind the host', () => {
 
 describe('npm start', () => {
   const dist = join(tmp, 'wrapper-dist')
-  const start = (dataDir: string, extra: string[] = []) => {
+  /** The wrapper run directly, or (npm) as `npm start` runs it: npm, a shell, then the wrapper. */
+  const start = (dataDir: string, extra: string[] = [], npm = false) => {
     mkdirSync(dist, { recursive: true })
     writeFileSync(join(dist, 'index.html'), '<html><head></head><body></body></html>')
-    return spawn(
-      process.execPath,
-      [
-        join(root, 'scripts/start.mjs'),
-        '--no-window',
-        '--data',
-        dataDir,
-        '--backend',
-        'http://127.0.0.1:9',
-        ...extra,
-      ],
-      { cwd: root, env: { ...process.env, CLIENT_DIST: dist }, stdio: ['ignore', 'pipe', 'pipe'] },
-    )
+    const args = ['--no-window', '--data', dataDir, '--backend', 'http://127.0.0.1:9', ...extra]
+    const [cmd, argv] = npm
+      ? ['npm', ['start', '--silent', '--', ...args]]
+      : [process.execPath, [join(root, 'scripts/start.mjs'), ...args]]
+    return spawn(cmd, argv, {
+      cwd: root,
+      env: { ...process.env, CLIENT_DIST: dist },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
   }
   const output = (child: ChildProcess) => {
     let text = ''
@@ -277,6 +274,31 @@ describe('npm start', () => {
       expect((await fetch(new URL('/', launch), { headers: { cookie: set } })).status).toBe(200)
       child.kill('SIGKILL')
       await vi.waitFor(async () => expect(await refused(port)).toBe(true), { timeout: 5000, interval: 100 })
+    } finally {
+      child.kill('SIGKILL')
+    }
+  }, 40_000)
+
+  it('a TERM signal to the npm start process stops the host: the port is closed and the folder free', async () => {
+    const dataDir = join(tmp, 'npm-term')
+    const child = start(dataDir, [], true)
+    const text = output(child)
+    try {
+      await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/[\d.]+:\d+\/__launch\?key=/), {
+        timeout: 30_000,
+        interval: 100,
+      })
+      const port = Number(new URL(/Client: +(\S+)/.exec(text())![1]).port)
+      expect(existsSync(join(dataDir, LOCK_FILE))).toBe(true)
+      child.kill('SIGTERM')
+      await vi.waitFor(
+        async () => {
+          expect(await refused(port)).toBe(true)
+          expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false)
+        },
+        { timeout: 10_000, interval: 100 },
+      )
+      lockDataDir(dataDir).release()
     } finally {
       child.kill('SIGKILL')
     }
