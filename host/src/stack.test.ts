@@ -18,18 +18,28 @@ import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { FolderInUse, LOCK_FILE, lockDataDir } from './lock.js'
 import { loadOrCreateSettings } from './settings.js'
-import { HOST_PORT_FILE, startStack, type Stack } from './stack.js'
+import { HOST_ADDRESS_FILE, HOST_PORT_FILE, startStack, type Stack } from './stack.js'
 import { browserArgs, findBrowser } from './window.js'
 
 const tmp = mkdtempSync(join(tmpdir(), 'stack-test-'))
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..')
 afterAll(() => rmSync(tmp, { recursive: true, force: true }))
 
-/** A call to the stack's host with the window's cookie, which the launch address gives. */
+/** The window's cookie of each stack, which its launch address gives once. */
+const cookies = new WeakMap<Stack, Promise<string>>()
+const cookieOf = (s: Stack): Promise<string> => {
+  if (!cookies.has(s))
+    cookies.set(
+      s,
+      fetch(s.launchUrl).then((r) => String(r.headers.get('set-cookie')).split(';')[0]),
+    )
+  return cookies.get(s)!
+}
+
+/** A call to the stack's host with the window's cookie. */
 async function hostFetch(s: Stack, url: string, init: RequestInit = {}): Promise<Response> {
-  const launched = await fetch(s.launchUrl)
   const headers = new Headers(init.headers)
-  headers.set('cookie', String(launched.headers.get('set-cookie')).split(';')[0])
+  headers.set('cookie', await cookieOf(s))
   return fetch(url, { ...init, headers })
 }
 
@@ -63,6 +73,9 @@ describe('stack', () => {
     let settings
     try {
       settings = first.settings
+      // The window is served on a loopback address of its own, not the one every program shares.
+      expect(first.hostUrl).toMatch(/^http:\/\/127\.\d+\.\d+\.\d+:\d+$/)
+      expect(new URL(first.hostUrl).hostname).not.toBe('127.0.0.1')
       expect(first.ossUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
       const client = (await (await hostFetch(first, `${first.hostUrl}/settings.json`)).json()) as {
         oss: { endpoint: string }
@@ -96,6 +109,11 @@ describe('stack', () => {
     try {
       expect(second.settings).toEqual(settings)
       expect(second.hostToken).not.toBe(first.hostToken)
+      // The window's cookie is new at each start: the first start's lets nobody in.
+      const firstCookie = await cookieOf(first)
+      expect(firstCookie).not.toBe(await cookieOf(second))
+      expect((await fetch(`${second.hostUrl}/`, { headers: { cookie: firstCookie } })).status).toBe(403)
+      expect(existsSync(join(dataDir, 'window-secret'))).toBe(false)
       // Same addresses: the window's own storage and stored pictures' addresses stay valid.
       expect(second.hostUrl).toBe(first.hostUrl)
       expect(second.ossUrl).toBe(first.ossUrl)
@@ -139,13 +157,15 @@ describe('stack', () => {
   it('takes a free port when the one of its last start is taken', async () => {
     const dataDir = join(tmp, 'busy')
     mkdirSync(dataDir, { recursive: true })
+    writeFileSync(join(dataDir, HOST_ADDRESS_FILE), '127.3.4.5\n')
     const taken = net.createServer()
-    await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r))
+    await new Promise<void>((r) => taken.listen(0, '127.3.4.5', r))
     const port = (taken.address() as AddressInfo).port
     writeFileSync(join(dataDir, HOST_PORT_FILE), `${port}\n`)
     const s = await startStack({ dataDir, backendUrl: 'http://127.0.0.1:9', distDir: join(tmp, 'dist') })
     try {
       const now = Number(new URL(s.hostUrl).port)
+      expect(new URL(s.hostUrl).hostname).toBe('127.3.4.5')
       expect(now).not.toBe(port)
       expect(readFileSync(join(dataDir, HOST_PORT_FILE), 'utf8').trim()).toBe(String(now))
     } finally {
@@ -248,9 +268,9 @@ describe('npm start', () => {
     child.stderr?.on('data', (c) => (text += c))
     return () => text
   }
-  const refused = (port: number) =>
+  const refused = (url: URL) =>
     new Promise<boolean>((resolve) => {
-      const c = net.connect(port, '127.0.0.1')
+      const c = net.connect(Number(url.port), url.hostname)
       c.once('connect', () => {
         c.destroy()
         resolve(false)
@@ -262,18 +282,21 @@ describe('npm start', () => {
     const child = start(join(tmp, 'wrapped'))
     const text = output(child)
     try {
-      await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/127\.0\.0\.1:\d+\/__launch\?key=/), {
+      await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/127\.[\d.]+:\d+\/__launch\?key=/), {
         timeout: 30_000,
         interval: 100,
       })
       const launch = /Client: +(\S+)/.exec(text())![1]
-      const port = Number(new URL(launch).port)
+      const hostUrl = new URL(launch)
       const page = await fetch(new URL('/', launch))
       expect(page.status).toBe(403)
       const set = String((await fetch(launch)).headers.get('set-cookie')).split(';')[0]
       expect((await fetch(new URL('/', launch), { headers: { cookie: set } })).status).toBe(200)
       child.kill('SIGKILL')
-      await vi.waitFor(async () => expect(await refused(port)).toBe(true), { timeout: 5000, interval: 100 })
+      await vi.waitFor(async () => expect(await refused(hostUrl)).toBe(true), {
+        timeout: 5000,
+        interval: 100,
+      })
     } finally {
       child.kill('SIGKILL')
     }
@@ -288,12 +311,12 @@ describe('npm start', () => {
         timeout: 30_000,
         interval: 100,
       })
-      const port = Number(new URL(/Client: +(\S+)/.exec(text())![1]).port)
+      const hostUrl = new URL(/Client: +(\S+)/.exec(text())![1])
       expect(existsSync(join(dataDir, LOCK_FILE))).toBe(true)
       child.kill('SIGTERM')
       await vi.waitFor(
         async () => {
-          expect(await refused(port)).toBe(true)
+          expect(await refused(hostUrl)).toBe(true)
           expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false)
         },
         { timeout: 10_000, interval: 100 },
