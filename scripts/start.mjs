@@ -1,23 +1,10 @@
-// npm start: build the client when it is not built yet, then run the host (which starts the stand-ins).
+// npm start: run the host (which builds the client when its sources changed and starts the stand-ins).
 // The host runs as this process's own child (no tsx wrapper between) and stops when this process goes.
-import { existsSync } from 'node:fs'
-import { spawnSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const shell = process.platform === 'win32'
-
-if (!process.env.CLIENT_DIST && !existsSync(join(root, 'client/dist/index.html'))) {
-  console.log('Building the client…')
-  const vite = join(root, `node_modules/.bin/vite${shell ? '.cmd' : ''}`)
-  const r = spawnSync(vite, ['build', '--config', 'client/vite.config.ts'], {
-    stdio: 'inherit',
-    shell,
-    cwd: root,
-  })
-  if (r.status !== 0) process.exit(r.status ?? 1)
-}
 const child = spawn(
   process.execPath,
   ['--import', 'tsx', join(root, 'host/src/main.ts'), ...process.argv.slice(2)],
