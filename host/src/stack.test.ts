@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
 import {
   chmodSync,
+  chownSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -326,6 +327,44 @@ describe('npm start', () => {
       child.kill('SIGKILL')
     }
   }, 40_000)
+
+  it('a read-only stand-in database stops the start naming the file and --data DIR', async () => {
+    // Made by another user (an earlier start with sudo, say): as root the start runs as nobody.
+    const asRoot = process.getuid?.() === 0
+    const own = mkdtempSync(join(tmpdir(), 'stack-test-readonly-'))
+    try {
+      chmodSync(own, 0o755)
+      const dataDir = join(own, 'data')
+      const distDir = join(own, 'dist')
+      mkdirSync(distDir)
+      writeFileSync(join(distDir, 'index.html'), '<html><head></head><body></body></html>')
+      await (await startStack({ dataDir, captcha: false, distDir })).close()
+      const dbFile = join(dataDir, 'backend', 'backend.sqlite')
+      const files = readdirSync(dataDir, { recursive: true, encoding: 'utf8' }).map((f) => join(dataDir, f))
+      for (const f of [dataDir, ...files])
+        if (!f.startsWith(dbFile)) {
+          if (asRoot) chownSync(f, 65534, 65534)
+        } else if (!asRoot) chmodSync(f, 0o444)
+      const child = spawn(
+        process.execPath,
+        [join(root, 'scripts/start.mjs'), '--no-window', '--data', dataDir],
+        {
+          cwd: root,
+          env: { ...process.env, CLIENT_DIST: distDir, HOME: own },
+          stdio: ['ignore', 'pipe', 'pipe'],
+          ...(asRoot ? { uid: 65534, gid: 65534 } : {}),
+        },
+      )
+      const text = output(child)
+      expect(await new Promise<number | null>((r) => child.once('exit', r))).toBe(1)
+      expect(text()).toContain(
+        `the stand-in's database ${dbFile} cannot be read or written (SQLITE_READONLY): fix its rights or choose another data folder with --data DIR`,
+      )
+      expect(text()).not.toContain('attempt to write')
+    } finally {
+      rmSync(own, { recursive: true, force: true })
+    }
+  }, 60_000)
 
   it('a bad setting stops the start with its key and exit code 1', async () => {
     const dataDir = join(tmp, 'badport')
