@@ -1,6 +1,7 @@
 // npm start: run the host (which builds the client when its sources changed and starts the stand-ins).
 // The host runs as this process's own child (no tsx wrapper between) and stops when this process goes.
-import { spawn } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -19,18 +20,37 @@ const stop = (sig) => {
 }
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => stop(sig))
 
-// npm start's own process may be stopped by a signal that npm does not pass on (kill <pid of npm>): npm and its
-// shell end and this process is handed to another parent. The host goes with them.
-const parent = process.ppid
-const parentGone = () => {
-  if (process.ppid !== parent) return true
+/** A process's parent: from /proc on Linux, else from ps; 0 when unknown. */
+function parentOf(pid) {
   try {
-    process.kill(parent, 0)
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) || 0
+  } catch {}
+  if (process.platform === 'win32') return 0
+  try {
+    return Number(execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' }).trim()) || 0
+  } catch {
+    return 0
+  }
+}
+
+// npm start's own process may be stopped by a signal that npm does not pass on (kill <pid of npm>, or KILL): npm
+// ends, and the shell it ran this in ends or stays behind. The host goes with npm: this process watches its
+// parent and, when npm started it, the parent's parent.
+const parent = process.ppid
+const watched = [parent]
+if (process.env.npm_lifecycle_event) {
+  const npm = parentOf(parent)
+  if (npm > 1) watched.push(npm)
+}
+const gone = (pid) => {
+  try {
+    process.kill(pid, 0)
     return false
   } catch (err) {
     return err.code !== 'EPERM'
   }
 }
 setInterval(() => {
-  if (parentGone()) stop('SIGTERM')
+  if (process.ppid !== parent || watched.some(gone)) stop('SIGTERM')
 }, 500).unref()

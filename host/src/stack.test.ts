@@ -303,30 +303,34 @@ describe('npm start', () => {
     }
   }, 40_000)
 
-  it('a TERM signal to the npm start process stops the host: the port is closed and the folder free', async () => {
-    const dataDir = join(tmp, 'npm-term')
-    const child = start(dataDir, [], true)
-    const text = output(child)
-    try {
-      await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/[\d.]+:\d+\/__launch\?key=/), {
-        timeout: 30_000,
-        interval: 100,
-      })
-      const hostUrl = new URL(/Client: +(\S+)/.exec(text())![1])
-      expect(existsSync(join(dataDir, LOCK_FILE))).toBe(true)
-      child.kill('SIGTERM')
-      await vi.waitFor(
-        async () => {
-          expect(await refused(hostUrl)).toBe(true)
-          expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false)
-        },
-        { timeout: 10_000, interval: 100 },
-      )
-      lockDataDir(dataDir).release()
-    } finally {
-      child.kill('SIGKILL')
-    }
-  }, 40_000)
+  it.each(['SIGTERM', 'SIGKILL'] as const)(
+    'a %s to the npm start process stops the host: the port is closed and the folder free',
+    async (signal) => {
+      const dataDir = join(tmp, `npm-${signal}`)
+      const child = start(dataDir, [], true)
+      const text = output(child)
+      try {
+        await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/[\d.]+:\d+\/__launch\?key=/), {
+          timeout: 30_000,
+          interval: 100,
+        })
+        const hostUrl = new URL(/Client: +(\S+)/.exec(text())![1])
+        expect(existsSync(join(dataDir, LOCK_FILE))).toBe(true)
+        child.kill(signal)
+        await vi.waitFor(
+          async () => {
+            expect(await refused(hostUrl)).toBe(true)
+            expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false)
+          },
+          { timeout: 10_000, interval: 100 },
+        )
+        lockDataDir(dataDir).release()
+      } finally {
+        child.kill('SIGKILL')
+      }
+    },
+    40_000,
+  )
 
   it('a read-only stand-in database stops the start naming the file and --data DIR', async () => {
     // Made by another user (an earlier start with sudo, say): as root the start runs as nobody.
