@@ -13,6 +13,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { startStack, type Stack } from '../host/src/stack.js'
 import { dragSlider } from '../e2e/login/slider.js'
+import { launchCookie, letIn } from '../e2e/support/launch.js'
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 const REF_SOURCE = process.env.REFBENCH_DIR ?? join(ROOT, '../shared/refbench')
@@ -219,19 +220,17 @@ async function heapAfterCycles(browser: Browser, app: App): Promise<number> {
 }
 
 function projectApp(stack: Stack): App {
-  const cookie = { value: '' }
-  const hostFetch = async (path: string) => {
-    if (!cookie.value)
-      cookie.value = String((await fetch(stack.launchUrl)).headers.get('set-cookie')).split(';')[0]
-    return fetch(stack.hostUrl + path, { headers: { cookie: cookie.value, 'X-Host-Token': stack.hostToken } })
-  }
+  const hostFetch = async (path: string) =>
+    fetch(stack.hostUrl + path, {
+      headers: { cookie: await launchCookie(stack), 'X-Host-Token': stack.hostToken },
+    })
   const side = (page: Page) => page.locator('.sidebar-container')
   return {
     name: 'project',
     origin: stack.hostUrl,
     signInPath: `/#/login?redirect=${encodeURIComponent('/system/user')}`,
     async open(context) {
-      await context.request.get(stack.launchUrl, { maxRedirects: 0 })
+      await letIn(context, stack)
       for (const key of ['Admin-Token', 'sidebarStatus', 'size'])
         await context.request.delete(`${stack.hostUrl}/__host/store/${key}`, {
           headers: { 'X-Host-Token': stack.hostToken },
@@ -498,11 +497,7 @@ async function main(): Promise<void> {
   // The host's pages need the window's cookie; the first list needs the token, which the sign-in page must lack.
   const scores: string[] = []
   try {
-    const withCookie = {
-      Cookie: String((await fetch(stack.launchUrl, { redirect: 'manual' })).headers.get('set-cookie')).split(
-        ';',
-      )[0],
-    }
+    const withCookie = { Cookie: await launchCookie(stack) }
     const store = (method: string, key: string, value?: string) =>
       fetch(`${stack.hostUrl}/__host/store/${key}`, {
         method,

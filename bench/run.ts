@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { startStack, type Stack } from '../host/src/stack.js'
+import { launchCookie, letIn } from '../e2e/support/launch.js'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const KB = 1024
@@ -93,15 +94,10 @@ function sharedFiles(distDir: string): Set<string> {
   return new Set([...users].filter(([, by]) => by.size > 1).map(([ref]) => `/assets/${ref}`))
 }
 
-/** The window's cookie, from the launch address as a browser gets it. */
-let hostCookie = ''
+/** A call to the host with the window's cookie. */
 async function hostFetch(stack: Stack, path: string, init: RequestInit = {}): Promise<globalThis.Response> {
-  if (!hostCookie) {
-    const res = await fetch(stack.launchUrl, { redirect: 'manual' })
-    hostCookie = (res.headers.get('set-cookie') ?? '').split(';')[0]
-  }
   const headers = new Headers(init.headers)
-  headers.set('cookie', hostCookie)
+  headers.set('cookie', await launchCookie(stack))
   return fetch(`${stack.hostUrl}${path}`, { ...init, headers })
 }
 
@@ -239,7 +235,7 @@ interface RunResult {
 async function oneRun(browser: Browser, stack: Stack): Promise<RunResult> {
   await resetStore(stack)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  await context.request.get(stack.launchUrl, { maxRedirects: 0 })
+  await letIn(context, stack)
   await context.addInitScript(BENCH_CLICK)
   const page = await context.newPage()
   const rec = assetRecorder(page, stack.hostUrl)
@@ -288,7 +284,7 @@ async function oneRun(browser: Browser, stack: Stack): Promise<RunResult> {
 async function memoryCycles(browser: Browser, stack: Stack): Promise<{ cycle: number; heapMB: number }[]> {
   await resetStore(stack)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  await context.request.get(stack.launchUrl, { maxRedirects: 0 })
+  await letIn(context, stack)
   await context.addInitScript(BENCH_CLICK)
   const page = await context.newPage()
   try {

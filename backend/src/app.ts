@@ -131,8 +131,11 @@ export async function buildBackend(opts: BackendOptions): Promise<{ app: Fastify
     db = new Database(dbFile)
     db.pragma('journal_mode = WAL')
     db.pragma('foreign_keys = ON')
-    // A read-only file opens; the first write would fail in the middle of a request.
+    // A write-protected file (another user's, say) opens read-only: a write now finds that, not the first request.
     db.exec('CREATE TABLE IF NOT EXISTS _meta (key TEXT PRIMARY KEY, value TEXT)')
+    db.prepare(
+      "INSERT INTO _meta (key, value) VALUES ('opened', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+    ).run(new Date().toISOString())
   } catch (err) {
     throw storageFault('database', dbFile, err)
   }

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { PNG } from 'pngjs'
 import { test, expect, signIn, api } from '../support/fixtures.js'
 
@@ -81,4 +83,35 @@ test('pictures the back end hands out load through the host under the policy', a
     expect(size).toEqual([4, 3])
   }
   expect(violations).toEqual([])
+})
+
+test('a page of another loopback port that the window loads receives no cookie of the window', async ({
+  page,
+  stack,
+}) => {
+  const seen: { url: string; cookie?: string }[] = []
+  const other = http.createServer((req, res) => {
+    seen.push({ url: req.url ?? '', cookie: req.headers.cookie })
+    res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>other</title>')
+  })
+  await new Promise<void>((r) => other.listen(0, '127.0.0.1', r))
+  const otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`
+  try {
+    await signIn(page, stack)
+    // An embedded page, then a link followed in the window itself.
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe')
+      frame.src = src
+      document.body.appendChild(frame)
+    }, `${otherUrl}/embedded`)
+    await expect.poll(() => seen.map((s) => s.url)).toEqual(['/embedded'])
+    await page.evaluate((href) => location.assign(href), `${otherUrl}/link`)
+    await expect(page).toHaveURL(`${otherUrl}/link`)
+    // (and whatever the browser asks for besides, such as the icon)
+    expect(seen.map((s) => s.url)).toEqual(expect.arrayContaining(['/embedded', '/link']))
+    expect(seen.filter((s) => s.cookie !== undefined)).toEqual([])
+  } finally {
+    other.closeAllConnections()
+    await new Promise((r) => other.close(r))
+  }
 })

@@ -32,9 +32,11 @@ test('a window open across a host restart keeps a store write and its sign-in af
   const second = await startStack({ dataDir, testHooks: true, captcha: true, distDir })
   const forget = await trustHost(second)
   try {
-    // Same address, a new host token: the open page still holds the old one.
+    // Same address, a new host token: the open page still holds the old one. The cookie is new as well: the
+    // new start's window lets the browser's profile in again.
     expect(second.hostUrl).toBe(first.hostUrl)
     expect(second.hostToken).not.toBe(first.hostToken)
+    await letIn(page.context(), second)
     const stored = page.waitForResponse((r) => r.url().includes('/__host/store/Admin-Token') && r.ok())
     await signInByForm(page, second, 'admin', second.settings.demoPassword)
     await expect(page.locator('.app-wrapper')).toBeVisible({ timeout: 20_000 })
@@ -71,10 +73,11 @@ test('the banner of npm start names the demo password, and it signs in at the pr
     const launchUrl = /Client: +(\S+)/.exec(out)![1]
     const hostUrl = new URL(launchUrl).origin
     expect(password).toMatch(/^[A-Za-z0-9]{12}$/)
-    const forget = await trustHost({ hostUrl, launchUrl })
+    await page.goto(launchUrl)
+    await expect(page).toHaveURL(new RegExp(`^${hostUrl}/#/login`))
+    const [cookie] = await page.context().cookies(hostUrl)
+    const forget = await trustHost({ hostUrl, launchUrl }, `${cookie.name}=${cookie.value}`)
     try {
-      await page.goto(launchUrl)
-      await expect(page).toHaveURL(new RegExp(`^${hostUrl}/#/login`))
       await signInByForm(page, { hostUrl }, 'admin', password)
       await expect(page.locator('.app-wrapper')).toBeVisible({ timeout: 20_000 })
     } finally {

@@ -112,7 +112,7 @@ test.describe('camera channel screen, beyond the list', () => {
     const outside: string[] = []
     page.on('request', (r) => {
       const host = new URL(r.url()).hostname
-      if (!['127.0.0.1', 'localhost', '[::1]'].includes(host) && !r.url().startsWith('data:'))
+      if (!/^127\.[\d.]+$|^localhost$|^\[::1\]$/.test(host) && !r.url().startsWith('data:'))
         outside.push(r.url())
     })
     const flv: string[] = []

@@ -1,5 +1,5 @@
 // End-to-end harness: one stack (stand-in back end, devices, host) per worker on free loopback ports.
-import { test as base, expect, type BrowserContext, type Download, type Page } from '@playwright/test'
+import { test as base, expect, type Download, type Page } from '@playwright/test'
 import ExcelJS from 'exceljs'
 import forge from 'node-forge'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { toQueryString } from '../../client/src/core/utils/queryString'
 import { startStack, type Stack } from '../../host/src/stack.js'
+import { launchCookie, letIn } from './launch.js'
 
 export { expect }
 export type { Stack }
@@ -17,22 +18,7 @@ export type { Stack }
  */
 const sessions = new WeakMap<Stack, Map<string, Promise<string>>>()
 
-/**
- * Lets a browser context in as the window is let in: by opening the address with the launch key, whose reply
- * sets the window's cookie.
- */
-export async function letIn(context: BrowserContext, stack: Pick<Stack, 'launchUrl'>): Promise<void> {
-  const res = await context.request.get(stack.launchUrl, { maxRedirects: 0 })
-  if (!res.ok()) throw new Error(`launch address: HTTP ${res.status()}`)
-}
-
-/** The window's cookie as "name=value", read from the launch address's reply. */
-export async function launchCookie(stack: Pick<Stack, 'launchUrl'>): Promise<string> {
-  const res = await originalFetch(stack.launchUrl, { redirect: 'manual' })
-  const set = res.headers.get('set-cookie') ?? ''
-  if (!res.ok || !set) throw new Error(`launch address: HTTP ${res.status}, no cookie`)
-  return set.split(';')[0]
-}
+export { letIn, launchCookie }
 
 const originalFetch = globalThis.fetch
 /** Host origins of this worker's stacks, with their cookies. */
@@ -55,9 +41,15 @@ globalThis.fetch = (input: string | URL | Request, init?: RequestInit): Promise<
   return originalFetch(input, { ...init, headers })
 }
 
-/** Lets this worker's own calls into a host started outside the fixture (a restarted or spawned one). */
-export async function trustHost(host: Pick<Stack, 'hostUrl' | 'launchUrl'>): Promise<() => void> {
-  cookies.set(host.hostUrl, await launchCookie(host))
+/**
+ * Lets this worker's own calls into a host started outside the fixture (a restarted or spawned one), with the
+ * cookie of its launch address, or the one a browser already took from there.
+ */
+export async function trustHost(
+  host: Pick<Stack, 'hostUrl' | 'launchUrl'>,
+  cookie?: string,
+): Promise<() => void> {
+  cookies.set(host.hostUrl, cookie ?? (await launchCookie(host)))
   return () => cookies.delete(host.hostUrl)
 }
 

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { WebSocketServer, WebSocket } from 'ws'
 import { loadOrCreateSettings, clientSettings, SettingsError } from './settings.js'
-import { NOT_LET_IN, startHostServer, STORE_FILE, type HostServer } from './server.js'
+import { LAUNCH_USED, NOT_LET_IN, startHostServer, STORE_FILE, type HostServer } from './server.js'
 import { openStore } from './store.js'
 import { listPrinters, parseLpstat } from './printers.js'
 
@@ -32,8 +32,9 @@ const seenByBackend: Seen[] = []
 const forwarded = (h: http.IncomingHttpHeaders) =>
   ['x-forwarded-host', 'x-forwarded-proto', 'x-forwarded-prefix'].map((k) => h[k] as string | undefined)
 
-/** The window's cookie, as the launch address gives it. */
+/** The window's cookie, as the launch address gives it, and that first reply of the launch address. */
 let cookie = ''
+let launchReply: Response
 
 /** A call to the host; with the window's cookie unless `headers` name one (an empty one sends none). */
 function raw(
@@ -138,7 +139,8 @@ beforeAll(async () => {
       throw new Error('not found')
     },
   })
-  cookie = String((await fetch(host.launchUrl)).headers.get('set-cookie')).split(';')[0]
+  launchReply = await fetch(host.launchUrl)
+  cookie = String(launchReply.headers.get('set-cookie')).split(';')[0]
 })
 
 afterAll(async () => {
@@ -504,16 +506,21 @@ describe('the window alone gets in', () => {
     expect(r.body).toBe(NOT_LET_IN + '\n')
   })
 
-  it('the launch address sets an HttpOnly, SameSite=Strict cookie and moves on to the clean address', async () => {
-    expect((await raw('GET', '/__launch?key=wrong', { Cookie: '' })).status).toBe(403)
-    const r = await raw('GET', new URL(host.launchUrl).pathname + new URL(host.launchUrl).search, {
-      Cookie: '',
-    })
-    expect(r.status).toBe(200)
-    const set = String(r.headers['set-cookie'])
+  it('the launch address sets an HttpOnly, SameSite=Strict cookie once and moves on to the clean address', async () => {
+    expect(launchReply.status).toBe(200)
+    const set = String(launchReply.headers.get('set-cookie'))
     expect(set).toMatch(new RegExp(`^${host.cookieName}=[\\w-]+; Path=/; HttpOnly; SameSite=Strict$`))
-    expect(r.body).toContain('url=/"')
+    expect(await launchReply.text()).toContain('url=/"')
     expect((await raw('GET', '/settings.json', { Cookie: set.split(';')[0] })).status).toBe(200)
+    // The key lets in once; a wrong one never.
+    const launch = new URL(host.launchUrl)
+    for (const [path, line] of [
+      [launch.pathname + launch.search, LAUNCH_USED],
+      ['/__launch?key=wrong', NOT_LET_IN],
+    ]) {
+      const again = await raw('GET', path, { Cookie: '' })
+      expect([again.status, again.body, again.headers['set-cookie']]).toEqual([403, line + '\n', undefined])
+    }
     // Nothing outside the data folder's reach carries the key: the page itself holds only the host token.
     expect((await raw('GET', '/')).body).not.toContain(new URL(host.launchUrl).searchParams.get('key'))
   })

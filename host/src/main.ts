@@ -1,8 +1,11 @@
 // npm start -- [--port N] [--data DIR] [--backend URL] [--no-window]
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
+import { BUILD_LOG_FILE, ClientBuildFailed, ensureClientBuilt } from './clientBuild.js'
 import { FolderInUse } from './lock.js'
 import { defaultDataDir, SettingsError } from './settings.js'
-import { DataFolderError, startStack } from './stack.js'
+import { DataFolderError, startStack, usableDataDir } from './stack.js'
 
 const USAGE = 'Usage: npm start -- [--port N] [--data DIR] [--backend URL] [--no-window]'
 
@@ -34,12 +37,36 @@ if (values.backend !== undefined && !/^https?:\/\//.test(values.backend)) {
   process.exit(2)
 }
 
-const dataDir = values.data ?? defaultDataDir()
+const dataDir = resolve(values.data ?? defaultDataDir())
 // Extra window arguments for the window smoke test.
 const windowArgs = process.env.HOST_WINDOW_ARGS ? process.env.HOST_WINDOW_ARGS.split(' ').filter(Boolean) : []
 
 // The process that started the host (npm start's wrapper): when it is gone, so is the host.
 const parentPid = Number(process.env.HOST_PARENT_PID) || process.ppid
+
+// The client's build, unless one of its own is given (CLIENT_DIST): made again when its sources changed.
+if (!process.env.CLIENT_DIST) {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+  try {
+    usableDataDir(dataDir)
+    await ensureClientBuilt({
+      clientDir: join(root, 'client'),
+      lockFile: join(root, 'package-lock.json'),
+      command: [
+        join(root, `node_modules/.bin/vite${process.platform === 'win32' ? '.cmd' : ''}`),
+        'build',
+        '--config',
+        'client/vite.config.ts',
+      ],
+      cwd: root,
+      logFile: join(dataDir, BUILD_LOG_FILE),
+    })
+  } catch (err) {
+    if (!(err instanceof ClientBuildFailed || err instanceof DataFolderError)) throw err
+    console.error(err.message)
+    process.exit(1)
+  }
+}
 
 const stack = await startStack({
   dataDir,

@@ -1,4 +1,4 @@
-// The host's HTTP server on 127.0.0.1: client files, run-time settings, the back-end proxy and /__host/*.
+// The host's HTTP server on a loopback address: client files, run-time settings, the back-end proxy and /__host/*.
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import http from 'node:http'
@@ -25,27 +25,28 @@ export interface HostServerOptions {
   /** The media-server stand-in, when it runs. */
   mediaUrl?: string
   port?: number
+  /**
+   * The loopback address to listen on. Cookies are kept per address, not per port: on an address of its own the
+   * window's cookie goes to no other program's port. Default 127.0.0.1.
+   */
+  address?: string
   /** Name resolver of the LAN relay (tests). */
   lanResolver?: Resolver
   /** Printer lister (tests). */
   printers?: () => Promise<Printer[]>
   /** Address of the ID-card reader stand-in when one runs; else the setting. */
   idCardReaderUrl?: string
-  /**
-   * Value of the window's cookie; kept in the data folder so that a window open across a restart stays in.
-   * Default: a fresh one.
-   */
-  windowSecret?: string
 }
 
 export interface HostServer {
   url: string
   port: number
   token: string
-  /** The address that lets a browser in (carries this start's launch key); goes to the user alone. */
+  /** The address that lets a browser in once (carries this start's launch key); goes to the user alone. */
   launchUrl: string
-  /** Name of the window's cookie (per port: cookies of 127.0.0.1 are shared by every port). */
+  /** Name of the window's cookie. */
   cookieName: string
+  /** Value of the window's cookie, new at each start. */
   windowSecret: string
   server: http.Server
   close(): Promise<void>
@@ -125,6 +126,10 @@ export function contentSecurityPolicy(
 export const NOT_LET_IN =
   'Open the client through its window (npm start) or the address with the launch key that the host printed.'
 
+/** The launch key lets one browser in; the cookie it gives carries the window from then on. */
+export const LAUNCH_USED =
+  'This launch address has been used: it lets one browser in. Start npm start again for a new one.'
+
 function fileSize(file: string): number | undefined {
   try {
     const st = statSync(file)
@@ -139,9 +144,9 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
   res.end(JSON.stringify(body))
 }
 
-function notLetIn(res: http.ServerResponse): void {
+function notLetIn(res: http.ServerResponse, line = NOT_LET_IN): void {
   res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
-  res.end(NOT_LET_IN + '\n')
+  res.end(line + '\n')
 }
 
 /** The roads that need the window's cookie: the page, its settings, the host services and the back end. */
@@ -177,10 +182,12 @@ function readBody(req: http.IncomingMessage, limit = 20 * 1024 * 1024): Promise<
 }
 
 export async function startHostServer(opts: HostServerOptions): Promise<HostServer> {
+  const address = opts.address ?? '127.0.0.1'
   const token = randomBytes(24).toString('base64url')
   const tokenBuf = Buffer.from(token)
   const launchKey = randomBytes(24).toString('base64url')
-  const windowSecret = opts.windowSecret ?? randomBytes(32).toString('base64url')
+  let launched = false
+  const windowSecret = randomBytes(32).toString('base64url')
   let cookieName = ''
   const store = openStore(join(opts.dataDir, STORE_FILE), opts.settings.storeKey)
   const printers = opts.printers ?? (() => listPrinters())
@@ -337,6 +344,8 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
   function launch(req: http.IncomingMessage, res: http.ServerResponse, url: string): void {
     const key = new URL(url, 'http://host').searchParams.get('key') ?? ''
     if (req.method !== 'GET' || !same(key, launchKey)) return notLetIn(res)
+    if (launched) return notLetIn(res, LAUNCH_USED)
+    launched = true
     res.writeHead(200, {
       'content-type': TYPES['.html'],
       'cache-control': 'no-store',
@@ -394,12 +403,12 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
-    server.listen(opts.port ?? 0, '127.0.0.1', () => resolve())
+    server.listen(opts.port ?? 0, address, () => resolve())
   })
   const port = (server.address() as AddressInfo).port
-  allowedHosts = [`127.0.0.1:${port}`, `localhost:${port}`]
+  allowedHosts = [`${address}:${port}`, ...(address === '127.0.0.1' ? [`localhost:${port}`] : [])]
   cookieName = `site-office-${port}`
-  const selfOrigin = `http://127.0.0.1:${port}`
+  const selfOrigin = `http://${address}:${port}`
   proxyOptions.ownOrigins = allowedHosts.map((h) => `http://${h}`)
   proxyOptions.dropCookie = cookieName
   csp = contentSecurityPolicy(selfOrigin, opts.settings, opts.ossUrl, opts.backendUrl, opts.mediaUrl)

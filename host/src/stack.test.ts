@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it, vi } from 'vitest'
 import {
   chmodSync,
+  chownSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -18,18 +19,28 @@ import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { FolderInUse, LOCK_FILE, lockDataDir } from './lock.js'
 import { loadOrCreateSettings } from './settings.js'
-import { HOST_PORT_FILE, startStack, type Stack } from './stack.js'
+import { HOST_ADDRESS_FILE, HOST_PORT_FILE, startStack, type Stack } from './stack.js'
 import { browserArgs, findBrowser } from './window.js'
 
 const tmp = mkdtempSync(join(tmpdir(), 'stack-test-'))
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..')
 afterAll(() => rmSync(tmp, { recursive: true, force: true }))
 
-/** A call to the stack's host with the window's cookie, which the launch address gives. */
+/** The window's cookie of each stack, which its launch address gives once. */
+const cookies = new WeakMap<Stack, Promise<string>>()
+const cookieOf = (s: Stack): Promise<string> => {
+  if (!cookies.has(s))
+    cookies.set(
+      s,
+      fetch(s.launchUrl).then((r) => String(r.headers.get('set-cookie')).split(';')[0]),
+    )
+  return cookies.get(s)!
+}
+
+/** A call to the stack's host with the window's cookie. */
 async function hostFetch(s: Stack, url: string, init: RequestInit = {}): Promise<Response> {
-  const launched = await fetch(s.launchUrl)
   const headers = new Headers(init.headers)
-  headers.set('cookie', String(launched.headers.get('set-cookie')).split(';')[0])
+  headers.set('cookie', await cookieOf(s))
   return fetch(url, { ...init, headers })
 }
 
@@ -63,6 +74,9 @@ describe('stack', () => {
     let settings
     try {
       settings = first.settings
+      // The window is served on a loopback address of its own, not the one every program shares.
+      expect(first.hostUrl).toMatch(/^http:\/\/127\.\d+\.\d+\.\d+:\d+$/)
+      expect(new URL(first.hostUrl).hostname).not.toBe('127.0.0.1')
       expect(first.ossUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
       const client = (await (await hostFetch(first, `${first.hostUrl}/settings.json`)).json()) as {
         oss: { endpoint: string }
@@ -96,6 +110,11 @@ describe('stack', () => {
     try {
       expect(second.settings).toEqual(settings)
       expect(second.hostToken).not.toBe(first.hostToken)
+      // The window's cookie is new at each start: the first start's lets nobody in.
+      const firstCookie = await cookieOf(first)
+      expect(firstCookie).not.toBe(await cookieOf(second))
+      expect((await fetch(`${second.hostUrl}/`, { headers: { cookie: firstCookie } })).status).toBe(403)
+      expect(existsSync(join(dataDir, 'window-secret'))).toBe(false)
       // Same addresses: the window's own storage and stored pictures' addresses stay valid.
       expect(second.hostUrl).toBe(first.hostUrl)
       expect(second.ossUrl).toBe(first.ossUrl)
@@ -139,13 +158,15 @@ describe('stack', () => {
   it('takes a free port when the one of its last start is taken', async () => {
     const dataDir = join(tmp, 'busy')
     mkdirSync(dataDir, { recursive: true })
+    writeFileSync(join(dataDir, HOST_ADDRESS_FILE), '127.3.4.5\n')
     const taken = net.createServer()
-    await new Promise<void>((r) => taken.listen(0, '127.0.0.1', r))
+    await new Promise<void>((r) => taken.listen(0, '127.3.4.5', r))
     const port = (taken.address() as AddressInfo).port
     writeFileSync(join(dataDir, HOST_PORT_FILE), `${port}\n`)
     const s = await startStack({ dataDir, backendUrl: 'http://127.0.0.1:9', distDir: join(tmp, 'dist') })
     try {
       const now = Number(new URL(s.hostUrl).port)
+      expect(new URL(s.hostUrl).hostname).toBe('127.3.4.5')
       expect(now).not.toBe(port)
       expect(readFileSync(join(dataDir, HOST_PORT_FILE), 'utf8').trim()).toBe(String(now))
     } finally {
@@ -228,22 +249,19 @@ describe('the stand-in behind the host', () => {
 
 describe('npm start', () => {
   const dist = join(tmp, 'wrapper-dist')
-  const start = (dataDir: string, extra: string[] = []) => {
+  /** The wrapper run directly, or (npm) as `npm start` runs it: npm, a shell, then the wrapper. */
+  const start = (dataDir: string, extra: string[] = [], npm = false) => {
     mkdirSync(dist, { recursive: true })
     writeFileSync(join(dist, 'index.html'), '<html><head></head><body></body></html>')
-    return spawn(
-      process.execPath,
-      [
-        join(root, 'scripts/start.mjs'),
-        '--no-window',
-        '--data',
-        dataDir,
-        '--backend',
-        'http://127.0.0.1:9',
-        ...extra,
-      ],
-      { cwd: root, env: { ...process.env, CLIENT_DIST: dist }, stdio: ['ignore', 'pipe', 'pipe'] },
-    )
+    const args = ['--no-window', '--data', dataDir, '--backend', 'http://127.0.0.1:9', ...extra]
+    const [cmd, argv] = npm
+      ? ['npm', ['start', '--silent', '--', ...args]]
+      : [process.execPath, [join(root, 'scripts/start.mjs'), ...args]]
+    return spawn(cmd, argv, {
+      cwd: root,
+      env: { ...process.env, CLIENT_DIST: dist },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
   }
   const output = (child: ChildProcess) => {
     let text = ''
@@ -251,9 +269,9 @@ describe('npm start', () => {
     child.stderr?.on('data', (c) => (text += c))
     return () => text
   }
-  const refused = (port: number) =>
+  const refused = (url: URL) =>
     new Promise<boolean>((resolve) => {
-      const c = net.connect(port, '127.0.0.1')
+      const c = net.connect(Number(url.port), url.hostname)
       c.once('connect', () => {
         c.destroy()
         resolve(false)
@@ -265,22 +283,92 @@ describe('npm start', () => {
     const child = start(join(tmp, 'wrapped'))
     const text = output(child)
     try {
-      await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/127\.0\.0\.1:\d+\/__launch\?key=/), {
+      await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/127\.[\d.]+:\d+\/__launch\?key=/), {
         timeout: 30_000,
         interval: 100,
       })
       const launch = /Client: +(\S+)/.exec(text())![1]
-      const port = Number(new URL(launch).port)
+      const hostUrl = new URL(launch)
       const page = await fetch(new URL('/', launch))
       expect(page.status).toBe(403)
       const set = String((await fetch(launch)).headers.get('set-cookie')).split(';')[0]
       expect((await fetch(new URL('/', launch), { headers: { cookie: set } })).status).toBe(200)
       child.kill('SIGKILL')
-      await vi.waitFor(async () => expect(await refused(port)).toBe(true), { timeout: 5000, interval: 100 })
+      await vi.waitFor(async () => expect(await refused(hostUrl)).toBe(true), {
+        timeout: 5000,
+        interval: 100,
+      })
     } finally {
       child.kill('SIGKILL')
     }
   }, 40_000)
+
+  it.each(['SIGTERM', 'SIGKILL'] as const)(
+    'a %s to the npm start process stops the host: the port is closed and the folder free',
+    async (signal) => {
+      const dataDir = join(tmp, `npm-${signal}`)
+      const child = start(dataDir, [], true)
+      const text = output(child)
+      try {
+        await vi.waitFor(() => expect(text()).toMatch(/Client: +http:\/\/[\d.]+:\d+\/__launch\?key=/), {
+          timeout: 30_000,
+          interval: 100,
+        })
+        const hostUrl = new URL(/Client: +(\S+)/.exec(text())![1])
+        expect(existsSync(join(dataDir, LOCK_FILE))).toBe(true)
+        child.kill(signal)
+        await vi.waitFor(
+          async () => {
+            expect(await refused(hostUrl)).toBe(true)
+            expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false)
+          },
+          { timeout: 10_000, interval: 100 },
+        )
+        lockDataDir(dataDir).release()
+      } finally {
+        child.kill('SIGKILL')
+      }
+    },
+    40_000,
+  )
+
+  it('a read-only stand-in database stops the start naming the file and --data DIR', async () => {
+    // Made by another user (an earlier start with sudo, say): as root the start runs as nobody.
+    const asRoot = process.getuid?.() === 0
+    const own = mkdtempSync(join(tmpdir(), 'stack-test-readonly-'))
+    try {
+      chmodSync(own, 0o755)
+      const dataDir = join(own, 'data')
+      const distDir = join(own, 'dist')
+      mkdirSync(distDir)
+      writeFileSync(join(distDir, 'index.html'), '<html><head></head><body></body></html>')
+      await (await startStack({ dataDir, captcha: false, distDir })).close()
+      const dbFile = join(dataDir, 'backend', 'backend.sqlite')
+      const files = readdirSync(dataDir, { recursive: true, encoding: 'utf8' }).map((f) => join(dataDir, f))
+      for (const f of [dataDir, ...files])
+        if (!f.startsWith(dbFile)) {
+          if (asRoot) chownSync(f, 65534, 65534)
+        } else if (!asRoot) chmodSync(f, 0o444)
+      const child = spawn(
+        process.execPath,
+        [join(root, 'scripts/start.mjs'), '--no-window', '--data', dataDir],
+        {
+          cwd: root,
+          env: { ...process.env, CLIENT_DIST: distDir, HOME: own },
+          stdio: ['ignore', 'pipe', 'pipe'],
+          ...(asRoot ? { uid: 65534, gid: 65534 } : {}),
+        },
+      )
+      const text = output(child)
+      expect(await new Promise<number | null>((r) => child.once('exit', r))).toBe(1)
+      expect(text()).toContain(
+        `the stand-in's database ${dbFile} cannot be read or written (SQLITE_READONLY): fix its rights or choose another data folder with --data DIR`,
+      )
+      expect(text()).not.toContain('attempt to write')
+    } finally {
+      rmSync(own, { recursive: true, force: true })
+    }
+  }, 60_000)
 
   it('a bad setting stops the start with its key and exit code 1', async () => {
     const dataDir = join(tmp, 'badport')

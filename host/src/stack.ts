@@ -8,7 +8,7 @@ import { startIdCardReader, type IdCardReader } from '../../devices/idcard/reade
 import { readerTarget } from './idcard.js'
 import { loadOrCreateSettings, privateKeyPem, publicKeyPem, type HostSettings } from './settings.js'
 import { lockDataDir } from './lock.js'
-import { startHostServer } from './server.js'
+import { startHostServer, type HostServer, type HostServerOptions } from './server.js'
 import type { Resolver } from './lan.js'
 import { findBrowser, hasDisplay, openWindow } from './window.js'
 
@@ -174,7 +174,7 @@ async function startYfIfPresent(dataDir: string, testHooks: boolean): Promise<De
 /** A data folder that cannot be made, read or written, named with its path. */
 export class DataFolderError extends Error {}
 
-function usableDataDir(dataDir: string): void {
+export function usableDataDir(dataDir: string): void {
   try {
     mkdirSync(dataDir, { recursive: true, mode: 0o700 })
     accessSync(dataDir, constants.R_OK | constants.W_OK | constants.X_OK)
@@ -187,20 +187,33 @@ function usableDataDir(dataDir: string): void {
   }
 }
 
-export const WINDOW_SECRET_FILE = 'window-secret'
+export const HOST_ADDRESS_FILE = 'host-address'
 export const LAUNCH_FILE = 'launch.html'
 export const STANDIN_LOG_FILE = 'stand-in.log'
 
-/** The window cookie's value, kept for this data folder so that an open window outlives a host restart. */
-function windowSecret(dataDir: string): string {
-  const file = join(dataDir, WINDOW_SECRET_FILE)
+/**
+ * The window's loopback address (127.x.y.z), chosen once for this data folder: cookies are kept per address, so
+ * the window's cookie reaches no other program's port on 127.0.0.1, and the window's own storage, which belongs
+ * to the address and port, stays with the folder.
+ */
+function hostAddress(dataDir: string): string {
+  const file = join(dataDir, HOST_ADDRESS_FILE)
   try {
     const kept = readFileSync(file, 'utf8').trim()
-    if (/^[\w-]{32,}$/.test(kept)) return kept
+    const m = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(kept)
+    if (m && m.slice(1).every((n) => Number(n) >= 1 && Number(n) <= 254)) return kept
   } catch {}
-  const fresh = randomBytes(32).toString('base64url')
-  writeFileSync(file, fresh + '\n', { mode: 0o600 })
+  const fresh = `127.${[...randomBytes(3)].map((b) => 1 + (b % 254)).join('.')}`
+  writeFileSync(file, fresh + '\n')
   return fresh
+}
+
+/** The host on its own address; where only 127.0.0.1 exists (macOS by default), on that. */
+async function startOnOwnAddress(options: HostServerOptions): Promise<HostServer> {
+  return startHostServer(options).catch((err: NodeJS.ErrnoException) => {
+    if (err.code !== 'EADDRNOTAVAIL' || options.address === '127.0.0.1') throw err
+    return startHostServer({ ...options, address: '127.0.0.1' })
+  })
 }
 
 /** The window opens this file, readable by the user alone, so the launch key is on no command line. */
@@ -279,15 +292,17 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       ossUrl: ossUrl || undefined,
       mediaUrl: mediaUrl || undefined,
       idCardReaderUrl: idCardReader?.url,
-      windowSecret: windowSecret(dataDir),
+      address: hostAddress(dataDir),
       lanResolver: opts.lanResolver,
     }
     const port = opts.port ?? settings.port
+    // The window's cookie is new at each start; a secret an older start kept in the folder goes.
+    rmSync(join(dataDir, 'window-secret'), { force: true })
     const host = port
-      ? await startHostServer({ ...hostOptions, port })
+      ? await startOnOwnAddress({ ...hostOptions, port })
       : await onRememberedPort(
           join(dataDir, HOST_PORT_FILE),
-          (p) => startHostServer({ ...hostOptions, port: p }),
+          (p) => startOnOwnAddress({ ...hostOptions, port: p }),
           (h) => h.port,
         )
     closers.push(host)
