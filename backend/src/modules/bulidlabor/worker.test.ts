@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 import { idNumber, LABOUR_CLERK } from './worker.js'
 
 type Json = Record<string, unknown>
-let b: TestBackend
-let admin: string
+const { b, call, rows } = useBackend()
 let clerk: string
 beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
   clerk = await b.login('clerk')
 })
-afterAll(() => b.close())
-const call = (method: string, url: string, body?: unknown) => b.call(admin, method, url, body)
-const rows = async (url: string) => (await call('GET', url)).rows as Json[]
 
 describe('labour records', () => {
   it.each(['/engineering/corp/list', '/engineering/team/list', '/bulidlabor/worker/list'])(
