@@ -40,6 +40,7 @@ listContract({
   add: {
     // "型号不能为空" is also part of "设备型号不能为空": the hand test below checks each message whole
     required: [
+      '型号不能为空',
       '设备型号不能为空',
       'GUID不能为空',
       '名称不能为空',

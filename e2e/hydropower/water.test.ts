@@ -1,10 +1,32 @@
 // The water meter screen: the back end's figures travel back unchanged, deletes of several, the export, and the
 // clerk's single button.
 import { api, expect, readDownload, session, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 const AT = '/dev/hydropower/water'
 type Json = Record<string, unknown>
+
+
+listContract({
+  name: 'water meter list',
+  path: AT,
+  perm: 'hydropower:water',
+  menu: ['设备管理', '水电管理', '水表管理'],
+  api: '/hydropower/water',
+  idKey: 'id',
+  idLabel: '水表管理编号',
+  titles: { add: '添加水表管理', edit: '修改水表管理' },
+  record: (tag, n) => ({ name: `${tag}-${n}`, code: `W${n}`, remark: `备${n}` }),
+  search: { placeholder: '请输入名字', key: 'name' },
+  add: {
+    required: ['名字不能为空', '编号不能为空'],
+    fill: (tag) => ({ 名字: tag, 编号: 'WM-9', 开启警告: { pick: '开启' } }),
+    saved: (tag) => ({ name: tag, code: 'WM-9', warningIs: 'yes' }),
+  },
+  edit: { label: '编号', key: 'code' },
+  exportStem: 'water',
+})
 
 async function makeMeter(stack: Parameters<typeof session>[0], name: string) {
   const token = await session(stack)

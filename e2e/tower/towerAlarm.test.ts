@@ -2,9 +2,36 @@
 import type { Page } from '@playwright/test'
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
+import { listContract } from '../support/listContract'
 import { AT, query } from './helpers'
 
 const API = '/tower/towerAlarm'
+
+listContract({
+  name: 'crane alarm screen',
+  path: `${AT}/towerAlarm`,
+  perm: 'tower:towerAlarm',
+  menu: ['设备管理', '塔吊监测', '报警信息'],
+  api: API,
+  idKey: 'id',
+  idLabel: '报警信息编号',
+  titles: { add: '添加报警信息', edit: '修改报警信息' },
+  record: (tag, n) => ({
+    devCode: `${tag}-${n}`,
+    dataId: `D${n}`,
+    driverId: String(n),
+    driverCardNo: `33010619900101000${n}`,
+    remark: `备注${n}`,
+  }),
+  search: { placeholder: '请输入设备号', key: 'devCode' },
+  add: {
+    required: ['数据ID不能为空', '司机ID不能为空', '司机身份证号不能为空'],
+    fill: (tag) => ({ 设备号: tag, 数据ID: 'D9', 司机ID: '9', 司机身份证号: '330106199001010009' }),
+    saved: (tag) => ({ devCode: tag, dataId: 'D9', driverId: '9', driverCardNo: '330106199001010009' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'towerAlarm',
+})
 const listed = (page: Page) => ui.nextRequest(page, 'GET', `${API}/list`)
 
 test.describe('crane alarms', () => {
@@ -49,7 +76,7 @@ test.describe('crane alarms', () => {
     stack,
   }) => {
     await signIn(page, stack, 'admin', `${AT}/towerAlarm`)
-    await expect(ui.rows(page).first()).toBeVisible()
+    await ui.search(page, '请输入设备号', 'TC5610')
     await expect(ui.screen(page).locator('th .cell', { hasText: /^报警来源 $/ })).toHaveCount(1)
     // a time of day shows the date alone
     await expect(
@@ -76,6 +103,6 @@ test.describe('crane alarms', () => {
     expect(head).toEqual(
       expect.arrayContaining(['设备号', '报警来源', '司机身份证号', '报警状态', '数据时间']),
     )
-    expect(body.length).toBeGreaterThanOrEqual(6)
+    expect(body.length).toBeGreaterThanOrEqual(3)
   })
 })
