@@ -2,11 +2,12 @@
 import { expect, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
 import { listContract } from '../support/listContract'
-import { cells, exported, expectNoRemove, made, pick, queryOf } from '../gas/helpers'
+import { pick } from '../support/forms'
+import { made, queryOf } from '../support/records'
+import { cells, expectNoRemove, exported } from '../support/table'
 
 const PATH = '/dev/fence/fenceData'
 const API = '/fence/fenceData'
-
 
 listContract({
   name: 'fence warning screen',

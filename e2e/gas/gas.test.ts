@@ -2,7 +2,9 @@
 import { expect, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { adminCall, cells, pick, queryOf } from './helpers'
+import { pick } from '../support/forms'
+import { queryOf, sureCall } from '../support/records'
+import { cells } from '../support/table'
 
 const PATH = '/dev/gas/gas'
 const API = '/gas/gas'
@@ -137,7 +139,7 @@ test.describe('gas detector kinds and filters', () => {
       [2, ['o2', 'co'], '2026-11-15 23:59:00'],
       [3, ['co', 'h2s'], '2026-11-16 00:00:00'],
     ] as const)
-      await adminCall(stack, 'POST', API, {
+      await sureCall(stack, 'POST', API, {
         ...detector(tag, n),
         detectionTypeArry: kinds,
         warningUpdataTime: day,

@@ -3,11 +3,11 @@
 import { expect, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
 import { listContract } from '../support/listContract'
-import { cells, exported, expectNoRemove, made, queryOf } from './helpers'
+import { made, queryOf } from '../support/records'
+import { cells, expectNoRemove, exported } from '../support/table'
 
 const PATH = '/dev/gas/gasData'
 const API = '/gas/gasData'
-
 
 listContract({
   name: 'gas reading screen',

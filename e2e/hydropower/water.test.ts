@@ -7,7 +7,6 @@ import * as ui from '../support/page'
 const AT = '/dev/hydropower/water'
 type Json = Record<string, unknown>
 
-
 listContract({
   name: 'water meter list',
   path: AT,
@@ -26,6 +25,7 @@ listContract({
   },
   edit: { label: '编号', key: 'code' },
   exportStem: 'water',
+  listRights: ['hydropower:water:list'],
 })
 
 async function makeMeter(stack: Parameters<typeof session>[0], name: string) {

@@ -3,7 +3,6 @@ import { expect, signIn, test } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
-
 listContract({
   name: 'daily water use list',
   path: '/dev/hydropower/waterDateData',
@@ -22,6 +21,7 @@ listContract({
   },
   edit: { label: '是否警告', key: 'warningIs' },
   exportStem: 'waterDateData',
+  viewer: 'clerk',
 })
 
 test.describe('daily water use screen', () => {

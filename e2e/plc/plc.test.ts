@@ -64,5 +64,7 @@ test('an attached file goes out with the device and is listed again on edit', as
 
   await ui.search(page, '请输入标题', tag)
   await ui.row(page, tag).getByRole('button', { name: '修改' }).click()
-  await expect(ui.field(ui.dialog(page, '修改PLC设备'), '文件附件').locator('.upload-file-list li')).toHaveCount(1)
+  await expect(
+    ui.field(ui.dialog(page, '修改PLC设备'), '文件附件').locator('.upload-file-list li'),
+  ).toHaveCount(1)
 })

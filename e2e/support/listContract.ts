@@ -84,8 +84,10 @@ export interface ListScreen {
   rowAlways?: string[]
   /** Row buttons before "修改" that the list and query rights show ("预览"). */
   rowFirst?: string[]
-  /** A seeded user holding the list rights only; by default one is made. */
+  /** A seeded user holding the list rights only; by default one is made with `listRights`. */
   viewer?: string
+  /** The rights that show the list alone; by default "<perm>:list" and "<perm>:query". */
+  listRights?: string[]
   /** A row's buttons for a user with every right, when not those of the toolbar's "修改" and "删除". */
   rowButtons?: string[]
 }
@@ -353,7 +355,8 @@ export function listContract(s: ListScreen): void {
       const p = await prepare(stack, 1)
       const record = key(p.records[0])
       const full = await userWithRights(stack, [`${s.perm}:*`])
-      const viewer = s.viewer ?? (await userWithRights(stack, [`${s.perm}:list`, `${s.perm}:query`]))
+      const viewer =
+        s.viewer ?? (await userWithRights(stack, s.listRights ?? [`${s.perm}:list`, `${s.perm}:query`]))
 
       await enter(page, stack, full, p.at)
       await ui.search(page, s.search.placeholder, p.tag)

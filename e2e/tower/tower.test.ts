@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, userWithRights } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, binding, cranes, query, register } from './helpers'
+import { queryOf } from '../support/records'
+import { AT, binding, cranes, register } from './helpers'
 
 const PATH = `${AT}/tower`
 const BINDING_LISTS = ['/tower/towerCamera/list', '/tower/towerDriver/list', '/tower/towerFace/list']
@@ -13,7 +14,7 @@ function bindingLists(page: Page): Record<string, string>[] {
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
     const hit = BINDING_LISTS.find((p) => path.endsWith(p))
-    if (hit) seen.push({ list: hit, ...query(r) })
+    if (hit) seen.push({ list: hit, ...queryOf(r) })
   })
   return seen
 }
@@ -26,7 +27,7 @@ test.describe('tower crane register', () => {
     await signIn(page, stack, 'admin', '/index')
     const opening = ui.nextRequest(page, 'GET', '/tower/tower/list')
     await ui.openMenu(page, '设备管理', '塔吊监测', '塔吊设备')
-    expect(query(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(queryOf(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
     await expect(ui.rows(page).first()).toBeVisible()
 
     await ui.toolbar(page, '新增').click()

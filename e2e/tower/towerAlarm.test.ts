@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test'
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 import { listContract } from '../support/listContract'
-import { AT, query } from './helpers'
+import { queryOf } from '../support/records'
+import { AT } from './helpers'
 
 const API = '/tower/towerAlarm'
 
@@ -41,7 +42,7 @@ test.describe('crane alarms', () => {
   }) => {
     const opening = listed(page)
     await signIn(page, stack, 'admin', `${AT}/towerAlarm`)
-    expect(query(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(queryOf(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
     await expect(ui.rows(page).first()).toBeVisible()
     const crane = ui.field(ui.screen(page), '设备')
 
@@ -51,7 +52,7 @@ test.describe('crane alarms', () => {
     await expect(page.locator('.el-select-dropdown__item:visible', { hasText: '2号塔吊' })).toBeVisible()
     asked = ui.nextRequest(page, 'GET', '/tower/tower/list')
     await crane.locator('input').fill('1号')
-    expect(query(await asked)).toEqual({ name: '1号' })
+    expect(queryOf(await asked)).toEqual({ name: '1号' })
     await expect(page.locator('.el-select-dropdown__item:visible')).toHaveText(['1号塔吊'])
     let lists = 0
     page.on('request', (r) => void (r.url().includes(`${API}/list`) && lists++))
@@ -62,13 +63,13 @@ test.describe('crane alarms', () => {
     await ui.searchField(page, '请输入设备号').fill('TC5610')
     let next = listed(page)
     await ui.search(page)
-    const searched = query(await next)
+    const searched = queryOf(await next)
     expect(searched).toMatchObject({ pageNum: '1', pageSize: '10', devCode: 'TC5610' })
     expect(searched.devId).toMatch(/^\d+$/)
     await expect(ui.rows(page)).toHaveCount(3)
     next = listed(page)
     await ui.reset(page)
-    expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(queryOf(await next)).toEqual({ pageNum: '1', pageSize: '10' })
   })
 
   test('an alarm needs its data, driver and card; the columns keep the label with its trailing blank; the export', async ({

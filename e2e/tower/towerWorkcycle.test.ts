@@ -2,7 +2,8 @@
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 import { listContract } from '../support/listContract'
-import { AT, admin, type Json } from './helpers'
+import { asAdmin } from '../support/records'
+import { AT, type Json } from './helpers'
 
 const API = '/tower/towerWorkcycle'
 
@@ -30,7 +31,7 @@ test('an edited work cycle sends `minLiftingSpeed` and its status fields unchang
   page,
   stack,
 }) => {
-  const call = await admin(stack)
+  const call = await asAdmin(stack)
   const [cycle] = (await call<{ rows: Json[] }>('GET', `${API}/list`, { pageNum: 1, pageSize: 1 })).rows
   await signIn(page, stack, 'admin', `${AT}/towerWorkcycle`)
   await expect(ui.rows(page).first()).toBeVisible()
