@@ -1,12 +1,34 @@
 // The tower crane register: the side drawer, the three binding dialogs following one chosen crane, deletes.
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, userWithRights } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { queryOf } from '../support/records'
 import { AT, binding, cranes, register } from './helpers'
 
 const PATH = `${AT}/tower`
 const BINDING_LISTS = ['/tower/towerCamera/list', '/tower/towerDriver/list', '/tower/towerFace/list']
+
+listContract({
+  name: 'tower crane list',
+  path: PATH,
+  perm: 'tower:tower',
+  menu: ['设备管理', '塔吊监测', '塔吊设备'],
+  api: '/tower/tower',
+  idKey: 'id',
+  idLabel: '塔吊设备编号',
+  titles: { add: '添加塔吊设备', edit: '修改塔吊设备' },
+  record: (tag, n) => ({ name: `${tag}-${n}`, devCode: `${tag}-C${n}`, remark: `备${n}` }),
+  search: { placeholder: '请输入名称', key: 'name' },
+  add: {
+    required: ['名称不能为空', '设备号不能为空'],
+    fill: (tag) => ({ 名称: tag, 设备号: `${tag}-01`, 备案号: 'BA-1' }),
+    saved: (tag) => ({ name: tag, devCode: `${tag}-01`, filingCode: 'BA-1' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'tower',
+  rowButtons: ['修改', '人脸设备', '司机管理', '摄像头管理', '删除'],
+})
 
 /** Records the binding list requests from now on. */
 function bindingLists(page: Page): Record<string, string>[] {
