@@ -73,7 +73,12 @@ export interface ListScreen {
     saved: (tag: string) => Fields
   }
   /** The form item the edit test changes to "改<tag>" (still found by the search) and the record field it sets. */
-  edit?: { label: string; key: string }
+  edit?: {
+    label: string
+    key: string
+    /** Fields the edit sends otherwise than they were made (a password sent empty). */
+    sends?: Fields
+  }
   /** Stem of the export's file name; without one the screen has no "导出". */
   exportStem?: string
   /** Further toolbar buttons behind the screen's rights ("刷新缓存"). */
@@ -307,6 +312,7 @@ export function listContract(s: ListScreen): void {
         expect((await sent).postDataJSON()).toMatchObject({
           ...record,
           [s.idKey]: stored[s.idKey],
+          ...edit.sends,
           [edit.key]: `改${p.tag}`,
         })
         await ui.expectMessage(page, '修改成功')
