@@ -1,5 +1,5 @@
 // Clock-in records: newest first, a day filter, a terminal picker that waits for typing, one field to correct.
-import { expect, readDownload, signIn, test, unique, userWithRights, type Stack } from '../support/fixtures'
+import { expect, signIn, test, unique, userWithRights, type Stack } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { asAdmin, made, queryOf } from '../support/records'
@@ -144,31 +144,6 @@ test.describe('clock-in records', () => {
     expect(body).toMatchObject({ ...read, dataTime: '2025-04-01 07:45:30' })
     await ui.expectMessage(page, '修改成功')
     await expect(ui.rows(page).locator('td:nth-child(8)')).toHaveText('2025-04-01 07:45:30')
-  })
-
-  test("three ticked go in one delete that the confirm names; the export holds the query's rows", async ({
-    page,
-    stack,
-  }) => {
-    const { name, rows } = await clockIns(stack, 4, 2)
-    await signIn(page, stack, 'admin', PATH)
-    await ui.search(page, '请输入姓名', name)
-    await expect(ui.rows(page)).toHaveCount(4)
-
-    const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
-    expect(file.suggestedFilename()).toMatch(/^attendancelog_\d{13}\.xlsx$/)
-    const [head, ...body] = await readDownload(file)
-    expect(head).toEqual(expect.arrayContaining(['姓名', '班组', '参建单位', '进出方向', '打卡时间', '设备']))
-    expect(body.map((r) => r[head.indexOf('ID')]).sort()).toEqual(rows.map((r) => String(r.id)).sort())
-
-    const ids = rows.slice(0, 3).map((r) => String(r.id))
-    await ui.tick(page, ...ids)
-    const sent = ui.nextRequest(page, 'DELETE', new RegExp(`${API}/`))
-    await ui.toolbar(page, '删除').click()
-    await ui.confirm(page, `是否确认删除劳务打卡记录编号为"${ids.join(',')}"的数据项？`)
-    expect(new URL((await sent).url()).pathname).toBe(`/prod-api${API}/${ids.join(',')}`)
-    await ui.expectMessage(page, '删除成功')
-    await expect(ui.rows(page)).toHaveCount(1)
   })
 
   test('a clerk without the export strings sees no "导出" on any attendance screen', async ({

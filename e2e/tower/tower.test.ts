@@ -1,4 +1,5 @@
-// The tower crane register: the side drawer, the three binding dialogs following one chosen crane, deletes.
+// The tower crane register: the standard list behaviours; the side drawer, the three binding dialogs following one
+// chosen crane, and the remove right alone.
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, userWithRights } from '../support/fixtures'
 import { listContract } from '../support/listContract'
@@ -124,23 +125,6 @@ test.describe('tower crane register', () => {
     await expect(camera.locator('.el-table')).toBeVisible()
     await page.waitForTimeout(500)
     expect(seen.length).toBe(before)
-  })
-
-  test('three cranes go in one delete whose confirm names them', async ({ page, stack }) => {
-    const { stem, rows } = await cranes(stack, 3)
-    const ids = rows.map((r) => String(r.id))
-    await signIn(page, stack, 'admin', PATH)
-    await register(page, stem)
-    await expect(ui.toolbar(page, '修改')).toBeDisabled()
-    await expect(ui.toolbar(page, '删除')).toBeDisabled()
-    await ui.tick(page, ...ids)
-    await expect(ui.toolbar(page, '修改')).toBeDisabled()
-    const sent = ui.nextRequest(page, 'DELETE', /\/tower\/tower\//)
-    await ui.toolbar(page, '删除').click()
-    await ui.confirm(page, `是否确认删除塔吊设备编号为"${ids.join(',')}"的数据项？`)
-    expect(new URL((await sent).url()).pathname).toBe(`/prod-api/tower/tower/${ids.join(',')}`)
-    await ui.expectMessage(page, '删除成功')
-    await expect(ui.rowsWith(page, stem)).toHaveCount(0)
   })
 
   test('a clerk without "tower:tower:edit" sees none of the three binding buttons', async ({
