@@ -18,7 +18,7 @@ listContract({
   record: (tag, n) => ({
     roleName: `${tag}-${n}`,
     roleKey: `${tag}k${n}`,
-    roleSort: n,
+    roleSort: 10 + n,
     status: '0',
     menuIds: [],
   }),
