@@ -69,23 +69,50 @@ export async function testBackend(overrides: Partial<BackendSettings> = {}): Pro
   }
 }
 
-/** A fresh back end and an admin token, for a test file's beforeAll. */
-export async function adminBackend(): Promise<{ b: TestBackend; admin: string }> {
-  const b = await testBackend()
+/** A fresh back end and an admin token. */
+export async function adminBackend(
+  overrides: Partial<BackendSettings> = {},
+): Promise<{ b: TestBackend; admin: string }> {
+  const b = await testBackend(overrides)
   return { b, admin: await b.login() }
 }
 
+/** The back end of a test file: built before its tests, closed after them; `admin` is the admin's token. */
+export interface FileBackend extends TestBackend {
+  readonly admin: string
+}
+
+type Json = Record<string, unknown>
+
+/**
+ * One back end for a test file's tests, signed in as the admin: `b` answers for the back end once the file's
+ * tests run, `call` calls as the admin, `rows` answers a list route's rows.
+ */
+export function useBackend(overrides: Partial<BackendSettings> = {}): {
+  b: FileBackend
+  call: (method: string, url: string, payload?: unknown) => Promise<Json>
+  rows: (url: string) => Promise<Json[]>
+} {
+  let live: { b: TestBackend; admin: string } | undefined
+  beforeAll(async () => {
+    live = await adminBackend(overrides)
+  })
+  afterAll(() => live?.b.close())
+  const now = () => {
+    if (!live) throw new Error('the back end is built in beforeAll')
+    return live
+  }
+  const b = new Proxy({} as FileBackend, {
+    get: (_, key) => (key === 'admin' ? now().admin : now().b[key as keyof TestBackend]),
+  })
+  const call = (method: string, url: string, payload?: unknown) =>
+    now().b.call(now().admin, method, url, payload)
+  return { b, call, rows: async (url) => (await call('GET', url)).rows as Json[] }
+}
+
 /** For a test file that only calls routes as the admin: a fresh back end for its tests, closed after them. */
-export function adminCalls(): (
-  method: string,
-  url: string,
-  payload?: unknown,
-) => Promise<Record<string, unknown>> {
-  let b: TestBackend | undefined
-  let admin = ''
-  beforeAll(async () => ({ b, admin } = await adminBackend()))
-  afterAll(() => b?.close())
-  return (method, url, payload) => b!.call(admin, method, url, payload)
+export function adminCalls(): (method: string, url: string, payload?: unknown) => Promise<Json> {
+  return useBackend().call
 }
 
 /** A fresh user whose one role holds the menu rows of `perms` (the first row of each); returns its token. */

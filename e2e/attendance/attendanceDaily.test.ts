@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, made, query, workers } from './helpers'
+import { made, queryOf } from '../support/records'
+import { AT, workers } from './helpers'
 
 const PATH = `${AT}/attendanceDaily`
 const API = '/attendance/attendanceDaily'
@@ -18,7 +19,7 @@ test.describe('daily attendance', () => {
   test("opens on today's records with the page keys and the date only", async ({ page, stack }) => {
     const opening = listed(page)
     await signIn(page, stack, 'admin', PATH)
-    expect(query(await opening)).toEqual({ pageNum: '1', pageSize: '10', date: today() })
+    expect(queryOf(await opening)).toEqual({ pageNum: '1', pageSize: '10', date: today() })
     await expect(ui.rows(page).first()).toBeVisible()
     await expect(ui.toolbar(page, '新增')).toHaveCount(0)
     await expect(ui.toolbar(page, '删除')).toHaveCount(0)
@@ -37,22 +38,22 @@ test.describe('daily attendance', () => {
     let units = ui.nextRequest(page, 'GET', '/engineering/corp/list')
     let teams = ui.nextRequest(page, 'GET', '/engineering/team/list')
     await unit.locator('input').fill('恒建')
-    expect(query(await units)).toEqual({ corpName: '恒建' })
-    expect(query(await teams)).toEqual({})
+    expect(queryOf(await units)).toEqual({ corpName: '恒建' })
+    expect(queryOf(await teams)).toEqual({})
     await options(page).filter({ hasText: '浙江恒建建设集团有限公司' }).click()
 
     // typed, not chosen: the teams stay those of the chosen unit
     units = ui.nextRequest(page, 'GET', '/engineering/corp/list')
     teams = ui.nextRequest(page, 'GET', '/engineering/team/list')
     await unit.locator('input').fill('筑诚')
-    expect(query(await units)).toEqual({ corpName: '筑诚' })
-    const chosen = query(await teams).contractorId
+    expect(queryOf(await units)).toEqual({ corpName: '筑诚' })
+    const chosen = queryOf(await teams).contractorId
     expect(chosen).toMatch(/^\d+$/)
     await page.keyboard.press('Escape')
 
     teams = ui.nextRequest(page, 'GET', '/engineering/team/list')
     await team.locator('input').fill('班组')
-    expect(query(await teams)).toEqual({ teamName: '班组', contractorId: chosen })
+    expect(queryOf(await teams)).toEqual({ teamName: '班组', contractorId: chosen })
     // the unit's teams only: other units' demo teams named "…班组" stay out
     await expect(options(page).filter({ hasText: '钢筋班组' })).toHaveCount(1)
     await expect(options(page).filter({ hasText: '木工班组' })).toHaveCount(0)
@@ -60,12 +61,12 @@ test.describe('daily attendance', () => {
 
     let next = listed(page)
     await ui.search(page)
-    expect(query(await next)).toMatchObject({ corpId: chosen, teamId: expect.stringMatching(/^\d+$/) })
+    expect(queryOf(await next)).toMatchObject({ corpId: chosen, teamId: expect.stringMatching(/^\d+$/) })
     await ui.searchField(page, '请选择日期').fill('2020-01-01')
     await ui.searchField(page, '请选择日期').press('Enter')
     next = listed(page)
     await ui.reset(page)
-    expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10', date: today() })
+    expect(queryOf(await next)).toEqual({ pageNum: '1', pageSize: '10', date: today() })
     await expect(ui.searchField(page, '请选择日期')).toHaveValue(today())
   })
 

@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test'
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, made, query, workers } from './helpers'
+import { made, queryOf } from '../support/records'
+import { AT, workers } from './helpers'
 
 const API = '/attendance/attendanceMonth'
 const listed = (page: Page) => ui.nextRequest(page, 'GET', `${API}/list`)
@@ -18,7 +19,7 @@ async function pickMonth(page: Page, month: string): Promise<Record<string, stri
   await monthField(page).press('Enter')
   const next = listed(page)
   await ui.search(page)
-  return query(await next)
+  return queryOf(await next)
 }
 
 const heads = (page: Page) => ui.screen(page).locator('.el-table__header-wrapper th .cell')
@@ -32,7 +33,7 @@ test.describe('monthly attendance', () => {
     await made(stack, API, [{ workId: w.id, date: '2023-02', day1: 480, day2: 0, day28: 120 }])
     const opening = listed(page)
     await signIn(page, stack, 'admin', `${AT}/attendanceMonth`)
-    expect(query(await opening)).toEqual({ pageNum: '1', pageSize: '10', date: thisMonth() })
+    expect(queryOf(await opening)).toEqual({ pageNum: '1', pageSize: '10', date: thisMonth() })
     await expect(ui.toolbar(page, '导出')).toHaveCount(1)
     await expect(ui.toolbar(page, '修改')).toHaveCount(0)
 
@@ -53,7 +54,7 @@ test.describe('monthly attendance', () => {
 
     const next = listed(page)
     await ui.reset(page)
-    expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10', date: thisMonth() })
+    expect(queryOf(await next)).toEqual({ pageNum: '1', pageSize: '10', date: thisMonth() })
     await expect(monthField(page)).toHaveValue(thisMonth())
   })
 
@@ -68,7 +69,7 @@ test.describe('monthly attendance', () => {
     ])
     const opening = listed(page)
     await signIn(page, stack, 'admin', `${AT}/projectManager`)
-    expect(query(await opening)).toEqual({
+    expect(queryOf(await opening)).toEqual({
       pageNum: '1',
       pageSize: '10',
       manageTypeS: '1001,1009',
@@ -97,7 +98,7 @@ test.describe('monthly attendance', () => {
 
     const next = listed(page)
     await ui.reset(page)
-    expect(query(await next)).toMatchObject({ manageTypeS: '1001,1009', date: thisMonth() })
+    expect(queryOf(await next)).toMatchObject({ manageTypeS: '1001,1009', date: thisMonth() })
   })
 
   test('the monthly and the managers screens open as two tabs, each keeping its own month', async ({

@@ -1,11 +1,41 @@
 // Clock-in records: newest first, a day filter, a terminal picker that waits for typing, one field to correct.
-import { expect, readDownload, signIn, test, unique, userWithRights, type Stack } from '../support/fixtures'
+import { expect, signIn, test, unique, userWithRights, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { AT, admin, made, query, workers, type Json } from './helpers'
+import { asAdmin, made, queryOf } from '../support/records'
+import { AT, workers, type Json } from './helpers'
 
 const PATH = `${AT}/attendancelog`
 const API = '/attendance/attendancelog'
 const listed = (page: Parameters<typeof ui.nextRequest>[0]) => ui.nextRequest(page, 'GET', `${API}/list`)
+
+let worker: Json = {}
+listContract({
+  name: 'clock-in record list',
+  path: PATH,
+  perm: 'attendance:attendancelog',
+  menu: ['劳务实名制', '考勤管理', '劳务打卡记录'],
+  api: API,
+  idKey: 'id',
+  idLabel: '劳务打卡记录编号',
+  // the records come from the terminals: no "新增"; the one field to correct is a time, changed below
+  toolbar: ['修改', '删除'],
+  setup: async (call) => {
+    worker = (await call<{ rows: Json[] }>('GET', '/bulidlabor/worker/list', { pageNum: 1, pageSize: 1 }))
+      .rows[0]
+  },
+  record: (tag, n) => ({
+    workId: worker.id,
+    name: `${tag}-${n}`,
+    idCardNumber: String(worker.idCardNumber),
+    devId: 1,
+    devDirection: '0',
+    dataTime: `2025-05-01 08:${String(n).padStart(2, '0')}:00`,
+    projectId: 1,
+  }),
+  search: { placeholder: '请输入姓名', key: 'name' },
+  exportStem: 'attendancelog',
+})
 
 /** `n` clock-ins of one made-up name, a minute apart on 2025-04-0`day`. */
 async function clockIns(stack: Stack, n: number, day = 1): Promise<{ name: string; rows: Json[] }> {
@@ -26,7 +56,7 @@ async function clockIns(stack: Stack, n: number, day = 1): Promise<{ name: strin
       projectId: 1,
     })),
   )
-  const call = await admin(stack)
+  const call = await asAdmin(stack)
   const { rows } = await call<{ rows: Json[] }>('GET', `${API}/list`, {
     name,
     orderByColumn: 'id',
@@ -44,7 +74,7 @@ test.describe('clock-in records', () => {
     const opening = listed(page)
     await ui.openMenu(page, '劳务实名制', '考勤管理', '劳务打卡记录')
     await ui.expectHash(page, `#${PATH}`)
-    expect(query(await opening)).toEqual({
+    expect(queryOf(await opening)).toEqual({
       pageNum: '1',
       pageSize: '10',
       orderByColumn: 'dataTime',
@@ -60,7 +90,7 @@ test.describe('clock-in records', () => {
     await day.press('Enter')
     let next = listed(page)
     await ui.search(page)
-    expect(query(await next)).toMatchObject({ startDate: '2025-04-01', orderByColumn: 'dataTime' })
+    expect(queryOf(await next)).toMatchObject({ startDate: '2025-04-01', orderByColumn: 'dataTime' })
     await day.hover()
     await ui
       .screen(page)
@@ -69,7 +99,7 @@ test.describe('clock-in records', () => {
       .click()
     next = listed(page)
     await ui.search(page)
-    expect(Object.keys(query(await next)).sort()).toEqual(['isAsc', 'orderByColumn', 'pageNum', 'pageSize'])
+    expect(Object.keys(queryOf(await next)).sort()).toEqual(['isAsc', 'orderByColumn', 'pageNum', 'pageSize'])
   })
 
   test('the terminal select offers nothing until typed, then the terminals of that name', async ({
@@ -86,13 +116,13 @@ test.describe('clock-in records', () => {
     expect(asked).toBe(0)
     const sent = ui.nextRequest(page, 'GET', '/fase/faceDev/list')
     await item.locator('input').fill('出口')
-    expect(query(await sent)).toEqual({ name: '出口' })
+    expect(queryOf(await sent)).toEqual({ name: '出口' })
     const options = page.locator('.el-select-dropdown__item:visible')
     await expect(options).toHaveText(['北门出口人脸机', '东门出口闸机'])
     await options.first().click()
     const next = listed(page)
     await ui.search(page)
-    expect(query(await next).devId).toMatch(/^\d+$/)
+    expect(queryOf(await next).devId).toMatch(/^\d+$/)
   })
 
   test('a corrected time saves the whole record as read', async ({ page, stack }) => {
@@ -114,31 +144,6 @@ test.describe('clock-in records', () => {
     expect(body).toMatchObject({ ...read, dataTime: '2025-04-01 07:45:30' })
     await ui.expectMessage(page, '修改成功')
     await expect(ui.rows(page).locator('td:nth-child(8)')).toHaveText('2025-04-01 07:45:30')
-  })
-
-  test("three ticked go in one delete that the confirm names; the export holds the query's rows", async ({
-    page,
-    stack,
-  }) => {
-    const { name, rows } = await clockIns(stack, 4, 2)
-    await signIn(page, stack, 'admin', PATH)
-    await ui.search(page, '请输入姓名', name)
-    await expect(ui.rows(page)).toHaveCount(4)
-
-    const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
-    expect(file.suggestedFilename()).toMatch(/^attendancelog_\d{13}\.xlsx$/)
-    const [head, ...body] = await readDownload(file)
-    expect(head).toEqual(expect.arrayContaining(['姓名', '班组', '参建单位', '进出方向', '打卡时间', '设备']))
-    expect(body.map((r) => r[head.indexOf('ID')]).sort()).toEqual(rows.map((r) => String(r.id)).sort())
-
-    const ids = rows.slice(0, 3).map((r) => String(r.id))
-    await ui.tick(page, ...ids)
-    const sent = ui.nextRequest(page, 'DELETE', new RegExp(`${API}/`))
-    await ui.toolbar(page, '删除').click()
-    await ui.confirm(page, `是否确认删除劳务打卡记录编号为"${ids.join(',')}"的数据项？`)
-    expect(new URL((await sent).url()).pathname).toBe(`/prod-api${API}/${ids.join(',')}`)
-    await ui.expectMessage(page, '删除成功')
-    await expect(ui.rows(page)).toHaveCount(1)
   })
 
   test('a clerk without the export strings sees no "导出" on any attendance screen', async ({

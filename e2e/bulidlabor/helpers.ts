@@ -1,6 +1,7 @@
 // Page helpers of the labour screens beyond the page object: Element Plus selects whose options hang in the page
 // body, searched remotely, and a message box with buttons of its own.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { chosen } from '../support/forms'
 import { messageBox, screen } from '../support/page'
 
 /** Answers the message box that asks `text` with a button of its own ("新增"). */
@@ -30,14 +31,7 @@ export async function pick(page: Page, label: string, name: string): Promise<voi
   await option(page, name).click()
 }
 
-/** Types into a remote select's search box and picks `name` among the back end's answer. */
-export async function searchPick(page: Page, label: string, typed: string, name: string): Promise<void> {
-  await item(page, label).locator('.el-select__wrapper').click()
-  await item(page, label).locator('input').fill(typed)
-  await option(page, name).click()
-}
-
 /** The text a select shows as its value. */
 export async function expectChosen(page: Page, label: string, text: string | RegExp): Promise<void> {
-  await expect(item(page, label).locator('.el-select__placeholder:not(.is-transparent)')).toHaveText(text)
+  await expect(chosen(screen(page), label)).toHaveText(text)
 }

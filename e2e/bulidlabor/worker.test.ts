@@ -1,6 +1,7 @@
 import { api, expect, readDownload, session, signIn, test, type Stack } from '../support/fixtures'
 import { confirm, expectMessage, open, rows, rowsWith, screen, searchField, toolbar } from '../support/page'
-import { expectChosen, item, option, pick, searchPick } from './helpers'
+import { searchPick } from '../support/forms'
+import { expectChosen, item, option, pick } from './helpers'
 
 type Json = Record<string, unknown>
 
@@ -33,8 +34,8 @@ test.describe('worker list', () => {
 
     await screen(page).getByRole('button', { name: '重置' }).click()
     await expect(rows(page)).toHaveCount(10)
-    await searchPick(page, '参建单位', '劳务', '杭州筑诚劳务有限公司')
-    await searchPick(page, '班组', '木工', '木工班组')
+    await searchPick(screen(page), '参建单位', '劳务', '杭州筑诚劳务有限公司')
+    await searchPick(screen(page), '班组', '木工', '木工班组')
     await screen(page).getByRole('button', { name: '搜索' }).click()
     await expect(rows(page).first()).toContainText('木工班组')
     const wood = await firstWorkers(stack, { teamName: '木工班组' })
@@ -64,7 +65,7 @@ test.describe('worker list', () => {
     // Opening asks for every unit, with no keys at all.
     expect(new URL((await corps).url()).search).toBe('')
     await option(page, '浙江恒建建设集团有限公司').click()
-    await searchPick(page, '班组', '钢筋', '钢筋班组')
+    await searchPick(screen(page), '班组', '钢筋', '钢筋班组')
     await expectChosen(page, '班组', '钢筋班组')
     const teams = page.waitForRequest((r) => r.url().includes('/engineering/team/list'))
     await item(page, '参建单位').locator('.el-select__wrapper').click()
@@ -77,7 +78,7 @@ test.describe('worker list', () => {
   test('the export holds the rows of the query', async ({ page, stack }) => {
     await signIn(page, stack)
     await open(page, '/buildlabor/worker')
-    await searchPick(page, '参建单位', '幕墙', '杭州安和幕墙工程有限公司')
+    await searchPick(screen(page), '参建单位', '幕墙', '杭州安和幕墙工程有限公司')
     await screen(page).getByRole('button', { name: '搜索' }).click()
     const wanted = (await firstWorkers(stack, {})).filter((w) => w.corpName === '杭州安和幕墙工程有限公司')
     await expect(rows(page)).toHaveCount(wanted.length)

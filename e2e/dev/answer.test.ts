@@ -2,7 +2,7 @@
 // clerk without "删除", and the statistics of a range.
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall } from './helpers'
+import { adminCall } from '../support/records'
 
 test.use({ motion: false })
 

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall } from './helpers'
+import { adminCall } from '../support/records'
 import { answerBox, manage } from './wifiHelpers'
 
 test.use({ motion: false })

@@ -1,7 +1,7 @@
 // A box's media: the kind decides between the editor and the file field; the rows answer to rights of their own.
 import { expect, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall } from './helpers'
+import { adminCall } from '../support/records'
 import { answerBox, manage } from './wifiHelpers'
 
 test.use({ motion: false })

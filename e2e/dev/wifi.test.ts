@@ -2,7 +2,7 @@
 import { expect, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { adminCall } from './helpers'
+import { adminCall } from '../support/records'
 import { answerBox, manage } from './wifiHelpers'
 
 test.use({ motion: false })

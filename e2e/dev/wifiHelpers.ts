@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { expect, unique, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, made } from './helpers'
+import { adminCall, made } from '../support/records'
 
 /** A box answering in `answerType`, with one question in that mode's bank. */
 export async function answerBox(stack: Stack, answerType: 'random' | 'fixed', question?: string) {

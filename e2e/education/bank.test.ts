@@ -23,7 +23,7 @@ listContract({
   }),
   search: { placeholder: '请输入标题', key: 'label' },
   add: {
-    required: ['标题不能为空', '类型不能为空', '选项不能为空', '题库分类ID不能为空', '答案不能为空'],
+    required: ['题库分类ID不能为空', '类型不能为空', '标题不能为空', '选项不能为空', '答案不能为空'],
     fill: (tag) => ({
       分类: { pick: '消防安全' },
       类型: { pick: '单选题' },

@@ -1,17 +1,42 @@
 // Teams: the leader chosen among the team's own workers, and the clock-in rule dialog of a row.
-import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { expect, signIn, test, unique, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
+import { asAdmin } from '../support/records'
 
 type Json = Record<string, unknown>
 
-async function backend(stack: Stack) {
-  const token = await session(stack)
-  return <T = Json>(m: string, p: string, b?: unknown) => api<T>(stack, token, m, p, b)
-}
+let corp = 0
+listContract({
+  name: 'team list',
+  path: '/engineering/team',
+  perm: 'engineering:team',
+  menu: ['工程管理', '班组'],
+  api: '/engineering/team',
+  idKey: 'id',
+  idLabel: '班组编号',
+  titles: { add: '添加班组', edit: '修改班组' },
+  setup: async (call) => {
+    corp = Number(
+      (await call<{ rows: Json[] }>('GET', '/engineering/corp/list', { corpName: '杭州筑诚劳务有限公司' }))
+        .rows[0].id,
+    )
+  },
+  record: (tag, n) => ({ teamName: `${tag}-${n}`, contractorId: corp }),
+  search: { placeholder: '请输入班组名称', key: 'teamName' },
+  add: {
+    required: ['班组名称不能为空', '所属单位不能为空'],
+    fill: (tag) => ({ 班组名称: tag, 所属单位: { pick: '杭州筑诚劳务有限公司' } }),
+    saved: (tag) => ({ teamName: tag, contractorId: corp }),
+  },
+  edit: { label: '班组名称', key: 'teamName' },
+  exportStem: 'team',
+  rowButtons: ['修改', '班组长', '删除'],
+})
 
 /** A team of its own under the first unit, without workers or a rule. */
 async function newTeam(stack: Stack): Promise<string> {
-  const call = await backend(stack)
+  const call = await asAdmin(stack)
   const [corp] = (await call<{ rows: Json[] }>('GET', '/engineering/corp/list')).rows
   const name = unique('班组')
   await call('POST', '/engineering/team', { teamName: name, contractorId: corp.id })
@@ -42,7 +67,7 @@ test.describe('team leader', () => {
     page,
     stack,
   }) => {
-    const call = await backend(stack)
+    const call = await asAdmin(stack)
     const team = (await call<{ rows: Json[] }>('GET', '/engineering/team/list', { teamName: '钢筋班组' }))
       .rows[0]
     const workers = (await call<{ rows: Json[] }>('GET', '/bulidlabor/worker/list', { teamId: team.id })).rows
@@ -143,7 +168,7 @@ test.describe('team clock-in rule', () => {
   })
 
   test('a stored rule shows the sum of its windows, not its stored minutes', async ({ page, stack }) => {
-    const call = await backend(stack)
+    const call = await asAdmin(stack)
     const rule = (
       await call<{ rows: Json[] }>('GET', '/engineering/buildTeamlabor/list', { start1: '07:30' })
     ).rows[0]

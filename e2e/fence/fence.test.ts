@@ -1,15 +1,38 @@
 // Electronic fences: the warning filter alone, a fence with only its name, its zones, the edit sending back
 // what the back end keeps, the labels of make and handling, export and rights.
 import { expect, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { adminCall, cells, exported, expectNoRemove, listed, made, pick, queryOf } from '../gas/helpers'
+import { pick } from '../support/forms'
+import { listed, made, queryOf, sureCall } from '../support/records'
+import { cells, expectNoRemove, exported } from '../support/table'
 
 const PATH = '/dev/fence/fence'
 const API = '/fence/fence'
 
+listContract({
+  name: 'fence list',
+  path: PATH,
+  perm: 'fence:fence',
+  menu: ['设备管理', '电子围栏', '电子围栏设备'],
+  api: API,
+  idKey: 'id',
+  idLabel: '电子围栏设备编号',
+  titles: { add: '添加电子围栏设备', edit: '修改电子围栏设备' },
+  record: (tag, n) => ({ name: `${tag}-${n}`, devCode: `F${n}`, remark: `备${n}` }),
+  search: { placeholder: '请输入名称', key: 'name' },
+  add: {
+    required: [],
+    fill: (tag) => ({ 名称: tag, 设备编号: 'F-9', 开启警告: { pick: '开启' } }),
+    saved: (tag) => ({ name: tag, devCode: 'F-9', warningIs: 'yes' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'fence',
+})
+
 test.describe('electronic fences', () => {
   test('open from the menu; "开启警告" alone sends warningIs and the page keys', async ({ page, stack }) => {
-    await adminCall(stack, 'POST', API, { name: unique('f'), warningIs: 'no' })
+    await sureCall(stack, 'POST', API, { name: unique('f'), warningIs: 'no' })
     await signIn(page, stack)
     await ui.openMenu(page, '设备管理', '电子围栏', '电子围栏设备')
     await expect(ui.rows(page).first()).toBeVisible()

@@ -1,10 +1,33 @@
 // Fence warnings: marked handled in the dialog and found by the handling filter, export and rights.
 import { expect, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, exported, expectNoRemove, made, pick, queryOf } from '../gas/helpers'
+import { listContract } from '../support/listContract'
+import { pick } from '../support/forms'
+import { made, queryOf } from '../support/records'
+import { cells, expectNoRemove, exported } from '../support/table'
 
 const PATH = '/dev/fence/fenceData'
 const API = '/fence/fenceData'
+
+listContract({
+  name: 'fence warning screen',
+  path: PATH,
+  perm: 'fence:fenceData',
+  menu: ['设备管理', '电子围栏', '电子围栏数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '电子围栏数据编号',
+  titles: { add: '添加电子围栏数据', edit: '修改电子围栏数据' },
+  record: (tag, n) => ({ thoroughfareType: `${tag}-${n}`, remark: `备注${n}` }),
+  search: { placeholder: '请输入防区类型', key: 'thoroughfareType' },
+  add: {
+    required: [],
+    fill: (tag) => ({ 防区类型: tag, 备注: '新警告' }),
+    saved: (tag) => ({ thoroughfareType: tag, remark: '新警告' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'fenceData',
+})
 
 test.describe('fence warnings', () => {
   test('a warning marked handled in its dialog is found by the "是否处理" filter', async ({

@@ -1,15 +1,41 @@
 // Fence zones: newest first in every request, never added, type and state kept by an edit, export and rights.
 import { expect, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { adminCall, cells, exported, expectNoRemove, listed, pick, queryOf } from '../gas/helpers'
+import { pick } from '../support/forms'
+import { listed, queryOf, sureCall } from '../support/records'
+import { cells, expectNoRemove, exported } from '../support/table'
 
 const PATH = '/dev/fence/fenceItem'
 const API = '/fence/fenceItem'
 const ORDER = { orderByColumn: 'id', isAsc: 'desc' }
 
+listContract({
+  name: 'fence zone list',
+  path: PATH,
+  perm: 'fence:fenceItem',
+  menu: ['设备管理', '电子围栏', '电子围栏防区'],
+  api: API,
+  idKey: 'id',
+  idLabel: '电子围栏防区编号',
+  titles: { edit: '修改电子围栏防区' },
+  toolbar: ['修改', '删除'],
+  record: (tag, n) => ({ thoroughfareName: `${tag}-${n}`, remark: `备${n}` }),
+  // a zone comes with its fence; the list's name is then given by an edit
+  make: async (call, record) => {
+    await call('POST', '/fence/fence', { name: record.thoroughfareName, thoroughfareInfo: 1 })
+    const [zone] = (await call<{ rows: { id: number }[] }>('GET', `${API}/list`, { ...ORDER, pageSize: 1 }))
+      .rows
+    await call('PUT', API, { id: zone.id, ...record })
+  },
+  search: { placeholder: '请输入防区名称', key: 'thoroughfareName' },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'fenceItem',
+})
+
 test.describe('fence zones', () => {
   test('the first request and the one after "重置" ask for the highest id first', async ({ page, stack }) => {
-    await adminCall(stack, 'POST', '/fence/fence', { name: unique('z'), thoroughfareInfo: 2 })
+    await sureCall(stack, 'POST', '/fence/fence', { name: unique('z'), thoroughfareInfo: 2 })
     const [newest] = (await listed(stack, API, {})).slice(-1)
     await signIn(page, stack)
     const first = ui.nextRequest(page, 'GET', `${API}/list`)
@@ -30,7 +56,7 @@ test.describe('fence zones', () => {
 
   test('an edit of name and handling saves with type and state unchanged', async ({ page, stack }) => {
     const tag = unique('z')
-    await adminCall(stack, 'POST', '/fence/fence', { name: tag, thoroughfareInfo: 1 })
+    await sureCall(stack, 'POST', '/fence/fence', { name: tag, thoroughfareInfo: 1 })
     const [zone] = (await listed(stack, API, {})).slice(-1)
     await signIn(page, stack, 'admin', PATH)
     await ui.row(page, String(zone.id)).getByRole('button', { name: '修改' }).click()

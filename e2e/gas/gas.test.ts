@@ -2,7 +2,9 @@
 import { expect, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { adminCall, cells, pick, queryOf } from './helpers'
+import { pick } from '../support/forms'
+import { queryOf, sureCall } from '../support/records'
+import { cells } from '../support/table'
 
 const PATH = '/dev/gas/gas'
 const API = '/gas/gas'
@@ -40,6 +42,7 @@ listContract({
   add: {
     // "型号不能为空" is also part of "设备型号不能为空": the hand test below checks each message whole
     required: [
+      '型号不能为空',
       '设备型号不能为空',
       'GUID不能为空',
       '名称不能为空',
@@ -136,7 +139,7 @@ test.describe('gas detector kinds and filters', () => {
       [2, ['o2', 'co'], '2026-11-15 23:59:00'],
       [3, ['co', 'h2s'], '2026-11-16 00:00:00'],
     ] as const)
-      await adminCall(stack, 'POST', API, {
+      await sureCall(stack, 'POST', API, {
         ...detector(tag, n),
         detectionTypeArry: kinds,
         warningUpdataTime: day,

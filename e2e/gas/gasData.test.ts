@@ -2,10 +2,32 @@
 // export and rights.
 import { expect, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, exported, expectNoRemove, made, queryOf } from './helpers'
+import { listContract } from '../support/listContract'
+import { made, queryOf } from '../support/records'
+import { cells, expectNoRemove, exported } from '../support/table'
 
 const PATH = '/dev/gas/gasData'
 const API = '/gas/gasData'
+
+listContract({
+  name: 'gas reading screen',
+  path: PATH,
+  perm: 'gas:gasData',
+  menu: ['设备管理', '气体检测', '气体检测设备数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '气体检测设备数据编号',
+  titles: { add: '添加气体检测设备数据', edit: '修改气体检测设备数据' },
+  record: (tag, n) => ({ value: `${tag}-${n}`, itemId: n, remark: `备注${n}` }),
+  search: { placeholder: '请输入值', key: 'value' },
+  add: {
+    required: [],
+    fill: (tag) => ({ 值: tag, 备注: '新读数' }),
+    saved: (tag) => ({ value: tag, remark: '新读数' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'gasData',
+})
 
 test.describe('gas readings', () => {
   test('open from the menu, and an empty dialog saves as an add with every field empty', async ({

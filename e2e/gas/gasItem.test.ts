@@ -2,15 +2,19 @@
 // and detector; export and rights.
 import { expect, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, cells, exported, expectNoRemove, listed, pick, queryOf, type Fields } from './helpers'
+import { pick } from '../support/forms'
+import { listed, queryOf, sureCall } from '../support/records'
+import { cells, expectNoRemove, exported } from '../support/table'
+
+type Fields = Record<string, unknown>
 
 const PATH = '/dev/gas/gasItem'
 const API = '/gas/gasItem'
 
 /** A detector of two kinds made through the API, and the sensors the back end made for it. */
-async function detectorWithSensors(stack: Parameters<typeof adminCall>[0]) {
+async function detectorWithSensors(stack: Parameters<typeof sureCall>[0]) {
   const tag = unique('s')
-  await adminCall(stack, 'POST', '/gas/gas', {
+  await sureCall(stack, 'POST', '/gas/gas', {
     manufacturer: 'qt01',
     devCode: `D${tag}`,
     guid: `G${tag}`,

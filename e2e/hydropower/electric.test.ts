@@ -21,7 +21,7 @@ listContract({
   }),
   search: { placeholder: '请输入名字', key: 'name' },
   add: {
-    required: ['名字不能为空', '编号不能为空'],
+    required: ['名字不能为空', '编号不能为空', '请选择', '请选择'],
     fill: (tag) => ({ 名字: tag, 编号: 'EM-9', 开启警告: { pick: '开启' }, 警告处理: { pick: '待处理' } }),
     saved: (tag) => ({ name: tag, code: 'EM-9', warningIs: 'yes', warningHandle: '1' }),
   },

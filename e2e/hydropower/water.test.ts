@@ -1,17 +1,32 @@
-// The water meter screen: the back end's figures travel back unchanged, deletes of several, the export, and the
-// clerk's single button.
-import { api, expect, readDownload, session, signIn, test, unique } from '../support/fixtures'
+// The water meter screen: the standard list behaviours; the back end's figures travel back unchanged, the
+// seventeen fields of an add, and the clerk's single button.
+import { api, expect, session, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 const AT = '/dev/hydropower/water'
 type Json = Record<string, unknown>
 
-async function makeMeter(stack: Parameters<typeof session>[0], name: string) {
-  const token = await session(stack)
-  await api(stack, token, 'POST', '/hydropower/water', { name, code: name })
-  const { rows } = await api<{ rows: Json[] }>(stack, token, 'GET', '/hydropower/water/list', { name })
-  return rows[0]
-}
+listContract({
+  name: 'water meter list',
+  path: AT,
+  perm: 'hydropower:water',
+  menu: ['设备管理', '水电管理', '水表管理'],
+  api: '/hydropower/water',
+  idKey: 'id',
+  idLabel: '水表管理编号',
+  titles: { add: '添加水表管理', edit: '修改水表管理' },
+  record: (tag, n) => ({ name: `${tag}-${n}`, code: `W${n}`, remark: `备${n}` }),
+  search: { placeholder: '请输入名字', key: 'name' },
+  add: {
+    required: ['名字不能为空', '编号不能为空'],
+    fill: (tag) => ({ 名字: tag, 编号: 'WM-9', 开启警告: { pick: '开启' } }),
+    saved: (tag) => ({ name: tag, code: 'WM-9', warningIs: 'yes' }),
+  },
+  edit: { label: '编号', key: 'code' },
+  exportStem: 'water',
+  listRights: ['hydropower:water:list'],
+})
 
 test.describe('water meter screen', () => {
   test.use({ motion: false })
@@ -59,27 +74,6 @@ test.describe('water meter screen', () => {
     expect(Object.keys(body)).toHaveLength(17)
     expect(body).toMatchObject({ name: tag, code: tag, warningIs: null, warningHandle: null, total: null })
     await ui.expectMessage(page, '新增成功')
-  })
-
-  test('deletes two ticked meters named by both ids, and exports the search', async ({ page, stack }) => {
-    const tag = unique('d')
-    const [a, b] = [await makeMeter(stack, `${tag}a`), await makeMeter(stack, `${tag}b`)]
-    await signIn(page, stack, 'admin', AT)
-    await ui.search(page, '请输入名字', tag)
-    await expect(ui.rows(page)).toHaveCount(2)
-
-    const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
-    expect(file.suggestedFilename()).toMatch(/^water_\d{13}\.xlsx$/)
-    const [, ...body] = await readDownload(file)
-    expect(body.map((r) => r[1]).sort()).toEqual([`${tag}a`, `${tag}b`])
-
-    await ui.tick(page, `${tag}a`, `${tag}b`)
-    await ui.toolbar(page, '删除').click()
-    const gone = ui.nextRequest(page, 'DELETE', `/hydropower/water/${a.id},${b.id}`)
-    await ui.confirm(page, `是否确认删除水表管理编号为"${a.id},${b.id}"的数据项？`)
-    await gone
-    await ui.expectMessage(page, '删除成功')
-    await expect(ui.rows(page)).toHaveCount(0)
   })
 
   test('shows the clerk the list and "导出" only', async ({ page, stack }) => {

@@ -1,6 +1,28 @@
 // Daily water use: kept by hand with a dialog without rules.
 import { expect, signIn, test } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
+
+listContract({
+  name: 'daily water use list',
+  path: '/dev/hydropower/waterDateData',
+  perm: 'hydropower:waterDateData',
+  menu: ['设备管理', '水电管理', '每日用水'],
+  api: '/hydropower/waterDateData',
+  idKey: 'id',
+  idLabel: '水每日时间编号',
+  titles: { add: '添加水每日时间', edit: '修改水每日时间' },
+  record: (tag, n) => ({ devCode: `${tag}-${n}`, count: String(n), warningIs: `警${n}` }),
+  search: { placeholder: '请输入设备号', key: 'devCode' },
+  add: {
+    required: [],
+    fill: (tag) => ({ 设备号: tag, 用量: '5' }),
+    saved: (tag) => ({ devCode: tag, count: '5' }),
+  },
+  edit: { label: '是否警告', key: 'warningIs' },
+  exportStem: 'waterDateData',
+  viewer: 'clerk',
+})
 
 test.describe('daily water use screen', () => {
   test.use({ motion: false })

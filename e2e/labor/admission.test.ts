@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test'
 import { api, expect, readDownload, session, signIn, test, type Stack } from '../support/fixtures'
 import { addFault, clearFaults } from '../support/faults'
 import * as ui from '../support/page'
-import { item, searchPick } from '../bulidlabor/helpers'
+import { item } from '../bulidlabor/helpers'
+import { pickDay, searchPick } from '../support/forms'
 
 type Json = Record<string, unknown>
 
@@ -21,12 +22,6 @@ async function byName(page: Page, name: string) {
   await ui.search(page, '请输入姓名', name)
   await expect(ui.rows(page)).toHaveCount(1)
   return ui.rows(page).first()
-}
-
-async function pickDay(page: Page, box: import('@playwright/test').Locator, label: string, day: string) {
-  const input = ui.field(box, label).locator('input')
-  await input.fill(day)
-  await input.press('Enter')
 }
 
 test.describe('admission screen', () => {
@@ -65,7 +60,7 @@ test.describe('admission screen', () => {
     const box = ui.dialog(page, '工人入场')
     await ui.save(box)
     await expect(box.locator('.el-form-item__error', { hasText: '入场时间不能为空' })).toBeVisible()
-    await pickDay(page, box, '入场时间', '2026-12-03')
+    await pickDay(box, '入场时间', '2026-12-03')
     await ui.save(box)
     let puts = 0
     page.on('request', (r) => void (r.method() === 'PUT' && puts++))
@@ -95,7 +90,7 @@ test.describe('admission screen', () => {
     await signIn(page, stack, 'admin', '/buildlabor/admission')
     await ui.toolbar(page, '退场').click()
     const box = ui.dialog(page, '工人退场')
-    await pickDay(page, box, '退场时间', '2026-12-04')
+    await pickDay(box, '退场时间', '2026-12-04')
     await ui.save(box)
     const sent = ui.nextRequest(page, 'PUT', '/labor/admission/exit')
     await ui.confirm(page, '你确定要将0名工人进行退场操作')
@@ -131,7 +126,7 @@ test.describe('admission screen', () => {
 
     await (await byName(page, String(onSite.workerName))).getByRole('button', { name: '退场' }).click()
     const exit = ui.dialog(page, '工人退场')
-    await pickDay(page, exit, '退场时间', '2026-12-05')
+    await pickDay(exit, '退场时间', '2026-12-05')
     await ui.save(exit)
     const batch = ui.nextRequest(page, 'PUT', '/labor/admission/exit')
     await ui.confirm(page, '你确定要将1名工人进行退场操作')
@@ -147,8 +142,8 @@ test.describe('admission screen', () => {
     stack,
   }) => {
     await signIn(page, stack, 'admin', '/buildlabor/admission')
-    await searchPick(page, '参建单位', '幕墙', '杭州安和幕墙工程有限公司')
-    await searchPick(page, '班组', '幕墙', '幕墙班组')
+    await searchPick(ui.screen(page), '参建单位', '幕墙', '杭州安和幕墙工程有限公司')
+    await searchPick(ui.screen(page), '班组', '幕墙', '幕墙班组')
     await ui.search(page)
     await expect(ui.rows(page).first()).toContainText('幕墙班组')
     const file = await ui.download(page, () => ui.toolbar(page, '导出').click())

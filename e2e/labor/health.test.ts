@@ -1,13 +1,7 @@
 import { api, expect, readDownload, session, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import {
-  chosen,
-  expectResetClearsAll,
-  expectUnitSearchReloadsTeams,
-  searchForm,
-  searchPick,
-  someWorker,
-} from './helpers'
+import { chosen, searchPick } from '../support/forms'
+import { expectResetClearsAll, expectUnitSearchReloadsTeams, searchForm, someWorker } from './helpers'
 
 test.describe('worker health checks', () => {
   test.use({ motion: false })

@@ -1,13 +1,7 @@
 import { api, expect, readDownload, session, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import {
-  expectResetClearsAll,
-  expectUnitSearchReloadsTeams,
-  pickDay,
-  searchForm,
-  searchPick,
-  someWorker,
-} from './helpers'
+import { pickDay, searchPick } from '../support/forms'
+import { expectResetClearsAll, expectUnitSearchReloadsTeams, searchForm, someWorker } from './helpers'
 
 const day = (offset: number) => {
   const d = new Date()

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { api, expect, session, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { addTemplate, chosen, pickDay, searchPick, someWorker } from './helpers'
+import { chosen, pickDay, searchPick } from '../support/forms'
+import { addTemplate, someWorker } from './helpers'
 
 type Json = Record<string, unknown>
 

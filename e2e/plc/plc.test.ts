@@ -22,7 +22,7 @@ listContract({
   }),
   search: { placeholder: '请输入标题', key: 'title' },
   add: {
-    required: ['标题不能为空', 'IP不能为空', '端口号不能为空', '设备类型不能为空', '请选择设备型号'],
+    required: ['标题不能为空', 'IP不能为空', '端口号不能为空', '请选择设备型号', '设备类型不能为空'],
     fill: (tag) => ({
       标题: tag,
       IP: '127.0.0.8',

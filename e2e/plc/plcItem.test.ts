@@ -1,11 +1,45 @@
 // The point screen beyond the list pattern: model-dependent address fields, "更多", the switch, the value
 // dialog, the chart and the routes to the log and the work cycles.
 import { expect, signIn, test } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { addFault, clearFaults } from '../support/faults'
 import { makePoint } from './helpers'
 
 const AT = '/dev/plc/plcItem'
+
+listContract({
+  name: 'PLC point list',
+  path: AT,
+  perm: 'plc:plcItem',
+  menu: ['设备管理', 'PLC管理', 'PLC设备状态'],
+  api: '/plc/plcItem',
+  idKey: 'id',
+  idLabel: 'PLC设备状态编号',
+  titles: { add: '添加PLC设备状态', edit: '修改PLC设备状态' },
+  // measured points of the seeded S71200: no switch, no value to set
+  record: (tag, n) => ({
+    plcId: 2,
+    title: `${tag}-${n}`,
+    address: `DB1.DBD${n}`,
+    valueType: '03',
+    dataSourceType: 'Real',
+  }),
+  search: { placeholder: '请输入标题', key: 'title' },
+  add: {
+    required: ['PlcId不能为空', '读取数据类型不能为空', '标题不能为空', '请选择数据来源类型'],
+    fill: (tag) => ({
+      PLC: { pick: '二号配电柜PLC' },
+      数据类型: { pick: '模拟量输入' },
+      标题: tag,
+      来源类型: { pick: '浮点数' },
+    }),
+    saved: (tag) => ({ plcId: 2, title: tag, valueType: '03', dataSourceType: 'Real' }),
+  },
+  edit: { label: '标题', key: 'title' },
+  exportStem: 'plcItem',
+  rowAlways: ['更多'],
+})
 const more = async (page: import('@playwright/test').Page, title: string) => {
   await ui.row(page, title).getByRole('button', { name: '更多' }).hover()
   return page.locator('.el-dropdown-menu:visible')
@@ -39,6 +73,7 @@ test.describe('PLC point screen', () => {
     await box.getByRole('button', { name: '取 消' }).click()
 
     // the edit looks up the point's PLC: an S200Smart point shows its single address again
+    await ui.search(page, '请输入标题', '料仓温度')
     await ui.row(page, '料仓温度').getByRole('button', { name: '修改' }).click()
     const edit = ui.dialog(page, '修改PLC设备状态')
     await expect(ui.field(edit, '地址').locator('input')).toHaveValue('VD100')
@@ -50,10 +85,12 @@ test.describe('PLC point screen', () => {
     page,
     stack,
   }) => {
+    // the seeded points, each found by its title among the points other tests made
     await signIn(page, stack, 'admin', AT)
-    await expect(ui.row(page, '进线电流')).toBeVisible()
+    await ui.search(page, '请输入标题', '进线电流')
     await expect(await more(page, '进线电流')).toHaveText(['数据日志', '循环记录'].join(''))
     await page.mouse.move(0, 0)
+    await ui.search(page, '请输入标题', '料仓温度')
     const menu = await more(page, '料仓温度')
     await expect(menu.locator('.el-dropdown-menu__item')).toHaveText(['统计数据', '数据日志', '循环记录'])
 
@@ -135,6 +172,7 @@ test.describe('PLC point screen', () => {
 
   test('draws the chart of a measured point over the last two days', async ({ page, stack }) => {
     await signIn(page, stack, 'admin', AT)
+    await ui.search(page, '请输入标题', '料仓温度')
     const menu = await more(page, '料仓温度')
     const chart = page.waitForResponse((r) => r.url().includes('/plc/plcLog/lineChart'))
     await menu.getByText('统计数据').click()
@@ -146,9 +184,10 @@ test.describe('PLC point screen', () => {
 
   test('shows the clerk the list, switches and "更多" but no gated button', async ({ page, stack }) => {
     await signIn(page, stack, 'clerk', AT)
-    await expect(ui.row(page, '料仓温度')).toBeVisible()
+    await ui.search(page, '请输入标题', '料仓温度')
     for (const name of ['新增', '修改', '删除', '导出']) await expect(ui.toolbar(page, name)).toHaveCount(0)
     await expect(ui.row(page, '料仓温度').getByRole('button')).toHaveText(['更多'])
+    await ui.search(page, '请输入标题', '搅拌电机')
     await expect(ui.row(page, '搅拌电机').locator('.el-switch')).toBeVisible()
   })
 })

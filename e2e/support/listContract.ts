@@ -36,12 +36,19 @@ export interface ListScreen {
   api: string
   /** The record's id field. */
   idKey: string
-  /** The id's name in the delete question ("岗位编号"). */
-  idLabel: string
-  /** Titles of the add and the edit dialog. */
-  titles: { add: string; edit: string }
+  /** The id's name in the delete question ("岗位编号"), for a screen with "删除". */
+  idLabel?: string
+  /** Titles of the add and the edit dialog, for a screen that has them. */
+  titles?: { add?: string; edit?: string }
   /** The n-th record tagged `tag`, made through the API; its `search.key` holds the tag. */
   record: (tag: string, n: number) => Fields
+  /**
+   * How a record gets into the list when it is not posted to `api` (a read-only list filled by another route);
+   * the rows it makes must be listed under the record's search value.
+   */
+  make?: (call: Call, record: Fields) => Promise<void>
+  /** The toolbar buttons behind the screen's rights that make and change records; by default all three. */
+  toolbar?: ('新增' | '修改' | '删除')[]
   /** The search field that narrows the list: its placeholder and the record field it matches. */
   search: { placeholder: string; key: string }
   /** The search has a creation-date range ("开始日期" to "结束日期"). */
@@ -50,20 +57,28 @@ export interface ListScreen {
   listQuery?: (tag: string) => Fields
   /** Runs before any record is made; a list opened by route returns its address. */
   setup?: (call: Call, tag: string) => Promise<string | void>
-  add: {
+  /** The add dialog, for a screen with "新增". */
+  add?: {
     /** What the blank dialog shows, by form label (a radio group by its checked option). */
     defaults?: (tag: string) => Record<string, string>
     /** Labels emptied before the blank "确 定", for fields that start with a value. */
     clear?: string[]
-    /** Messages the blank dialog shows on "确 定". */
+    /** Messages the blank dialog shows on "确 定", each whole and in the form's order. */
     required: string[]
+    /** The messages only hold `required` as parts (a message naming the value typed). */
+    partial?: boolean
     /** What is put in, by form label; the search field's value holds the tag. */
     fill: (tag: string) => Record<string, FormValue>
     /** What the back end lists afterwards. */
     saved: (tag: string) => Fields
   }
   /** The form item the edit test changes to "改<tag>" (still found by the search) and the record field it sets. */
-  edit: { label: string; key: string }
+  edit?: {
+    label: string
+    key: string
+    /** Fields the edit sends otherwise than they were made (a password sent empty). */
+    sends?: Fields
+  }
   /** Stem of the export's file name; without one the screen has no "导出". */
   exportStem?: string
   /** Further toolbar buttons behind the screen's rights ("刷新缓存"). */
@@ -74,9 +89,11 @@ export interface ListScreen {
   rowAlways?: string[]
   /** Row buttons before "修改" that the list and query rights show ("预览"). */
   rowFirst?: string[]
-  /** A seeded user holding the list rights only; by default one is made. */
+  /** A seeded user holding the list rights only; by default one is made with `listRights`. */
   viewer?: string
-  /** A row's buttons for a user with every right, when more than "修改" and "删除". */
+  /** The rights that show the list alone; by default "<perm>:list" and "<perm>:query". */
+  listRights?: string[]
+  /** A row's buttons for a user with every right, when not those of the toolbar's "修改" and "删除". */
   rowButtons?: string[]
 }
 
@@ -108,8 +125,11 @@ export function listContract(s: ListScreen): void {
     const records: Fields[] = []
     for (let n = 1; n <= count; n++) {
       const record = s.record(tag, n)
-      const done = await call<{ code: number; msg?: string }>('POST', s.api, record)
-      if (done.code !== 200) throw new Error(`${s.api}: ${done.msg}`)
+      if (s.make) await s.make(call, record)
+      else {
+        const done = await call<{ code: number; msg?: string }>('POST', s.api, record)
+        if (done.code !== 200) throw new Error(`${s.api}: ${done.msg}`)
+      }
       records.push(record)
     }
     return { tag, call, at, records }
@@ -126,7 +146,14 @@ export function listContract(s: ListScreen): void {
     await signIn(page, stack, user, at)
     await loaded
   }
-  const buttons = ['新增', '修改', '删除', ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
+  const changes = s.toolbar ?? ['新增', '修改', '删除']
+  const buttons = [...changes, ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
+  const rowButtons = s.rowButtons ?? [
+    ...(s.rowFirst ?? []),
+    ...(changes.includes('修改') ? ['修改'] : []),
+    ...(s.rowAlways ?? []),
+    ...(changes.includes('删除') ? ['删除'] : []),
+  ]
 
   test.describe(s.name, () => {
     // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
@@ -228,93 +255,104 @@ export function listContract(s: ListScreen): void {
       await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
     })
 
-    test('adds a record after showing the required-field messages', async ({ page, stack }) => {
-      const p = await prepare(stack, 0)
-      await enter(page, stack, 'admin', p.at)
-      await expect(ui.toolbar(page, '修改')).toBeDisabled()
-      await expect(ui.toolbar(page, '删除')).toBeDisabled()
+    const add = changes.includes('新增') ? s.add : undefined
+    if (add)
+      test('adds a record after showing the required-field messages', async ({ page, stack }) => {
+        const p = await prepare(stack, 0)
+        await enter(page, stack, 'admin', p.at)
+        for (const name of changes.filter((n) => n !== '新增'))
+          await expect(ui.toolbar(page, name)).toBeDisabled()
 
-      const box = await ui.add(page, s.titles.add)
-      for (const [label, value] of Object.entries(s.add.defaults?.(p.tag) ?? {}))
-        await expectShows(box, label, value)
-      for (const label of s.add.clear ?? []) await input(box, label).fill('')
-      await ui.save(box)
-      for (const text of s.add.required)
-        await expect(box.locator('.el-form-item__error', { hasText: text })).toBeVisible()
-      if (!s.add.required.length) {
-        // a form without rules saves even blank
+        const box = await ui.add(page, s.titles!.add!)
+        for (const [label, value] of Object.entries(add.defaults?.(p.tag) ?? {}))
+          await expectShows(box, label, value)
+        for (const label of add.clear ?? []) await input(box, label).fill('')
+        await ui.save(box)
+        const errors = box.locator('.el-form-item__error')
+        if (add.partial)
+          for (const text of add.required) await expect(errors.filter({ hasText: text })).toBeVisible()
+        else await expect(errors).toHaveText(add.required)
+        if (!add.required.length) {
+          // a form without rules saves even blank
+          await ui.expectMessage(page, '新增成功')
+          await ui.add(page, s.titles!.add!)
+        }
+        for (const [label, value] of Object.entries(add.fill(p.tag))) await put(box, label, value)
+        await ui.save(box)
         await ui.expectMessage(page, '新增成功')
-        await ui.add(page, s.titles.add)
-      }
-      for (const [label, value] of Object.entries(s.add.fill(p.tag))) await put(box, label, value)
-      await ui.save(box)
-      await ui.expectMessage(page, '新增成功')
-      await expect(box).toBeHidden()
-      expect(await listed(p)).toEqual([expect.objectContaining(s.add.saved(p.tag))])
-      await ui.search(page, s.search.placeholder, p.tag)
-      await expect(ui.rows(page)).toHaveCount(1)
-    })
-
-    test('edits from the toolbar or the row and sends every field of the record', async ({ page, stack }) => {
-      const p = await prepare(stack, 1)
-      const [record] = p.records
-      const [stored] = await listed(p)
-      await enter(page, stack, 'admin', p.at)
-      await ui.search(page, s.search.placeholder, p.tag)
-      await ui.tick(page, key(record))
-      await ui.toolbar(page, '修改').click()
-      const box = ui.dialog(page, s.titles.edit)
-      await expect(input(box, s.edit.label)).toHaveValue(String(record[s.edit.key]))
-      await box.getByRole('button', { name: '取 消' }).click()
-      await expect(box).toBeHidden()
-
-      await ui.row(page, key(record)).getByRole('button', { name: '修改' }).click()
-      await expect(input(box, s.edit.label)).toHaveValue(String(record[s.edit.key]))
-      await input(box, s.edit.label).fill(`改${p.tag}`)
-      const sent = ui.nextRequest(page, 'PUT', s.api)
-      await ui.save(box)
-      expect((await sent).postDataJSON()).toMatchObject({
-        ...record,
-        [s.idKey]: stored[s.idKey],
-        [s.edit.key]: `改${p.tag}`,
+        await expect(box).toBeHidden()
+        expect(await listed(p)).toEqual([expect.objectContaining(add.saved(p.tag))])
+        await ui.search(page, s.search.placeholder, p.tag)
+        await expect(ui.rows(page)).toHaveCount(1)
       })
-      await ui.expectMessage(page, '修改成功')
-      await expect(ui.row(page, `改${p.tag}`)).toHaveCount(1)
-      // the reload after the save emptied the selection
-      await expect(ui.toolbar(page, '修改')).toBeDisabled()
-    })
 
-    test('deletes several rows at once and one from its row', async ({ page, stack }) => {
-      const p = await prepare(stack, 3)
-      const ids = new Map((await listed(p)).map((r) => [key(r), Number(r[s.idKey])]))
-      await enter(page, stack, 'admin', p.at)
-      await ui.search(page, s.search.placeholder, p.tag)
-      await expect(ui.rows(page)).toHaveCount(3)
-      const [first, second, last] = p.records.map(key)
-      await ui.tick(page, first, second)
-      await expect(ui.toolbar(page, '修改')).toBeDisabled()
-      await ui.toolbar(page, '删除').click()
-      const question = ui.messageBox(page).locator('.el-message-box__message')
-      await expect(question).toHaveText(new RegExp(`^是否确认删除${s.idLabel}为"\\d+,\\d+"的数据项？$`))
-      const asked = /"(.*)"/
-        .exec((await question.textContent()) ?? '')![1]
-        .split(',')
-        .map(Number)
-      expect(asked.sort()).toEqual([ids.get(first), ids.get(second)].sort())
-      await ui.confirm(page, s.idLabel)
-      await ui.expectMessage(page, '删除成功')
-      await expect(ui.rows(page)).toHaveCount(1)
+    const edit = changes.includes('修改') ? s.edit : undefined
+    if (edit)
+      test('edits from the toolbar or the row and sends every field of the record', async ({
+        page,
+        stack,
+      }) => {
+        const p = await prepare(stack, 1)
+        const [record] = p.records
+        const [stored] = await listed(p)
+        await enter(page, stack, 'admin', p.at)
+        await ui.search(page, s.search.placeholder, p.tag)
+        await ui.tick(page, key(record))
+        await ui.toolbar(page, '修改').click()
+        const box = ui.dialog(page, s.titles!.edit!)
+        await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
+        await box.getByRole('button', { name: '取 消' }).click()
+        await expect(box).toBeHidden()
 
-      await ui.row(page, last).getByRole('button', { name: '删除' }).click()
-      await ui.confirm(page, `是否确认删除${s.idLabel}为"${ids.get(last)}"的数据项？`, '取消')
-      await expect(ui.rows(page)).toHaveCount(1)
-      await ui.row(page, last).getByRole('button', { name: '删除' }).click()
-      await ui.confirm(page, `"${ids.get(last)}"`)
-      await ui.expectMessage(page, '删除成功')
-      await expect(ui.rows(page)).toHaveCount(0)
-      await expect(ui.pager(page)).toBeHidden()
-      expect(await listed(p)).toEqual([])
-    })
+        await ui.row(page, key(record)).getByRole('button', { name: '修改' }).click()
+        await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
+        await input(box, edit.label).fill(`改${p.tag}`)
+        const sent = ui.nextRequest(page, 'PUT', s.api)
+        await ui.save(box)
+        expect((await sent).postDataJSON()).toMatchObject({
+          ...record,
+          [s.idKey]: stored[s.idKey],
+          ...edit.sends,
+          [edit.key]: `改${p.tag}`,
+        })
+        await ui.expectMessage(page, '修改成功')
+        await expect(ui.row(page, `改${p.tag}`)).toHaveCount(1)
+        // the reload after the save emptied the selection
+        await expect(ui.toolbar(page, '修改')).toBeDisabled()
+      })
+
+    if (changes.includes('删除'))
+      test('deletes several rows at once and one from its row', async ({ page, stack }) => {
+        const p = await prepare(stack, 3)
+        const ids = new Map((await listed(p)).map((r) => [key(r), Number(r[s.idKey])]))
+        await enter(page, stack, 'admin', p.at)
+        await ui.search(page, s.search.placeholder, p.tag)
+        await expect(ui.rows(page)).toHaveCount(3)
+        const [first, second, last] = p.records.map(key)
+        await ui.tick(page, first, second)
+        if (changes.includes('修改')) await expect(ui.toolbar(page, '修改')).toBeDisabled()
+        await ui.toolbar(page, '删除').click()
+        const question = ui.messageBox(page).locator('.el-message-box__message')
+        await expect(question).toHaveText(new RegExp(`^是否确认删除${s.idLabel}为"\\d+,\\d+"的数据项？$`))
+        const asked = /"(.*)"/
+          .exec((await question.textContent()) ?? '')![1]
+          .split(',')
+          .map(Number)
+        expect(asked.sort()).toEqual([ids.get(first), ids.get(second)].sort())
+        await ui.confirm(page, s.idLabel!)
+        await ui.expectMessage(page, '删除成功')
+        await expect(ui.rows(page)).toHaveCount(1)
+
+        await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+        await ui.confirm(page, `是否确认删除${s.idLabel}为"${ids.get(last)}"的数据项？`, '取消')
+        await expect(ui.rows(page)).toHaveCount(1)
+        await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+        await ui.confirm(page, `"${ids.get(last)}"`)
+        await ui.expectMessage(page, '删除成功')
+        await expect(ui.rows(page)).toHaveCount(0)
+        await expect(ui.pager(page)).toBeHidden()
+        expect(await listed(p)).toEqual([])
+      })
 
     test('shows each button to a user with its right and none to one with the list rights only', async ({
       page,
@@ -323,14 +361,14 @@ export function listContract(s: ListScreen): void {
       const p = await prepare(stack, 1)
       const record = key(p.records[0])
       const full = await userWithRights(stack, [`${s.perm}:*`])
-      const viewer = s.viewer ?? (await userWithRights(stack, [`${s.perm}:list`, `${s.perm}:query`]))
+      const viewer =
+        s.viewer ?? (await userWithRights(stack, s.listRights ?? [`${s.perm}:list`, `${s.perm}:query`]))
 
       await enter(page, stack, full, p.at)
       await ui.search(page, s.search.placeholder, p.tag)
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(1)
-      await expect(ui.row(page, record).getByRole('button')).toHaveText(
-        s.rowButtons ?? [...(s.rowFirst ?? []), '修改', ...(s.rowAlways ?? []), '删除'],
-      )
+      if (rowButtons.length) await expect(ui.row(page, record).getByRole('button')).toHaveText(rowButtons)
+      else await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
 
       await enter(page, stack, viewer, p.at)
       await ui.search(page, s.search.placeholder, p.tag)

@@ -1,9 +1,40 @@
 // The role screen: menu grants, data scope, the users holding a role, and its rights.
 import type { Locator, Page } from '@playwright/test'
 import { api, createRole, expect, signIn, test, unique, userWithRights } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 test.use({ motion: false })
+
+listContract({
+  name: 'role list',
+  path: '/system/role',
+  perm: 'system:role',
+  menu: ['系统管理', '角色管理'],
+  api: '/system/role',
+  idKey: 'roleId',
+  idLabel: '角色编号',
+  titles: { add: '添加角色', edit: '修改角色' },
+  record: (tag, n) => ({
+    roleName: `${tag}-${n}`,
+    roleKey: `${tag}k${n}`,
+    roleSort: 10 + n,
+    status: '0',
+    menuIds: [],
+  }),
+  search: { placeholder: '请输入角色名称', key: 'roleName' },
+  dateRange: true,
+  add: {
+    defaults: () => ({ 角色顺序: '0', 状态: '正常' }),
+    clear: ['角色顺序'],
+    required: ['角色名称不能为空', '权限字符不能为空', '角色顺序不能为空'],
+    fill: (tag) => ({ 角色名称: tag, 权限字符: `${tag}key`, 角色顺序: '4' }),
+    saved: (tag) => ({ roleName: tag, roleKey: `${tag}key`, roleSort: 4, status: '0' }),
+  },
+  edit: { label: '角色名称', key: 'roleName' },
+  exportStem: 'role',
+  rowButtons: ['修改', '删除', '更多'],
+})
 
 interface Menu {
   menuId: number

@@ -16,9 +16,40 @@ import {
   userWithRights,
 } from '../support/fixtures'
 import { addFault } from '../support/faults'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 test.use({ motion: false })
+
+listContract({
+  name: 'user list',
+  path: '/system/user',
+  perm: 'system:user',
+  menu: ['系统管理', '用户管理'],
+  api: '/system/user',
+  idKey: 'userId',
+  idLabel: '用户编号',
+  titles: { add: '添加用户', edit: '修改用户' },
+  record: (tag, n) => ({
+    userName: `${tag}${n}`,
+    nickName: `昵${n}`,
+    password: 'test-pass-1',
+    status: '0',
+    postIds: [],
+    roleIds: [],
+  }),
+  search: { placeholder: '请输入用户名称', key: 'userName' },
+  dateRange: true,
+  add: {
+    required: ['用户昵称不能为空', '用户名称不能为空'],
+    fill: (tag) => ({ 用户昵称: '新人', 用户名称: tag }),
+    saved: (tag) => ({ userName: tag, nickName: '新人', status: '0' }),
+  },
+  edit: { label: '用户昵称', key: 'nickName', sends: { password: '' } },
+  exportStem: 'user',
+  gated: ['导入'],
+  rowButtons: ['修改', '删除', '更多'],
+})
 
 test.describe('user screen', () => {
   test('narrows the list by department; reset keeps the typed filter', async ({ page, stack }) => {

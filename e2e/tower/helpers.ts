@@ -1,22 +1,16 @@
-// What the crane tests share: the screens' addresses, cranes made through the API, a request's query.
-import type { Locator, Page, Request } from '@playwright/test'
-import { api, expect, session, unique, type Stack } from '../support/fixtures'
+// What the crane tests share: the screens' addresses, cranes made through the API, the binding dialogs.
+import type { Locator, Page } from '@playwright/test'
+import { expect, unique, type Stack } from '../support/fixtures'
+import { asAdmin } from '../support/records'
 import * as ui from '../support/page'
 
 export type Json = Record<string, unknown>
 
 export const AT = '/dev/special'
 
-export const query = (r: Request): Record<string, string> => Object.fromEntries(new URL(r.url()).searchParams)
-
-export async function admin(stack: Stack) {
-  const token = await session(stack)
-  return <T = Json>(method: string, path: string, body?: unknown) => api<T>(stack, token, method, path, body)
-}
-
 /** `n` cranes of one made-up name stem, oldest first. */
 export async function cranes(stack: Stack, n: number): Promise<{ stem: string; rows: Json[] }> {
-  const call = await admin(stack)
+  const call = await asAdmin(stack)
   const stem = unique('塔')
   for (let i = 1; i <= n; i++) {
     const done = await call<{ code: number; msg: string }>('POST', '/tower/tower', {

@@ -1,11 +1,35 @@
-// The tower crane register: the side drawer, the three binding dialogs following one chosen crane, deletes.
+// The tower crane register: the standard list behaviours; the side drawer, the three binding dialogs following one
+// chosen crane, and the remove right alone.
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, userWithRights } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { AT, binding, cranes, query, register } from './helpers'
+import { queryOf } from '../support/records'
+import { AT, binding, cranes, register } from './helpers'
 
 const PATH = `${AT}/tower`
 const BINDING_LISTS = ['/tower/towerCamera/list', '/tower/towerDriver/list', '/tower/towerFace/list']
+
+listContract({
+  name: 'tower crane list',
+  path: PATH,
+  perm: 'tower:tower',
+  menu: ['设备管理', '塔吊监测', '塔吊设备'],
+  api: '/tower/tower',
+  idKey: 'id',
+  idLabel: '塔吊设备编号',
+  titles: { add: '添加塔吊设备', edit: '修改塔吊设备' },
+  record: (tag, n) => ({ name: `${tag}-${n}`, devCode: `${tag}-C${n}`, remark: `备${n}` }),
+  search: { placeholder: '请输入名称', key: 'name' },
+  add: {
+    required: ['名称不能为空', '设备号不能为空'],
+    fill: (tag) => ({ 名称: tag, 设备号: `${tag}-01`, 备案号: 'BA-1' }),
+    saved: (tag) => ({ name: tag, devCode: `${tag}-01`, filingCode: 'BA-1' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'tower',
+  rowButtons: ['修改', '人脸设备', '司机管理', '摄像头管理', '删除'],
+})
 
 /** Records the binding list requests from now on. */
 function bindingLists(page: Page): Record<string, string>[] {
@@ -13,7 +37,7 @@ function bindingLists(page: Page): Record<string, string>[] {
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname
     const hit = BINDING_LISTS.find((p) => path.endsWith(p))
-    if (hit) seen.push({ list: hit, ...query(r) })
+    if (hit) seen.push({ list: hit, ...queryOf(r) })
   })
   return seen
 }
@@ -26,7 +50,7 @@ test.describe('tower crane register', () => {
     await signIn(page, stack, 'admin', '/index')
     const opening = ui.nextRequest(page, 'GET', '/tower/tower/list')
     await ui.openMenu(page, '设备管理', '塔吊监测', '塔吊设备')
-    expect(query(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(queryOf(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
     await expect(ui.rows(page).first()).toBeVisible()
 
     await ui.toolbar(page, '新增').click()
@@ -101,23 +125,6 @@ test.describe('tower crane register', () => {
     await expect(camera.locator('.el-table')).toBeVisible()
     await page.waitForTimeout(500)
     expect(seen.length).toBe(before)
-  })
-
-  test('three cranes go in one delete whose confirm names them', async ({ page, stack }) => {
-    const { stem, rows } = await cranes(stack, 3)
-    const ids = rows.map((r) => String(r.id))
-    await signIn(page, stack, 'admin', PATH)
-    await register(page, stem)
-    await expect(ui.toolbar(page, '修改')).toBeDisabled()
-    await expect(ui.toolbar(page, '删除')).toBeDisabled()
-    await ui.tick(page, ...ids)
-    await expect(ui.toolbar(page, '修改')).toBeDisabled()
-    const sent = ui.nextRequest(page, 'DELETE', /\/tower\/tower\//)
-    await ui.toolbar(page, '删除').click()
-    await ui.confirm(page, `是否确认删除塔吊设备编号为"${ids.join(',')}"的数据项？`)
-    expect(new URL((await sent).url()).pathname).toBe(`/prod-api/tower/tower/${ids.join(',')}`)
-    await ui.expectMessage(page, '删除成功')
-    await expect(ui.rowsWith(page, stem)).toHaveCount(0)
   })
 
   test('a clerk without "tower:tower:edit" sees none of the three binding buttons', async ({

@@ -2,9 +2,37 @@
 import type { Page } from '@playwright/test'
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, query } from './helpers'
+import { listContract } from '../support/listContract'
+import { queryOf } from '../support/records'
+import { AT } from './helpers'
 
 const API = '/tower/towerAlarm'
+
+listContract({
+  name: 'crane alarm screen',
+  path: `${AT}/towerAlarm`,
+  perm: 'tower:towerAlarm',
+  menu: ['设备管理', '塔吊监测', '报警信息'],
+  api: API,
+  idKey: 'id',
+  idLabel: '报警信息编号',
+  titles: { add: '添加报警信息', edit: '修改报警信息' },
+  record: (tag, n) => ({
+    devCode: `${tag}-${n}`,
+    dataId: `D${n}`,
+    driverId: String(n),
+    driverCardNo: `33010619900101000${n}`,
+    remark: `备注${n}`,
+  }),
+  search: { placeholder: '请输入设备号', key: 'devCode' },
+  add: {
+    required: ['数据ID不能为空', '司机ID不能为空', '司机身份证号不能为空'],
+    fill: (tag) => ({ 设备号: tag, 数据ID: 'D9', 司机ID: '9', 司机身份证号: '330106199001010009' }),
+    saved: (tag) => ({ devCode: tag, dataId: 'D9', driverId: '9', driverCardNo: '330106199001010009' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'towerAlarm',
+})
 const listed = (page: Page) => ui.nextRequest(page, 'GET', `${API}/list`)
 
 test.describe('crane alarms', () => {
@@ -14,7 +42,7 @@ test.describe('crane alarms', () => {
   }) => {
     const opening = listed(page)
     await signIn(page, stack, 'admin', `${AT}/towerAlarm`)
-    expect(query(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(queryOf(await opening)).toEqual({ pageNum: '1', pageSize: '10' })
     await expect(ui.rows(page).first()).toBeVisible()
     const crane = ui.field(ui.screen(page), '设备')
 
@@ -24,7 +52,7 @@ test.describe('crane alarms', () => {
     await expect(page.locator('.el-select-dropdown__item:visible', { hasText: '2号塔吊' })).toBeVisible()
     asked = ui.nextRequest(page, 'GET', '/tower/tower/list')
     await crane.locator('input').fill('1号')
-    expect(query(await asked)).toEqual({ name: '1号' })
+    expect(queryOf(await asked)).toEqual({ name: '1号' })
     await expect(page.locator('.el-select-dropdown__item:visible')).toHaveText(['1号塔吊'])
     let lists = 0
     page.on('request', (r) => void (r.url().includes(`${API}/list`) && lists++))
@@ -35,13 +63,13 @@ test.describe('crane alarms', () => {
     await ui.searchField(page, '请输入设备号').fill('TC5610')
     let next = listed(page)
     await ui.search(page)
-    const searched = query(await next)
+    const searched = queryOf(await next)
     expect(searched).toMatchObject({ pageNum: '1', pageSize: '10', devCode: 'TC5610' })
     expect(searched.devId).toMatch(/^\d+$/)
     await expect(ui.rows(page)).toHaveCount(3)
     next = listed(page)
     await ui.reset(page)
-    expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(queryOf(await next)).toEqual({ pageNum: '1', pageSize: '10' })
   })
 
   test('an alarm needs its data, driver and card; the columns keep the label with its trailing blank; the export', async ({
@@ -49,7 +77,7 @@ test.describe('crane alarms', () => {
     stack,
   }) => {
     await signIn(page, stack, 'admin', `${AT}/towerAlarm`)
-    await expect(ui.rows(page).first()).toBeVisible()
+    await ui.search(page, '请输入设备号', 'TC5610')
     await expect(ui.screen(page).locator('th .cell', { hasText: /^报警来源 $/ })).toHaveCount(1)
     // a time of day shows the date alone
     await expect(
@@ -76,6 +104,6 @@ test.describe('crane alarms', () => {
     expect(head).toEqual(
       expect.arrayContaining(['设备号', '报警来源', '司机身份证号', '报警状态', '数据时间']),
     )
-    expect(body.length).toBeGreaterThanOrEqual(6)
+    expect(body.length).toBeGreaterThanOrEqual(3)
   })
 })

@@ -1,7 +1,8 @@
 // Crane cameras: bound through the channel picker and removed in one request; "预览" plays the bound channel.
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, admin, binding, boxRows, cranes, query, register, type Json } from './helpers'
+import { asAdmin, queryOf } from '../support/records'
+import { AT, binding, boxRows, cranes, register, type Json } from './helpers'
 
 const PATH = `${AT}/tower`
 
@@ -24,10 +25,10 @@ test.describe('crane cameras', () => {
       await expect(add.getByText('摄像头ID不能为空')).toBeVisible()
       const opened = ui.nextRequest(page, 'GET', '/monitor/monitorCamera/list')
       await ui.field(add, '摄像头').locator('.el-select').click()
-      expect(query(await opened)).toEqual({})
+      expect(queryOf(await opened)).toEqual({})
       const typedAsk = ui.nextRequest(page, 'GET', '/monitor/monitorCamera/list')
       await ui.field(add, '摄像头').locator('input').fill(typed)
-      expect(query(await typedAsk)).toEqual({ name: typed })
+      expect(queryOf(await typedAsk)).toEqual({ name: typed })
       await page.locator('.el-select-dropdown__item:visible', { hasText: channel }).click()
       const posted = ui.nextRequest(page, 'POST', '/tower/towerCamera')
       await ui.save(add)
@@ -37,7 +38,7 @@ test.describe('crane cameras', () => {
     }
     await expect(boxRows(box).first()).toContainText('推流中')
 
-    const call = await admin(stack)
+    const call = await asAdmin(stack)
     const ids = (
       await call<{ rows: Json[] }>('GET', '/tower/towerCamera/list', { devId: crane.id })
     ).rows.map((r) => String(r.id))
@@ -55,7 +56,7 @@ test.describe('crane cameras', () => {
     page,
     stack,
   }) => {
-    const call = await admin(stack)
+    const call = await asAdmin(stack)
     const [channel] = (
       await call<{ rows: Json[] }>('GET', '/monitor/monitorCamera/list', { streams: 'true' })
     ).rows
@@ -78,7 +79,7 @@ test.describe('crane cameras', () => {
     const box = await binding(page, String(rows[0].name), '摄像头管理')
     const read = ui.nextRequest(page, 'GET', '/monitor/monitorCamera/getInfoCameraId')
     await boxRows(box).filter({ hasText: '有' }).getByRole('button', { name: '预览' }).click()
-    expect(query(await read)).toEqual({
+    expect(queryOf(await read)).toEqual({
       monitorId: String(channel.monitorId),
       channels: String(channel.channels),
     })

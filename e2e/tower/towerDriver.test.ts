@@ -2,14 +2,15 @@
 // certificate in place of a typed number; the export sends the crane and the page keys only.
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, admin, binding, boxRows, cranes, query, register, type Json } from './helpers'
+import { asAdmin, queryOf } from '../support/records'
+import { AT, binding, boxRows, cranes, register, type Json } from './helpers'
 
 test.describe('crane drivers', () => {
   test('a picked driver fills number and end date from the first certificate; a typed number is replaced', async ({
     page,
     stack,
   }) => {
-    const call = await admin(stack)
+    const call = await asAdmin(stack)
     const [worker] = (await call<{ rows: Json[] }>('GET', '/bulidlabor/worker/list', { id: 1 })).rows
     const { stem, rows } = await cranes(stack, 1)
     await signIn(page, stack, 'admin', `${AT}/tower`)
@@ -34,7 +35,7 @@ test.describe('crane drivers', () => {
       .locator('tr.el-table__row', { hasText: String(worker.idCardNumber) })
       .getByRole('button', { name: '选择' })
       .click()
-    expect(query(await looked)).toEqual({ workerId: '1', certificationId: '21' })
+    expect(queryOf(await looked)).toEqual({ workerId: '1', certificationId: '21' })
     await expect(picker).toBeHidden()
     await expect(add.getByPlaceholder('请选择', { exact: true })).toHaveValue(String(worker.name))
     await expect(add.getByPlaceholder('请输入证书编号')).toHaveValue('T330100202400001')

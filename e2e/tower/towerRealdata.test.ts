@@ -1,7 +1,8 @@
 // Crane real-time data: the typed id and the crane drop-down are one `devId`; the export.
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, admin, query, type Json } from './helpers'
+import { asAdmin, queryOf } from '../support/records'
+import { AT, type Json } from './helpers'
 
 const API = '/tower/towerRealdata'
 
@@ -9,7 +10,7 @@ test('real-time data: the two device controls hold one value; "重置" empties b
   page,
   stack,
 }) => {
-  const call = await admin(stack)
+  const call = await asAdmin(stack)
   const [b] = (await call<{ rows: Json[] }>('GET', '/tower/tower/list', { name: '2号塔吊' })).rows
   await signIn(page, stack, 'admin', `${AT}/towerRealdata`)
   await expect(ui.rows(page).first()).toBeVisible()
@@ -20,7 +21,7 @@ test('real-time data: the two device controls hold one value; "重置" empties b
   await typed.fill(String(b.id))
   let next = ui.nextRequest(page, 'GET', `${API}/list`)
   await typed.press('Enter')
-  expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10', devId: String(b.id) })
+  expect(queryOf(await next)).toEqual({ pageNum: '1', pageSize: '10', devId: String(b.id) })
   await expect(crane.locator('.el-select')).toContainText(String(b.id))
 
   await crane.locator('.el-select').click()
@@ -30,12 +31,12 @@ test('real-time data: the two device controls hold one value; "重置" empties b
   await expect(crane.locator('.el-select')).toContainText('1号塔吊')
   next = ui.nextRequest(page, 'GET', `${API}/list`)
   await ui.search(page)
-  expect(query(await next).devId).toBe(String(a))
+  expect(queryOf(await next).devId).toBe(String(a))
   await expect(ui.rows(page)).toHaveCount(3)
 
   next = ui.nextRequest(page, 'GET', `${API}/list`)
   await ui.reset(page)
-  expect(query(await next)).toEqual({ pageNum: '1', pageSize: '10' })
+  expect(queryOf(await next)).toEqual({ pageNum: '1', pageSize: '10' })
   await expect(typed).toHaveValue('')
 
   const file = await ui.download(page, () => ui.toolbar(page, '导出').click())

@@ -1,15 +1,37 @@
 // Crane work cycles: an edit sends the trolley speed under its key and the status fields back as read.
 import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { AT, admin, type Json } from './helpers'
+import { listContract } from '../support/listContract'
+import { asAdmin } from '../support/records'
+import { AT, type Json } from './helpers'
 
 const API = '/tower/towerWorkcycle'
+
+listContract({
+  name: 'crane work cycle screen',
+  path: `${AT}/towerWorkcycle`,
+  perm: 'tower:towerWorkcycle',
+  menu: ['设备管理', '塔吊监测', '循环数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '循环数据编号',
+  titles: { add: '添加循环数据', edit: '修改循环数据' },
+  record: (tag, n) => ({ devCode: `${tag}-${n}`, maxWeight: String(n), remark: `备注${n}` }),
+  search: { placeholder: '请输入设备号', key: 'devCode' },
+  add: {
+    required: [],
+    fill: (tag) => ({ 设备号: tag, 持续时长: '40', 起吊高度: '12' }),
+    saved: (tag) => ({ devCode: tag, timeLength: '40', liftingHeight: '12' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'towerWorkcycle',
+})
 
 test('an edited work cycle sends `minLiftingSpeed` and its status fields unchanged; a picked day goes as the day; the export', async ({
   page,
   stack,
 }) => {
-  const call = await admin(stack)
+  const call = await asAdmin(stack)
   const [cycle] = (await call<{ rows: Json[] }>('GET', `${API}/list`, { pageNum: 1, pageSize: 1 })).rows
   await signIn(page, stack, 'admin', `${AT}/towerWorkcycle`)
   await expect(ui.rows(page).first()).toBeVisible()

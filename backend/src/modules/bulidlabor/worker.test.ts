@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, userWithPerms, type TestBackend } from '../../../test/testkit.js'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useBackend, userWithPerms } from '../../../test/testkit.js'
 import { idNumber, LABOUR_CLERK, WORKER_PICKERS } from './worker.js'
 
 type Json = Record<string, unknown>
-let b: TestBackend
-let admin: string
+const { b, call, rows } = useBackend()
 let clerk: string
 beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
   clerk = await b.login('clerk')
 })
-afterAll(() => b.close())
-const call = (method: string, url: string, body?: unknown) => b.call(admin, method, url, body)
-const rows = async (url: string) => (await call('GET', url)).rows as Json[]
 
 describe('labour records', () => {
   it.each(['/engineering/corp/list', '/engineering/team/list'])(
@@ -165,9 +159,9 @@ describe('labour records', () => {
 
 describe('the worker register’s guards', () => {
   it('lists workers for the list’s own right and for a screen that picks workers, to nobody else', async () => {
-    const picker = await userWithPerms(b, admin, ['labor:contract:list'])
-    const driver = await userWithPerms(b, admin, ['tower:towerDriver:add'])
-    const other = await userWithPerms(b, admin, ['system:post:list'])
+    const picker = await userWithPerms(b, b.admin, ['labor:contract:list'])
+    const driver = await userWithPerms(b, b.admin, ['tower:towerDriver:add'])
+    const other = await userWithPerms(b, b.admin, ['system:post:list'])
     for (const token of [picker, driver]) {
       const r = await b.call(token, 'GET', '/bulidlabor/worker/list?pageNum=1&pageSize=5')
       expect(r.code).toBe(200)
@@ -201,6 +195,6 @@ describe('the worker register’s guards', () => {
     ).toMatchObject({ code: 200 })
     const after = (await call('GET', `/bulidlabor/worker/${worker.id}`)).data as Json
     expect(after).toMatchObject({ name: worker.name, cellPhone: '13900001111' })
-    expect(await put(admin, { name: '改名' })).toMatchObject({ code: 200 })
+    expect(await put(b.admin, { name: '改名' })).toMatchObject({ code: 200 })
   })
 })

@@ -1,22 +1,17 @@
 // Answering boxes: their bank's copy from the education bank, the rows' rights, the statistics' bare arrays, and
 // the tool boxes' password kept out of lists.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { testBackend, userWithPerms, type TestBackend } from '../../../test/testkit.js'
+import { useBackend, userWithPerms } from '../../../test/testkit.js'
 import { insertDemoRows } from '../../seed/rows.js'
 
 type Row = Record<string, unknown>
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
-})
-afterAll(() => b.close())
+const { b } = useBackend()
 
-const call = (method: string, url: string, payload?: unknown, token = admin) =>
+const call = (method: string, url: string, payload?: unknown, token = b.admin) =>
   b.call(token, method, url, payload)
-const rowsOf = async (url: string, token = admin) => (await call('GET', url, undefined, token)).rows as Row[]
+const rowsOf = async (url: string, token = b.admin) =>
+  (await call('GET', url, undefined, token)).rows as Row[]
 
 async function newBox(answerType = 'random'): Promise<number> {
   const devCode = `B-${Math.random().toString(36).slice(2, 8)}`
@@ -35,7 +30,7 @@ async function newBox(answerType = 'random'): Promise<number> {
   return (await rowsOf(`/dev/wifi/list?devCode=${devCode}`))[0].id as number
 }
 
-const userWith = (perms: string[]) => userWithPerms(b, admin, perms)
+const userWith = (perms: string[]) => userWithPerms(b, b.admin, perms)
 
 describe('device banks', () => {
   const bank = async (devId: number, answerType: string) =>
@@ -107,7 +102,7 @@ describe('answer statistics', () => {
     const days = await b.app.inject({
       method: 'GET',
       url: `/dev/answer/listAnswerCount?${range}&isAsc=desc&orderByColumn=name`,
-      headers: { authorization: `Bearer ${admin}` },
+      headers: { authorization: `Bearer ${b.admin}` },
     })
     expect(days.json()).toEqual([
       { name: '2026-05-01', value: 3, qualified: 2 },
@@ -116,7 +111,7 @@ describe('answer statistics', () => {
     const ranking = await b.app.inject({
       method: 'GET',
       url: `/dev/answer/listAnswerQuestionCount?${range}&isAsc=desc&orderByColumn=count&pageNum=1&pageSize=10`,
-      headers: { authorization: `Bearer ${admin}` },
+      headers: { authorization: `Bearer ${b.admin}` },
     })
     expect(ranking.json()).toEqual([
       { count: 2, label: '乙' },
@@ -152,7 +147,7 @@ describe('education tool boxes', () => {
     const file = await b.app.inject({
       method: 'POST',
       url: '/education/educationDev/export',
-      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { authorization: `Bearer ${b.admin}`, 'content-type': 'application/x-www-form-urlencoded' },
       payload: '',
     })
     const wb = new ExcelJS.Workbook()

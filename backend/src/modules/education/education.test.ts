@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { useBackend } from '../../../test/testkit.js'
 
 type Row = Record<string, unknown>
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
-
-const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
+const { b, call } = useBackend()
 
 async function workbook(rows: unknown[][]): Promise<Buffer> {
   const wb = new ExcelJS.Workbook()
@@ -17,7 +12,7 @@ async function workbook(rows: unknown[][]): Promise<Buffer> {
   return Buffer.from(await wb.xlsx.writeBuffer())
 }
 
-async function upload(url: string, file: Buffer, token = admin): Promise<Row> {
+async function upload(url: string, file: Buffer, token = b.admin): Promise<Row> {
   const boundary = '----edu' + Date.now()
   const payload = Buffer.concat([
     Buffer.from(

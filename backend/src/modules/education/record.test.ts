@@ -1,19 +1,14 @@
 // Training records, their workers, answered papers and papers: the rules beyond the standard routes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, userWithPerms, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend, userWithPerms } from '../../../test/testkit.js'
 
 type Row = Record<string, unknown>
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
-})
-afterAll(() => b.close())
+const { b } = useBackend()
 
-const call = (method: string, url: string, payload?: unknown, token = admin) =>
+const call = (method: string, url: string, payload?: unknown, token = b.admin) =>
   b.call(token, method, url, payload)
-const rowsOf = async (url: string, token = admin) => (await call('GET', url, undefined, token)).rows as Row[]
+const rowsOf = async (url: string, token = b.admin) =>
+  (await call('GET', url, undefined, token)).rows as Row[]
 
 async function newRecord(qualifiedScore = 60, type = '1'): Promise<number> {
   const name = `rec-${Math.random().toString(36).slice(2, 8)}`
@@ -31,7 +26,7 @@ async function newRecord(qualifiedScore = 60, type = '1'): Promise<number> {
   return (await rowsOf(`/education/record/list?trainingName=${name}`))[0].id as number
 }
 
-const userWith = (perms: string[]) => userWithPerms(b, admin, perms)
+const userWith = (perms: string[]) => userWithPerms(b, b.admin, perms)
 
 describe('record workers', () => {
   it('copy the worker, team and unit; isPass follows the score and the pass mark; the client cannot set them', async () => {

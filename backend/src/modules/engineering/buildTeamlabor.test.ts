@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 import { LABOUR_CLERK } from '../bulidlabor/worker.js'
 
 type Json = Record<string, unknown>
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
-})
-afterAll(() => b.close())
-const call = (method: string, url: string, body?: unknown) => b.call(admin, method, url, body)
+const { b, call } = useBackend()
 const BASE = '/engineering/buildTeamlabor'
 
 async function ruleless(): Promise<number> {

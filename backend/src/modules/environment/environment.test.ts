@@ -1,13 +1,10 @@
-import { beforeAll, afterAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin = ''
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b?.close())
+const { b } = useBackend()
 
 type Page = { code: number; msg: string; rows: Record<string, unknown>[]; total: number }
-const get = (url: string) => b.call(admin, 'GET', url) as Promise<Page>
+const get = (url: string) => b.call(b.admin, 'GET', url) as Promise<Page>
 
 describe('district data', () => {
   it("answers the signed-in user's project rows of that day up to the time, newest first, and none without a project", async () => {
@@ -63,7 +60,7 @@ describe('district collection settings', () => {
     const place = { provinceId: cfg.provinceId, cityId: cfg.cityId, districtId: cfg.districtId }
     expect(
       (
-        await b.call(admin, 'POST', '/environment/environmentDistrictConfig', {
+        await b.call(b.admin, 'POST', '/environment/environmentDistrictConfig', {
           ...base,
           ...place,
           provinceId: 3,
@@ -72,7 +69,7 @@ describe('district collection settings', () => {
     ).toBe('省、市、区不匹配')
     expect(
       (
-        await b.call(admin, 'POST', '/environment/environmentDistrictConfig', {
+        await b.call(b.admin, 'POST', '/environment/environmentDistrictConfig', {
           ...base,
           ...place,
           provinceId: -1,
@@ -81,7 +78,7 @@ describe('district collection settings', () => {
     ).toBe('省、市、区不匹配')
     expect(
       (
-        await b.call(admin, 'POST', '/environment/environmentDistrictConfig', {
+        await b.call(b.admin, 'POST', '/environment/environmentDistrictConfig', {
           ...base,
           ...place,
           province: '北京',

@@ -1,22 +1,16 @@
 // Face tasks and the persons on terminals: task creation, outcomes, rights, the "yf" re-read and the add.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
 type Row = Record<string, unknown>
 
-let b: TestBackend
-let admin: string
 const demo = [
   { ip: '127.9.8.7', pass: 'pw1', devCode: 'YF-DEMO-0001' },
   { ip: '127.9.8.6', pass: 'pw2', devCode: 'YF-DEMO-0002' },
 ]
-beforeAll(async () => {
-  b = await testBackend({ faceTerminals: demo })
-  admin = await b.login()
-})
-afterAll(() => b.close())
+const { b } = useBackend({ faceTerminals: demo })
 
-const rowsOf = async (url: string, token = admin) => (await b.call(token, 'GET', url)).rows as Row[]
+const rowsOf = async (url: string, token = b.admin) => (await b.call(token, 'GET', url)).rows as Row[]
 const terminals = () => rowsOf('/fase/faceDev/list')
 const menuId = (perms: string) =>
   (b.ctx.db.prepare('SELECT menuId FROM sys_menu WHERE perms = ?').get(perms) as { menuId: number }).menuId
@@ -24,7 +18,7 @@ const menuId = (perms: string) =>
 async function userWith(userName: string, roleKey: string, perms: string[]): Promise<string> {
   expect(
     (
-      await b.call(admin, 'POST', '/system/role', {
+      await b.call(b.admin, 'POST', '/system/role', {
         roleName: roleKey,
         roleKey,
         roleSort: 3,
@@ -34,7 +28,7 @@ async function userWith(userName: string, roleKey: string, perms: string[]): Pro
   ).toBe(200)
   const role = (await rowsOf(`/system/role/list?roleKey=${roleKey}`))[0]
   const user = b.ctx.db.prepare('SELECT userId FROM sys_user WHERE userName = ?').get(userName) as Row
-  await b.call(admin, 'PUT', `/system/role/authUser/selectAll?roleId=${role.roleId}&userIds=${user.userId}`)
+  await b.call(b.admin, 'PUT', `/system/role/authUser/selectAll?roleId=${role.roleId}&userIds=${user.userId}`)
   return b.login(userName)
 }
 
@@ -50,7 +44,7 @@ describe('face tasks', () => {
     const all = await terminals()
     const yf = all.find((t) => t.manufacturer === 'yf')!
     const other = all.find((t) => t.manufacturer !== 'yf')!
-    const r = await b.call(admin, 'POST', '/fase/faseTaskLogin', {
+    const r = await b.call(b.admin, 'POST', '/fase/faseTaskLogin', {
       userId: 1,
       projectId: 3,
       cmd: 'upload person',
@@ -89,7 +83,7 @@ describe('face tasks', () => {
     ['an unknown state', { audit: 7 }, 500, null],
   ])('PUT stores %s', async (_l, body, code, stored) => {
     const yf = (await terminals()).find((t) => t.manufacturer === 'yf')!
-    await b.call(admin, 'POST', '/fase/faseTaskLogin', {
+    await b.call(b.admin, 'POST', '/fase/faseTaskLogin', {
       cmd: 'delete person(s)',
       deviceList: [yf],
       device: [yf],
@@ -97,12 +91,12 @@ describe('face tasks', () => {
     })
     const task = (await rowsOf('/fase/faseTaskLogin/list?workId=777'))[0]
     expect(task.type).toBe(110)
-    const r = await b.call(admin, 'PUT', '/fase/faseTaskLogin', { id: task.id, ...body })
+    const r = await b.call(b.admin, 'PUT', '/fase/faseTaskLogin', { id: task.id, ...body })
     expect(r.code).toBe(code)
-    const after = (await b.call(admin, 'GET', `/fase/faseTaskLogin/${task.id}`)).data as Row
+    const after = (await b.call(b.admin, 'GET', `/fase/faseTaskLogin/${task.id}`)).data as Row
     if (stored) expect([after.audit, after.remark ?? '']).toEqual(stored)
     else expect(after.audit).toBe('0')
-    await b.call(admin, 'DELETE', `/fase/faseTaskLogin/${task.id}`)
+    await b.call(b.admin, 'DELETE', `/fase/faseTaskLogin/${task.id}`)
   })
 
   it('refuses an unknown command and a terminal that does not exist', async () => {
@@ -113,7 +107,7 @@ describe('face tasks', () => {
       { cmd: 'add', deviceList: [{ id: 99999 }], device: [], workerList: worker },
       { cmd: 'add', deviceList: [], device: [], workerList: worker },
     ])
-      expect((await b.call(admin, 'POST', '/fase/faseTaskLogin', body)).code).toBe(500)
+      expect((await b.call(b.admin, 'POST', '/fase/faseTaskLogin', body)).code).toBe(500)
   })
 
   it("the task list serves a terminal's add right; the terminal list right alone is not enough", async () => {
@@ -128,7 +122,7 @@ describe('face tasks', () => {
 describe('persons on a terminal', () => {
   it('the "yf" re-read replaces the records of the terminals it names; an empty list changes nothing', async () => {
     const [first, second] = (await terminals()).filter((t) => t.manufacturer === 'yf')
-    const post = (list: unknown) => b.call(admin, 'POST', '/fase/devFaseWorker/addDevWorker', list)
+    const post = (list: unknown) => b.call(b.admin, 'POST', '/fase/devFaseWorker/addDevWorker', list)
     expect(
       (await post([{ workerId: 9, devWorkerName: '旧', devCode: second.devCode, devId: second.id }])).code,
     ).toBe(200)
@@ -154,7 +148,7 @@ describe('persons on a terminal', () => {
   it('an add makes a push task for the named terminal, with what is known of the worker', async () => {
     const yf = (await terminals()).find((t) => t.manufacturer === 'yf')!
     const other = (await terminals()).find((t) => t.manufacturer !== 'yf')!
-    const add = (body: Row) => b.call(admin, 'POST', '/fase/devFaseWorker', body)
+    const add = (body: Row) => b.call(b.admin, 'POST', '/fase/devFaseWorker', body)
     expect((await add({ workerId: '1001', devId: yf.id, devCode: yf.devCode })).code).toBe(200)
     const task = (await rowsOf(`/fase/faseTaskLogin/list?workId=1001&devId=${yf.id}`))[0]
     expect([task.type, task.audit, task.name]).toEqual([1, '0', '李建国'])
@@ -170,12 +164,12 @@ describe('persons on a terminal', () => {
     const all = await terminals()
     const other = all.find((t) => t.manufacturer !== 'yf')!
     const yf = all.find((t) => t.manufacturer === 'yf')!
-    expect((await b.call(admin, 'GET', `/fase/devFaseWorker/renewWork/${other.id}`)).code).toBe(200)
-    expect((await b.call(admin, 'GET', `/fase/devFaseWorker/renewWork/${yf.id}`)).code).toBe(500)
+    expect((await b.call(b.admin, 'GET', `/fase/devFaseWorker/renewWork/${other.id}`)).code).toBe(200)
+    expect((await b.call(b.admin, 'GET', `/fase/devFaseWorker/renewWork/${yf.id}`)).code).toBe(500)
     const held = await rowsOf(`/fase/devFaseWorker/list?devId=${other.id}`)
     expect(held.length).toBeGreaterThan(1)
     const ids = held.slice(0, 2).map((h) => h.id)
-    expect((await b.call(admin, 'DELETE', `/fase/devFaseWorker/obj/${ids.join(',')}`)).code).toBe(200)
+    expect((await b.call(b.admin, 'DELETE', `/fase/devFaseWorker/obj/${ids.join(',')}`)).code).toBe(200)
     expect((await rowsOf(`/fase/devFaseWorker/list?devId=${other.id}`)).length).toBe(held.length - 2)
   })
 })

@@ -1,12 +1,8 @@
 import ExcelJS from 'exceljs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin = ''
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
-const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
+const { b, call } = useBackend()
 
 type Rows = { rows: Record<string, unknown>[]; total: number }
 const list = async (path: string, query: Record<string, string>) =>
@@ -64,7 +60,7 @@ describe('gas detectors', () => {
     const res = await b.app.inject({
       method: 'POST',
       url: '/gas/gas/export',
-      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { authorization: `Bearer ${b.admin}`, 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'devCode=X-1&detectionTypeArry=h2s',
     })
     const wb = new ExcelJS.Workbook()

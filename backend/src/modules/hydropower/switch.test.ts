@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 import { runPlans } from './SwitchItemTask.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
+const { b, call } = useBackend()
 
 type Json = Record<string, unknown>
-const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
 const channel = async (id: number) =>
   ((await call('GET', `/hydropower/switchItem/${id}`)) as { data: Json }).data
 const device = async (id: number) => ((await call('GET', `/hydropower/switch/${id}`)) as { data: Json }).data
 const logs = async (devId: number) =>
   (await call('GET', `/hydropower/switchLog/list?devId=${devId}`)) as { rows: Json[]; total: number }
-const offOn = (body: unknown, token = admin) => b.call(token, 'POST', '/hydropower/switchItem/offOn', body)
+const offOn = (body: unknown, token = b.admin) => b.call(token, 'POST', '/hydropower/switchItem/offOn', body)
 
 describe('the switch list', () => {
   it('carries each switch with its channels in channel order, states as booleans', async () => {

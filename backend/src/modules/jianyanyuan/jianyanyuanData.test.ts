@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 import { REPORT_DELAY_MS } from './jianyanyuanData.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  ;({ b, admin } = await adminBackend())
-})
-afterAll(() => b.close())
+const { b } = useBackend()
 
 type Reply = { code: number; msg?: string; rows?: Record<string, unknown>[]; total?: number; data?: unknown }
-const get = (url: string) => b.call(admin, 'GET', url) as Promise<Reply>
+const get = (url: string) => b.call(b.admin, 'GET', url) as Promise<Reply>
 const answered = () => new Promise((r) => setTimeout(r, REPORT_DELAY_MS + 100))
 
 describe('pushes', () => {
@@ -19,7 +14,7 @@ describe('pushes', () => {
     expect(corp.dataId).toBe('')
     const before = (await get('/jianyanyuanTask/jianyanyuanTask/list')).total!
     expect(
-      await b.call(admin, 'POST', '/jianyanyuan/jianyanyuanData', { dataType: 'addCorp', dataId: corp.id }),
+      await b.call(b.admin, 'POST', '/jianyanyuan/jianyanyuanData', { dataType: 'addCorp', dataId: corp.id }),
     ).toMatchObject({ code: 200 })
     expect((await get('/jianyanyuan/JjyDataList/selectJjyCorpList?joinType=009')).rows![0].dataId).toBe('')
     await answered()
@@ -50,7 +45,7 @@ describe('pushes', () => {
       jyyDataId: '',
       callbackTime: '',
     }
-    expect(await b.call(admin, 'POST', '/jianyanyuan/jianyanyuanData', body)).toMatchObject({ code: 200 })
+    expect(await b.call(b.admin, 'POST', '/jianyanyuan/jianyanyuanData', body)).toMatchObject({ code: 200 })
     await answered()
     const rows = (await get('/jianyanyuan/jianyanyuanData/list?jyyId=HAND1')).rows!
     expect(rows).toHaveLength(1)

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { useBackend } from '../../../test/testkit.js'
 import { MASK } from './jianyanyuanConfing.js'
 
 type Json = Record<string, unknown>
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
-})
-afterAll(() => b.close())
-const call = (method: string, url: string, body?: unknown) => b.call(admin, method, url, body)
+const { b, call } = useBackend()
 const BASE = '/jianyanyuanConfing/jianyanyuanConfing'
 const creds = (n: string) => ({
   secretKey: `sk-${n}`,
@@ -59,7 +52,7 @@ describe('platform credentials', () => {
     const res = await b.app.inject({
       method: 'POST',
       url: `${BASE}/export`,
-      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { authorization: `Bearer ${b.admin}`, 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'pageNum=1&pageSize=10',
     })
     const book = new ExcelJS.Workbook()

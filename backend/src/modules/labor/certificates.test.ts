@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
 type Json = Record<string, unknown>
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
-})
-afterAll(() => b.close())
-const call = (method: string, url: string, body?: unknown) => b.call(admin, method, url, body)
+const { call } = useBackend()
 const types = async (q = '') => (await call('GET', `/labor/workerCertificateType/list${q}`)).data as Json[]
 const typeOf = async (title: string) => (await types()).find((t) => t.title === title) as Json
 

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
 type Json = Record<string, unknown>
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  b = await testBackend()
-  admin = await b.login()
-})
-afterAll(() => b.close())
-const call = (method: string, url: string, body?: unknown) => b.call(admin, method, url, body)
-const rows = async (url: string) => (await call('GET', url)).rows as Json[]
+const { b, call, rows } = useBackend()
 
 describe('defaults of accounts and wage cards', () => {
   it('"setIsDef" leaves exactly one default account; an empty query lists them all', async () => {

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 import { nowText } from '../../engine/sql.js'
 import { ageOf } from './statistics.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  ;({ b, admin } = await adminBackend())
-})
-afterAll(() => b.close())
+const { b } = useBackend()
 
 type Reply = { code: number; data?: unknown; rows?: { title: string; count: number }[]; total?: number }
-const get = (url: string) => b.call(admin, 'GET', url) as Promise<Reply>
+const get = (url: string) => b.call(b.admin, 'GET', url) as Promise<Reply>
 
 describe('home figures', () => {
   it('count the families at request time: an added worker raises workerCount', async () => {

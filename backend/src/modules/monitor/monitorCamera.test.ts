@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { testBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
 type Channel = {
   id: number
@@ -10,15 +10,7 @@ type Channel = {
   poster: string
 }
 
-let b: TestBackend
-let admin = ''
-const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
-
-beforeAll(async () => {
-  b = await testBackend({ mediaUrl: 'http://127.0.0.1:7000' })
-  admin = await b.login()
-})
-afterAll(() => b.close())
+const { b, call } = useBackend({ mediaUrl: 'http://127.0.0.1:7000' })
 
 describe('camera channels', () => {
   it('carry their device platform type, a stream only while pushed, and the poster', async () => {
@@ -88,7 +80,7 @@ describe('the platform export', () => {
     const res = await b.app.inject({
       method: 'POST',
       url: '/monitor/monitorPlatform/export',
-      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { authorization: `Bearer ${b.admin}`, 'content-type': 'application/x-www-form-urlencoded' },
       payload: '',
     })
     expect(res.statusCode).toBe(200)

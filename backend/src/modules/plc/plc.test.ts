@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
-const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
+const { b, call } = useBackend()
 type Page = { rows: Record<string, unknown>[]; total: number }
 const titles = async (query: string) =>
   ((await call('GET', `/plc/plc/list?${query}`)) as unknown as Page).rows.map((r) => r.title)
@@ -29,7 +25,7 @@ describe('PLC devices', () => {
     const res = await b.app.inject({
       method: 'POST',
       url: '/plc/plc/export',
-      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { authorization: `Bearer ${b.admin}`, 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'type=S200Smart',
     })
     const wb = new ExcelJS.Workbook()

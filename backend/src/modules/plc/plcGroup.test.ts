@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
+const { b, call } = useBackend()
 
 type Json = Record<string, unknown>
-const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
 const group = async (id: number) => ((await call('GET', `/plc/plcGroup/${id}`)) as { data: Json }).data
 const items = async (id: number) =>
   ((await call('GET', `/plc/plcGroup/listItemGroup?id=${id}`)) as { rows: Json[] }).rows

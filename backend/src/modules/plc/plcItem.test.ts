@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
+const { b, call, rows } = useBackend()
 
 type Json = Record<string, unknown>
-const call = (method: string, url: string, payload?: unknown) => b.call(admin, method, url, payload)
-const rows = async (url: string) => ((await call('GET', url)) as { rows: Json[] }).rows
 const point = async (id: number) => ((await call('GET', `/plc/plcItem/${id}`)) as { data: Json }).data
 const write = (body: unknown) => call('POST', '/plc/plcItem/devPlcItemWrite', body)
 const counts = async () =>

@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => {
-  ;({ b, admin } = await adminBackend())
+const { b } = useBackend()
+beforeAll(() => {
   const day = (d: string, t: string) => `2026-03-${d} ${t}`
   const ins = b.ctx.db.prepare(
     `INSERT INTO plc_log (plcId, plcItemId, address, valueType, newValue, pastValue, createTime) VALUES (2, 4, 'DB1.DBD0', '04', ?, '0', ?)`,
@@ -15,7 +13,6 @@ beforeAll(async () => {
   ins.run('x', day('02', '19:00:00'))
   ins.run('4', day('03', '00:00:00'))
 })
-afterAll(() => b.close())
 
 const q = (s: string) => s.replace(/ /g, '%20')
 
@@ -26,7 +23,7 @@ describe('the data log by day', () => {
     ['startTime=2026-03-02 00:00:00&endTime=2026-03-02 18:30:00', ['2', '3']],
   ])('an end at 00:00:00 keeps that day: %s', async (range, values) => {
     const r = (await b.call(
-      admin,
+      b.admin,
       'GET',
       q(`/plc/plcLog/list?plcItemId=4&orderByColumn=id&isAsc=asc&${range}`),
     )) as {
@@ -37,7 +34,7 @@ describe('the data log by day', () => {
 
   it('charts the numbers of one point in time order within the range', async () => {
     const r = (await b.call(
-      admin,
+      b.admin,
       'GET',
       q(
         '/plc/plcLog/lineChart?plcId=2&address=DB1.DBD0&startTime=2026-03-02 00:00:00&endTime=2026-03-03 00:00:00&isAsc=desc&pickerData[0]=2026-03-02&pickerData[1]=2026-03-03',
@@ -56,7 +53,7 @@ describe('the data log by day', () => {
       )
       .run()
     const r = (await b.call(
-      admin,
+      b.admin,
       'GET',
       q('/plc/plcWorkcycle/list?plcId=9&startDate=2026-03-05 00:00:00&endDate=2026-03-05 00:00:00'),
     )) as {

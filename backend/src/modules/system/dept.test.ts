@@ -1,20 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
+const { b } = useBackend()
 
 type Row = Record<string, unknown>
-const depts = async (q = '') => (await b.call(admin, 'GET', `/system/dept/list${q}`)).data as Row[]
-const get = async (id: number) => (await b.call(admin, 'GET', `/system/dept/${id}`)).data as Row
+const depts = async (q = '') => (await b.call(b.admin, 'GET', `/system/dept/list${q}`)).data as Row[]
+const get = async (id: number) => (await b.call(b.admin, 'GET', `/system/dept/${id}`)).data as Row
 
 describe('departments', () => {
   it('lists flat, excludes a department and its subtree, and names the parent', async () => {
     expect(await depts()).toHaveLength(10)
     expect((await depts('?deptName=' + encodeURIComponent('财务'))).map((d) => d.deptId)).toEqual([106, 109])
-    const ex = ((await b.call(admin, 'GET', '/system/dept/list/exclude/101')).data as Row[]).map(
+    const ex = ((await b.call(b.admin, 'GET', '/system/dept/list/exclude/101')).data as Row[]).map(
       (d) => d.deptId,
     )
     expect(ex.sort()).toEqual([100, 102, 108, 109])
@@ -27,18 +24,19 @@ describe('departments', () => {
 
   it('moves a department with its subtree and refuses cycles', async () => {
     expect(
-      (await b.call(admin, 'POST', '/system/dept', { parentId: 103, deptName: '前端组', orderNum: 1 })).code,
+      (await b.call(b.admin, 'POST', '/system/dept', { parentId: 103, deptName: '前端组', orderNum: 1 }))
+        .code,
     ).toBe(200)
     const fe = (await depts('?deptName=' + encodeURIComponent('前端组')))[0].deptId as number
     expect((await get(fe)).ancestors).toBe('0,100,101,103')
     for (const parentId of [103, fe])
-      expect((await b.call(admin, 'PUT', '/system/dept', { deptId: 103, parentId })).msg).toMatch(
+      expect((await b.call(b.admin, 'PUT', '/system/dept', { deptId: 103, parentId })).msg).toMatch(
         /上级部门不能是自己/,
       )
-    expect((await b.call(admin, 'PUT', '/system/dept', { deptId: 103, parentId: 102 })).code).toBe(200)
+    expect((await b.call(b.admin, 'PUT', '/system/dept', { deptId: 103, parentId: 102 })).code).toBe(200)
     expect(await get(103)).toMatchObject({ ancestors: '0,100,102', deptName: '研发部门', leader: '张伟' })
     expect((await get(fe)).ancestors).toBe('0,100,102,103')
-    const users = await b.call(admin, 'GET', '/system/user/list?deptId=102')
+    const users = await b.call(b.admin, 'GET', '/system/user/list?deptId=102')
     expect((users.rows as Row[]).map((u) => u.userName)).toContain('admin')
   })
 
@@ -51,12 +49,12 @@ describe('departments', () => {
       [{ parentId: 999, deptName: '新部门', orderNum: 1 }, '部门不存在'],
       [{ deptName: '新部门', orderNum: 1 }, '上级部门不能为空'],
     ] as const)
-      expect((await b.call(admin, 'POST', '/system/dept', body)).msg).toBe(msg)
-    expect((await b.call(admin, 'DELETE', '/system/dept/101')).msg).toBe('存在下级部门,不允许删除')
-    expect((await b.call(admin, 'DELETE', '/system/dept/106')).msg).toBe('部门存在用户,不允许删除')
-    expect((await b.call(admin, 'DELETE', '/system/dept/abc')).msg).toBe('编号格式不正确')
+      expect((await b.call(b.admin, 'POST', '/system/dept', body)).msg).toBe(msg)
+    expect((await b.call(b.admin, 'DELETE', '/system/dept/101')).msg).toBe('存在下级部门,不允许删除')
+    expect((await b.call(b.admin, 'DELETE', '/system/dept/106')).msg).toBe('部门存在用户,不允许删除')
+    expect((await b.call(b.admin, 'DELETE', '/system/dept/abc')).msg).toBe('编号格式不正确')
     b.ctx.db.prepare('UPDATE sys_user SET deptId = 107 WHERE deptId = 106').run()
-    expect((await b.call(admin, 'DELETE', '/system/dept/106')).code).toBe(200)
+    expect((await b.call(b.admin, 'DELETE', '/system/dept/106')).code).toBe(200)
     expect(await depts('?deptName=' + encodeURIComponent('财务'))).toHaveLength(1)
   })
 

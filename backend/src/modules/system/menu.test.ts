@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { adminBackend, type TestBackend } from '../../../test/testkit.js'
+import { describe, expect, it } from 'vitest'
+import { useBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
+const { b } = useBackend()
 
 type Row = Record<string, unknown>
-const menus = async (q = '') => (await b.call(admin, 'GET', `/system/menu/list${q}`)).data as Row[]
+const menus = async (q = '') => (await b.call(b.admin, 'GET', `/system/menu/list${q}`)).data as Row[]
 const idOf = async (name: string) =>
   (await menus(`?menuName=${encodeURIComponent(name)}`))[0].menuId as number
 
@@ -18,7 +15,7 @@ describe('menus', () => {
     expect((await menus('?menuName=' + encodeURIComponent('用户管理'))).map((m) => m.menuName)).toEqual([
       '用户管理',
     ])
-    const tree = (await b.call(admin, 'GET', '/system/menu/treeselect')).data as {
+    const tree = (await b.call(b.admin, 'GET', '/system/menu/treeselect')).data as {
       label: string
       children?: Row[]
     }[]
@@ -31,12 +28,12 @@ describe('menus', () => {
     const sys = await idOf('系统管理')
     const user = await idOf('用户管理')
     for (const parentId of [sys, user])
-      expect((await b.call(admin, 'PUT', '/system/menu', { menuId: sys, parentId })).msg).toMatch(
+      expect((await b.call(b.admin, 'PUT', '/system/menu', { menuId: sys, parentId })).msg).toMatch(
         /上级菜单不能选择自己/,
       )
-    expect((await b.call(admin, 'PUT', '/system/menu', { menuId: user, parentId: 99999 })).code).toBe(500)
-    expect((await b.call(admin, 'PUT', '/system/menu', { menuId: user, orderNum: 7 })).code).toBe(200)
-    expect((await b.call(admin, 'GET', `/system/menu/${user}`)).data).toMatchObject({
+    expect((await b.call(b.admin, 'PUT', '/system/menu', { menuId: user, parentId: 99999 })).code).toBe(500)
+    expect((await b.call(b.admin, 'PUT', '/system/menu', { menuId: user, orderNum: 7 })).code).toBe(200)
+    expect((await b.call(b.admin, 'GET', `/system/menu/${user}`)).data).toMatchObject({
       parentId: sys,
       orderNum: 7,
       component: 'system/user/index',
@@ -54,12 +51,12 @@ describe('menus', () => {
       [{ ...base, menuName: '演示', path: '' }, '路由地址不能为空'],
       [{ ...base, menuName: '演示', query: 'not json' }, 'JSON'],
     ] as const)
-      expect((await b.call(admin, 'POST', '/system/menu', body)).msg).toContain(msg)
-    expect((await b.call(admin, 'POST', '/system/menu', { ...base, menuName: '演示' })).code).toBe(200)
+      expect((await b.call(b.admin, 'POST', '/system/menu', body)).msg).toContain(msg)
+    expect((await b.call(b.admin, 'POST', '/system/menu', { ...base, menuName: '演示' })).code).toBe(200)
     const demo = await idOf('演示')
     expect(
       (
-        await b.call(admin, 'POST', '/system/menu', {
+        await b.call(b.admin, 'POST', '/system/menu', {
           parentId: demo,
           menuType: 'F',
           orderNum: 1,
@@ -68,17 +65,17 @@ describe('menus', () => {
         })
       ).code,
     ).toBe(200)
-    expect((await b.call(admin, 'DELETE', `/system/menu/${demo}`)).msg).toBe('存在子菜单,不允许删除')
+    expect((await b.call(b.admin, 'DELETE', `/system/menu/${demo}`)).msg).toBe('存在子菜单,不允许删除')
     const btn = await idOf('演示按钮')
     b.ctx.db.prepare('INSERT INTO sys_role_menu (roleId, menuId) VALUES (2, ?)').run(btn)
-    expect((await b.call(admin, 'DELETE', `/system/menu/${btn}`)).msg).toBe('菜单已分配,不允许删除')
+    expect((await b.call(b.admin, 'DELETE', `/system/menu/${btn}`)).msg).toBe('菜单已分配,不允许删除')
     b.ctx.db.prepare('DELETE FROM sys_role_menu WHERE menuId = ?').run(btn)
-    expect((await b.call(admin, 'DELETE', `/system/menu/${btn}`)).code).toBe(200)
-    expect((await b.call(admin, 'DELETE', `/system/menu/${demo}`)).code).toBe(200)
+    expect((await b.call(b.admin, 'DELETE', `/system/menu/${btn}`)).code).toBe(200)
+    expect((await b.call(b.admin, 'DELETE', `/system/menu/${demo}`)).code).toBe(200)
   })
 
   it('gives a role its ticks without parents whose children are only partly granted', async () => {
-    const r = await b.call(admin, 'GET', '/system/menu/roleMenuTreeselect/2')
+    const r = await b.call(b.admin, 'GET', '/system/menu/roleMenuTreeselect/2')
     const keys = r.checkedKeys as number[]
     const sys = await idOf('系统管理')
     const post = await idOf('岗位管理')

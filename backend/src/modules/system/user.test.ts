@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import ExcelJS from 'exceljs'
-import { adminBackend, encryptPassword, testBackend, type TestBackend } from '../../../test/testkit.js'
+import { encryptPassword, testBackend, useBackend, type TestBackend } from '../../../test/testkit.js'
 
-let b: TestBackend
-let admin: string
-beforeAll(async () => ({ b, admin } = await adminBackend()))
-afterAll(() => b.close())
+const { b } = useBackend()
 
 type Row = Record<string, unknown>
 const list = async (query: string) =>
-  (await b.call(admin, 'GET', `/system/user/list?${query}`)) as { rows: Row[]; total: number; code: number }
+  (await b.call(b.admin, 'GET', `/system/user/list?${query}`)) as { rows: Row[]; total: number; code: number }
 
 function multipart(field: string, filename: string, data: Buffer, contentType: string) {
   const boundary = '----standin' + Date.now()
@@ -24,7 +21,7 @@ function multipart(field: string, filename: string, data: Buffer, contentType: s
     payload,
     headers: {
       'content-type': `multipart/form-data; boundary=${boundary}`,
-      authorization: `Bearer ${admin}`,
+      authorization: `Bearer ${b.admin}`,
     },
   }
 }
@@ -64,7 +61,7 @@ describe('user list', () => {
     ['/system/role/list', 'pageNum=99999999999999999999&pageSize=10'],
     ['/system/role/authUser/allocatedList', 'roleId=2&pageNum=-1&pageSize=10'],
   ])('%s?%s is refused with a clear message', async (path, query) => {
-    expect(await b.call(admin, 'GET', `${path}?${query}`)).toEqual({ code: 500, msg: '分页参数不正确' })
+    expect(await b.call(b.admin, 'GET', `${path}?${query}`)).toEqual({ code: 500, msg: '分页参数不正确' })
   })
 
   it('nests the department and refuses a clerk', async () => {
@@ -80,7 +77,7 @@ describe('user list', () => {
 
 describe('user records', () => {
   it('adds with posts and roles, refuses a taken name, keeps fields missing from an update', async () => {
-    const opts = await b.call(admin, 'GET', '/system/user/')
+    const opts = await b.call(b.admin, 'GET', '/system/user/')
     expect(opts).toMatchObject({ code: 200, posts: expect.any(Array), roles: expect.any(Array) })
     const rec = {
       userName: 'newbie',
@@ -91,8 +88,8 @@ describe('user records', () => {
       postIds: [2],
       roleIds: [2],
     }
-    expect((await b.call(admin, 'POST', '/system/user', rec)).code).toBe(200)
-    const again = await b.call(admin, 'POST', '/system/user', rec)
+    expect((await b.call(b.admin, 'POST', '/system/user', rec)).code).toBe(200)
+    const again = await b.call(b.admin, 'POST', '/system/user', rec)
     expect(again).toEqual({ code: 500, msg: "新增用户'newbie'失败，登录账号已存在" })
     for (const bad of [
       { ...rec, userName: 'x2', password: 'abcd' },
@@ -101,21 +98,21 @@ describe('user records', () => {
       { ...rec, userName: 'x5', nickName: '' },
       { ...rec, userName: 'x6', roleIds: 'a,b' },
     ])
-      expect((await b.call(admin, 'POST', '/system/user', bad)).code).toBe(500)
+      expect((await b.call(b.admin, 'POST', '/system/user', bad)).code).toBe(500)
     expect((await list('userName=x')).rows.map((r) => r.userName)).not.toContain('x2')
 
     const id = (await list('userName=newbie')).rows[0].userId as number
-    expect((await b.call(admin, 'PUT', '/system/user', { userId: id, nickName: '改名' })).code).toBe(200)
-    const got = await b.call(admin, 'GET', `/system/user/${id}`)
+    expect((await b.call(b.admin, 'PUT', '/system/user', { userId: id, nickName: '改名' })).code).toBe(200)
+    const got = await b.call(b.admin, 'GET', `/system/user/${id}`)
     expect(got).toMatchObject({
       data: { nickName: '改名', email: 'n@x.test', deptId: 104 },
       postIds: [2],
       roleIds: [2],
     })
-    expect((await b.call(admin, 'PUT', '/system/user', { userId: id, roleIds: [], postIds: [] })).code).toBe(
-      200,
-    )
-    expect(await b.call(admin, 'GET', `/system/user/${id}`)).toMatchObject({ postIds: [], roleIds: [] })
+    expect(
+      (await b.call(b.admin, 'PUT', '/system/user', { userId: id, roleIds: [], postIds: [] })).code,
+    ).toBe(200)
+    expect(await b.call(b.admin, 'GET', `/system/user/${id}`)).toMatchObject({ postIds: [], roleIds: [] })
   })
 
   it('deletes several ids at once but never user 1 or oneself', async () => {
@@ -123,29 +120,31 @@ describe('user records', () => {
       .map((r) => r.userId)
       .concat((await list('userName=zhouli')).rows.map((r) => r.userId))
     expect(ids).toHaveLength(2)
-    expect((await b.call(admin, 'DELETE', `/system/user/${ids.join(',')}`)).code).toBe(200)
+    expect((await b.call(b.admin, 'DELETE', `/system/user/${ids.join(',')}`)).code).toBe(200)
     expect((await list('userName=zhouli')).total).toBe(0)
-    expect((await b.call(admin, 'DELETE', '/system/user/1')).code).toBe(500)
+    expect((await b.call(b.admin, 'DELETE', '/system/user/1')).code).toBe(500)
     const clerkToken = await b.login('clerk')
     b.ctx.db.prepare('INSERT INTO sys_user_role (userId, roleId) VALUES (2, 1)').run()
     expect((await b.call(clerkToken, 'DELETE', '/system/user/2')).msg).toBe('当前用户不能删除')
     b.ctx.db.prepare('DELETE FROM sys_user_role WHERE userId = 2 AND roleId = 1').run()
-    expect((await b.call(admin, 'PUT', '/system/user/changeStatus', { userId: 1, status: '1' })).code).toBe(
+    expect((await b.call(b.admin, 'PUT', '/system/user/changeStatus', { userId: 1, status: '1' })).code).toBe(
       500,
     )
   })
 
   it('resets a password, assigns roles and lets users change their own password', async () => {
     expect(
-      (await b.call(admin, 'PUT', '/system/user/resetPwd', { userId: 3, password: 'fresh1' })).code,
+      (await b.call(b.admin, 'PUT', '/system/user/resetPwd', { userId: 3, password: 'fresh1' })).code,
     ).toBe(200)
     const t = await b.login('zhangwei', 'fresh1')
-    expect((await b.call(admin, 'PUT', '/system/user/authRole?userId=3&roleIds=2')).code).toBe(200)
-    const roles = (await b.call(admin, 'GET', '/system/user/authRole/3')).roles as Row[]
+    expect((await b.call(b.admin, 'PUT', '/system/user/authRole?userId=3&roleIds=2')).code).toBe(200)
+    const roles = (await b.call(b.admin, 'GET', '/system/user/authRole/3')).roles as Row[]
     expect(roles.filter((r) => r.flag).map((r) => r.roleId)).toEqual([2])
-    expect((await b.call(admin, 'PUT', '/system/user/authRole?userId=3&roleIds=')).code).toBe(200)
+    expect((await b.call(b.admin, 'PUT', '/system/user/authRole?userId=3&roleIds=')).code).toBe(200)
     // The query only, as the back end reads it: a body names no user.
-    expect((await b.call(admin, 'PUT', '/system/user/authRole', { userId: 3, roleIds: '2' })).code).toBe(500)
+    expect((await b.call(b.admin, 'PUT', '/system/user/authRole', { userId: 3, roleIds: '2' })).code).toBe(
+      500,
+    )
 
     expect(
       (await b.call(t, 'PUT', '/system/user/profile/updatePwd?oldPassword=wrong1&newPassword=second2')).code,
@@ -204,7 +203,7 @@ describe('user records', () => {
     const img = await b.app.inject({ method: 'GET', url: imgUrl })
     expect(img.headers['content-type']).toBe('image/png')
     expect(img.rawPayload.equals(png)).toBe(true)
-    expect(((await b.call(admin, 'GET', '/getInfo')).user as Row).avatar).toBe('/prod-api' + imgUrl)
+    expect(((await b.call(b.admin, 'GET', '/getInfo')).user as Row).avatar).toBe('/prod-api' + imgUrl)
     const direct = await b.app.inject({
       method: 'GET',
       url: '/getInfo',
@@ -233,7 +232,7 @@ describe('user export and import', () => {
     const res = await b.app.inject({
       method: 'POST',
       url: '/system/user/export',
-      headers: { authorization: `Bearer ${admin}`, 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { authorization: `Bearer ${b.admin}`, 'content-type': 'application/x-www-form-urlencoded' },
       payload: 'pageNum=1&pageSize=10&deptId=102',
     })
     expect(res.headers['content-type']).toContain('spreadsheetml')
@@ -249,7 +248,7 @@ describe('user export and import', () => {
     const tpl = await b.app.inject({
       method: 'POST',
       url: '/system/user/importTemplate',
-      headers: { authorization: `Bearer ${admin}` },
+      headers: { authorization: `Bearer ${b.admin}` },
     })
     const twb = new ExcelJS.Workbook()
     await twb.xlsx.load(tpl.rawPayload as unknown as ArrayBuffer)
@@ -282,7 +281,7 @@ describe('user export and import', () => {
     expect((await list('userName=imp')).rows).toEqual([
       expect.objectContaining({ userName: 'imp1', sex: '1', deptId: 105 }),
     ])
-    const init = String((await b.call(admin, 'GET', '/system/config/configKey/sys.user.initPassword')).msg)
+    const init = String((await b.call(b.admin, 'GET', '/system/config/configKey/sys.user.initPassword')).msg)
     expect(
       (await b.call('', 'POST', '/login', { username: 'imp1', password: encryptPassword(init) })).code,
     ).toBe(200)
@@ -391,7 +390,7 @@ describe('large user imports', () => {
   }, 60_000)
 
   it('refuses a file of more rows than one import takes, storing none', async () => {
-    const reply = (await importAs(b, admin, await sheet(1001, 'over'))).json()
+    const reply = (await importAs(b, b.admin, await sheet(1001, 'over'))).json()
     expect(reply).toEqual({
       code: 500,
       msg: '一次最多导入 1000 条用户数据，该文件有 1001 条，请分成几个文件导入',
