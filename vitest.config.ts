@@ -30,6 +30,8 @@ export default defineConfig({
             'scripts/**/*.test.ts',
           ],
           testTimeout: 20000,
+          // a fresh back end seeds its database and hashes its demo passwords first
+          hookTimeout: 30000,
         },
       },
     ],
