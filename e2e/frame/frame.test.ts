@@ -100,6 +100,21 @@ test.describe('navigation frame', () => {
     await expect(page).toHaveURL(/#\/index$/)
   })
 
+  test('the menu search works after its library failed to arrive once', async ({ page, stack }) => {
+    await signIn(page, stack)
+    // the host away a moment: the search library's first fetch fails
+    let failed = 0
+    await page.route(/\/assets\/fuse-[^/]+\.js$/, (route) =>
+      failed++ ? route.continue() : route.abort('connectionreset'),
+    )
+    await page.locator('#header-search .search-icon').click()
+    await page.keyboard.type('岗位')
+    await expect.poll(() => failed).toBe(1)
+    await page.keyboard.type('管理')
+    await page.locator('.header-search-popper .el-select-dropdown__item', { hasText: '岗位管理' }).click()
+    await expect(page).toHaveURL(/#\/system\/post$/)
+  })
+
   test('collapse, widget size and full screen', async ({ page, stack }) => {
     await signIn(page, stack)
     const wrapper = page.locator('.app-wrapper')
