@@ -11,10 +11,12 @@ import { whenExpired } from '@/core/request'
 import registerSvgIcon from '@/core/widgets/SvgIcon/register'
 import { registerSignInIcons } from '@/icons/signIn'
 import { bindFrame, loadFrame, warmScreen } from '@/core/frameLoader'
+import { keepFormsInWindow } from '@/core/nativeSubmit'
 
 // Start-up brings only what the sign-in page shows; the frame's widgets, directives, helpers and icon set come
 // with the first signed-in screen (core/frame).
 async function start(): Promise<void> {
+  keepFormsInWindow()
   const fetcher = startReadsFetch()
   await Promise.all([loadSettings(fetcher), loadHostStore(fetcher)])
   const app = createApp(App)

@@ -204,3 +204,33 @@ test.describe('persons on a terminal of another make', () => {
     }
   })
 })
+
+test('Enter in the one-field forms searches or does nothing: the window is not reloaded', async ({
+  page,
+  stack,
+}) => {
+  const box = await openPersons(page, stack, OTHER)
+  let loads = 0
+  page.on('load', () => loads++)
+  // a reload would come at once; the window's own mark would be gone with it
+  await page.evaluate(() => ((window as { kept?: boolean }).kept = true))
+  const kept = async () => {
+    await page.waitForTimeout(500)
+    expect(loads).toBe(0)
+    expect(await page.evaluate(() => (window as { kept?: boolean }).kept)).toBe(true)
+  }
+
+  const searched = ui.nextRequest(page, 'GET', '/fase/devFaseWorker/list')
+  await box.getByPlaceholder('请输入工人姓名').fill('甲')
+  await box.getByPlaceholder('请输入工人姓名').press('Enter')
+  expect(new URL((await searched).url()).searchParams.get('devWorkerName')).toBe('甲')
+  await kept()
+
+  await tool(box, '新增').click()
+  const add = ui.dialog(page, '添加设备-人脸设备上的工人信息')
+  await add.getByPlaceholder('请输入工人id').fill('12')
+  await add.getByPlaceholder('请输入工人id').press('Enter')
+  await kept()
+  await expect(add).toBeVisible()
+  await expect(page).toHaveURL(/#\/dev\/faceDev$/)
+})

@@ -46,6 +46,19 @@ test.describe('navigation frame', () => {
     await clerkPage.close()
   })
 
+  test('one click opens a nested directory and keeps its parent open', async ({ page, stack }) => {
+    await signIn(page, stack)
+    const side = page.locator('.sidebar-container')
+    const opened = side.locator('.el-sub-menu.is-opened > .el-sub-menu__title')
+    // from the home page, then from a screen inside another branch; each directory is clicked once
+    await openMenu(page, '设备管理', 'PLC管理', '数据容器')
+    await expect(opened).toHaveText([/设备管理/, /PLC管理/])
+    await expect(tag(page, '数据容器')).toBeVisible()
+    await openMenu(page, '劳务实名制', '工资管理', '工资卡')
+    await expect(opened).toHaveText([/劳务实名制/, /工资管理/])
+    await expect(tag(page, '工资卡')).toBeVisible()
+  })
+
   test('breadcrumb, menu search and the menu mark follow the route', async ({ page, stack }) => {
     await signIn(page, stack)
     const crumbs = page.locator('.app-breadcrumb .el-breadcrumb__inner')
@@ -85,6 +98,21 @@ test.describe('navigation frame', () => {
 
     await crumbs.locator('a', { hasText: '首页' }).click()
     await expect(page).toHaveURL(/#\/index$/)
+  })
+
+  test('the menu search works after its library failed to arrive once', async ({ page, stack }) => {
+    await signIn(page, stack)
+    // the host away a moment: the search library's first fetch fails
+    let failed = 0
+    await page.route(/\/assets\/fuse-[^/]+\.js$/, (route) =>
+      failed++ ? route.continue() : route.abort('connectionreset'),
+    )
+    await page.locator('#header-search .search-icon').click()
+    await page.keyboard.type('岗位')
+    await expect.poll(() => failed).toBe(1)
+    await page.keyboard.type('管理')
+    await page.locator('.header-search-popper .el-select-dropdown__item', { hasText: '岗位管理' }).click()
+    await expect(page).toHaveURL(/#\/system\/post$/)
   })
 
   test('collapse, widget size and full screen', async ({ page, stack }) => {

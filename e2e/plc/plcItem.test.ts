@@ -126,7 +126,9 @@ test.describe('PLC point screen', () => {
 
     await (await more(page, p.title)).getByText('数据日志').click()
     await expect(ui.rows(page)).toHaveCount(2)
-    await expect(ui.rows(page).first().locator('.el-tag')).toHaveText(['开', '关'])
+    // newest first: the switch off, then the switch on
+    await expect(ui.rows(page).first().locator('.el-tag')).toHaveText(['关', '开'])
+    await expect(ui.rows(page).last().locator('.el-tag')).toHaveText(['开', '关'])
     await ui.tag(page, 'PLC设备状态').click()
     await (await more(page, p.title)).getByText('循环记录').click()
     await expect(ui.rows(page)).toHaveCount(1)

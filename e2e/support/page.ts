@@ -3,44 +3,28 @@ import { expect, type Download, type Locator, type Page } from '@playwright/test
 
 // ---- the frame
 
-/** Clicks through the side menu: directories first, then the entry. */
+/** Clicks through the side menu, each directory once (an open one is left open), then the entry. */
 export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
-  const side = page.locator('.sidebar-container')
+  let scope = page.locator('.sidebar-container')
+  for (const dir of titles.slice(0, -1)) {
+    const sub = scope
+      .locator('.el-sub-menu')
+      .filter({ has: page.locator(':scope > .el-sub-menu__title', { hasText: dir }) })
+      .first()
+    if (!/\bis-opened\b/.test((await sub.getAttribute('class')) ?? ''))
+      await sub.locator(':scope > .el-sub-menu__title').click()
+    await expect(sub).toHaveClass(/\bis-opened\b/)
+    scope = sub
+  }
   // the whole title: "题库" is not "题库分类"
   const last = titles[titles.length - 1].replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-  const entry = side.locator('.el-menu-item', { hasText: new RegExp(`^\\s*${last}\\s*$`) })
-  let href: string
-  for (let attempt = 1; ; attempt++) {
-    // a directory may still be opening or closing with an animation: retry until the entry takes the click
-    try {
-      if (!(await entry.isVisible()))
-        for (const dir of titles.slice(0, -1)) {
-          const sub = side
-            .locator('.el-sub-menu')
-            .filter({ has: page.locator(':scope > .el-sub-menu__title', { hasText: dir }) })
-            .first()
-          if (!/is-opened/.test((await sub.getAttribute('class', { timeout: 2000 })) ?? ''))
-            await sub.locator(':scope > .el-sub-menu__title').click({ timeout: 2000 })
-        }
-      // the entry's address, read before the click: a drawer closing on it takes the entry away
-      const link = entry.locator('xpath=ancestor::a[1]')
-      href = (await link.count()) ? ((await link.getAttribute('href', { timeout: 2000 })) ?? '') : ''
-      await entry.click({ timeout: 2000 })
-    } catch (err) {
-      if (attempt === 5) throw err
-      continue
-    }
-    if (!href.includes('#/')) return
-    const hash = href.slice(href.indexOf('#'))
-    try {
-      await expect.poll(() => hashOf(page), { timeout: 2000 }).toBe(hash)
-      return
-    } catch {
-      // a click the window lost while busy with its first route leaves the entry shown: click again;
-      // a slow one (the entry is gone, as in a closing drawer) is waited for
-      if (attempt === 5 || !(await entry.isVisible())) return expectHash(page, hash)
-    }
-  }
+  const entry = scope.locator('.el-menu-item', { hasText: new RegExp(`^\\s*${last}\\s*$`) })
+  await expect(entry).toBeVisible()
+  // the entry's address, read before the click: a drawer closing on it takes the entry away
+  const link = entry.locator('xpath=ancestor::a[1]')
+  const href = (await link.count()) ? ((await link.getAttribute('href')) ?? '') : ''
+  await entry.click()
+  if (href.includes('#/')) await expectHash(page, href.slice(href.indexOf('#')))
 }
 
 /** Opens a screen by its address (the part after "#") and waits for its table or card. */

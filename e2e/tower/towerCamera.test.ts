@@ -32,7 +32,14 @@ test.describe('crane cameras', () => {
       await page.locator('.el-select-dropdown__item:visible', { hasText: channel }).click()
       const posted = ui.nextRequest(page, 'POST', '/tower/towerCamera')
       await ui.save(add)
-      expect((await posted).postDataJSON()).toMatchObject({ cameraId: expect.any(Number), devId: crane.id })
+      expect((await posted).postDataJSON()).toEqual({
+        id: null,
+        devId: crane.id,
+        devCode: null,
+        cameraId: expect.any(Number),
+        remark: null,
+        createTime: null,
+      })
       await ui.expectMessage(page, '新增成功')
       await expect(boxRows(box).filter({ hasText: channel })).toHaveCount(1)
     }

@@ -43,12 +43,18 @@ test.describe('crane drivers', () => {
 
     const posted = ui.nextRequest(page, 'POST', '/tower/towerDriver')
     await ui.save(add)
-    expect((await posted).postDataJSON()).toMatchObject({
+    expect((await posted).postDataJSON()).toEqual({
+      id: null,
       devId: rows[0].id,
+      devCode: null,
       workerId: 1,
       workerName: worker.name,
+      workerCardNo: null,
       certificationCode: 'T330100202400001',
       endDate: '2030-02-28',
+      status: null,
+      remark: null,
+      createTime: null,
     })
     await ui.expectMessage(page, '新增成功')
     const row = boxRows(box).filter({ hasText: String(worker.idCardNumber) })

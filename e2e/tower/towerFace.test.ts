@@ -16,7 +16,15 @@ test('a face terminal bound to a crane; the empty binding refused with its messa
   const add = ui.dialog(page, '添加人脸设备')
   const empty = ui.nextRequest(page, 'POST', '/tower/towerFace')
   await ui.save(add)
-  expect((await empty).postDataJSON()).toEqual({ devId: rows[0].id })
+  // the whole form: what is not chosen goes empty
+  expect((await empty).postDataJSON()).toEqual({
+    id: null,
+    devId: rows[0].id,
+    devCode: null,
+    faceId: null,
+    faceCode: null,
+    createTime: null,
+  })
   await expect(ui.toast(page, 'error', '请选择人脸设备')).toBeVisible()
   await expect(add).toBeVisible()
 

@@ -32,6 +32,11 @@ describe('the data log by day', () => {
     expect(r.rows.map((x) => x.newValue)).toEqual(values)
   })
 
+  it('lists newest first when the client names no order', async () => {
+    const r = (await b.call(admin, 'GET', '/plc/plcLog/list?plcItemId=4')) as { rows: { newValue: string }[] }
+    expect(r.rows.map((x) => x.newValue)).toEqual(['4', 'x', '3', '2', '1'])
+  })
+
   it('charts the numbers of one point in time order within the range', async () => {
     const r = (await b.call(
       b.admin,

@@ -19,6 +19,8 @@ export const plcLogResource: ResourceDef = {
     { name: 'remark' },
   ],
   search: { ...pointRecord.search, address: 'eq' },
+  // the latest change on the first page
+  defaultOrder: 'createTime DESC, id DESC',
   dateField: 'createTime',
   dateParams: ['startTime', 'endTime'],
   perms: { list: 'plc:plcLog:list', query: 'plc:plcLog:query', remove: 'plc:plcLog:remove' },

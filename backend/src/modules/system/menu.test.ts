@@ -85,4 +85,40 @@ describe('menus', () => {
     const clerk = await b.login('clerk')
     expect((await b.call(clerk, 'GET', '/system/menu/list')).code).toBe(403)
   })
+
+  it('keeps the link of an embedded page: saved, read back and given to the menu tree', async () => {
+    const tool = await idOf('系统工具')
+    const page = {
+      parentId: tool,
+      menuType: 'C',
+      orderNum: 9,
+      menuName: '内嵌文档',
+      path: 'embed-doc',
+      component: 'InnerLink',
+      isFrame: '1',
+      link: 'http://127.0.0.1:9/doc.html',
+    }
+    expect((await b.call(admin, 'POST', '/system/menu', page)).code).toBe(200)
+    const id = await idOf('内嵌文档')
+    const node = async () =>
+      ((await b.call(admin, 'GET', '/getRouters')).data as RouterNode[])
+        .flatMap((n) => n.children ?? [])
+        .find((n) => n.path === 'embed-doc')
+    expect(await node()).toMatchObject({ component: 'InnerLink', meta: { link: page.link } })
+    // a save of the form sends the link back; another link replaces it
+    expect((await b.call(admin, 'GET', `/system/menu/${id}`)).data).toMatchObject({ link: page.link })
+    await b.call(admin, 'PUT', '/system/menu', { menuId: id, link: '/static/other.html' })
+    expect((await node())?.meta?.link).toBe('/static/other.html')
+    // a link that would run script in the client is refused
+    for (const link of ['javascript:alert(1)', 'data:text/html,x'])
+      expect((await b.call(admin, 'PUT', '/system/menu', { menuId: id, link })).msg).toMatch(/链接地址/)
+    expect((await b.call(admin, 'DELETE', `/system/menu/${id}`)).code).toBe(200)
+  })
 })
+
+interface RouterNode {
+  path: string
+  component: string
+  meta?: { link: string | null }
+  children?: RouterNode[]
+}

@@ -65,6 +65,8 @@ function menuFields(b: Rec) {
     perms: optText(b, 'perms', '权限字符', 100)?.trim(),
     icon: optText(b, 'icon', '菜单图标', 100),
     remark: optText(b, 'remark', '备注', 500),
+    // the address an embedded page shows
+    link: optText(b, 'link', '链接地址', 500)?.trim(),
   }
   if (f.menuName !== undefined && !f.menuName) throw new BizError('菜单名称不能为空')
   if (f.orderNum === null || (f.orderNum !== undefined && f.orderNum < 0))
@@ -107,6 +109,10 @@ function checkMenu(ctx: Ctx, menuId: number, m: Required<{ [K in keyof MenuField
   if (type !== 'F' && !path) throw new BizError('路由地址不能为空')
   if (type !== 'F' && m.isFrame === '0' && !isHttp(path))
     throw new BizError(`${act}菜单'${name}'失败，地址必须以http(s)://开头`)
+  // shown in a frame of the client: a script address would run there
+  const link = String(m.link ?? '')
+  if (link && !isHttp(link) && !/^\/(?!\/)/.test(link))
+    throw new BizError(`${act}菜单'${name}'失败，链接地址必须以http(s)://或/开头`)
   const routeName = String(m.routeName ?? '')
   if (
     routeName &&
@@ -172,6 +178,7 @@ const menu: BackendModule = {
         perms: f.perms ?? '',
         icon: f.icon ?? '#',
         routeName: f.routeName ?? '',
+        link: f.link ?? '',
       }
       checkMenu(ctx, 0, row as never)
       insertRow(db, 'sys_menu', { ...row, createBy: me(request).userName, createTime: nowText() })

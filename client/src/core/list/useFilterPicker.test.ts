@@ -25,13 +25,9 @@ describe('useFilterPicker', () => {
     expect(picker.options.value).toEqual(['ab'])
     expect(picker.loading.value).toBe(false)
 
-    picker.onVisible(false)
-    expect(calls).toHaveLength(2)
-    picker.onVisible(true)
-    expect(calls[2].text).toBe('')
+    const failing = picker.search('')
     calls[2].d.reject(new Error('down'))
-    await Promise.resolve()
-    await Promise.resolve()
+    await failing
     expect(picker.options.value).toEqual(['ab'])
   })
 

@@ -4,10 +4,11 @@ import { ref, shallowRef, type Ref } from 'vue'
 export interface FilterPicker<R> {
   options: Ref<R[]>
   loading: Ref<boolean>
-  /** Loads the options for a typed text ("" for the unfiltered list). */
+  /**
+   * Loads the options for a typed text ("" for the unfiltered list). As a select's `remote-method` it is also
+   * what each opening asks: the select sends its (empty) text as it opens.
+   */
   search(text?: string): Promise<void>
-  /** For `@visible-change`: each opening loads the unfiltered list. */
-  onVisible(open: boolean): void
   /** Puts options in place without asking (a record looked up elsewhere). */
   replace(rows: R[]): void
 }
@@ -37,5 +38,5 @@ export function useFilterPicker<R>(load: (text: string) => Promise<{ rows?: R[] 
     options.value = rows
   }
 
-  return { options, loading, search, onVisible: (open) => open && void search(''), replace }
+  return { options, loading, search, replace }
 }

@@ -1,6 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDecipheriv } from 'node:crypto'
-import { captchaEncrypt, ensureClientIds, puzzlePoint, resetSize, scalePoints, sealed } from './captcha'
+import {
+  captchaEncrypt,
+  ensureClientIds,
+  getCaptcha,
+  puzzlePoint,
+  reqCheck,
+  resetSize,
+  scalePoints,
+  sealed,
+} from './captcha'
+
+vi.mock('@/core/session/token', () => ({ getToken: () => 'tok-1' }))
 
 describe('answer scaling', () => {
   it.each([
@@ -67,5 +78,34 @@ describe('resetSize', () => {
         { width: 400, height: 300 },
       ),
     ).toEqual({ imgWidth: '200px', imgHeight: '155px', barWidth: '400px', barHeight: '30px' })
+  })
+})
+
+describe('captcha calls', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    sessionStorage.clear()
+  })
+
+  it('carry the token and pass the repeat guard like any call', async () => {
+    const sent: RequestInit[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        sent.push(init)
+        return new Response(JSON.stringify({ repCode: '0000', repData: {} }))
+      }),
+    )
+    await getCaptcha({ captchaType: 'blockPuzzle', clientUid: 'slider-1', ts: 1 })
+    const check = { captchaType: 'blockPuzzle', pointJson: 'p', token: 't' } as const
+    await reqCheck(check)
+    // the same check again at once is refused before it goes out
+    await expect(reqCheck(check)).rejects.toThrow()
+    expect(sent).toHaveLength(2)
+    for (const init of sent) {
+      const headers = init.headers as Record<string, string>
+      expect(headers.Authorization).toBe('Bearer tok-1')
+      expect(Object.keys(headers).map((h) => h.toLowerCase())).not.toContain('repeatsubmit')
+    }
   })
 })

@@ -133,7 +133,6 @@ export function getCaptcha(data: { captchaType: CaptchaType; clientUid: string |
   return request<CaptchaReply>({
     url: '/captcha/get',
     method: 'post',
-    headers: { isToken: false, repeatSubmit: false },
     data,
   })
 }
@@ -142,7 +141,6 @@ export function reqCheck(data: { captchaType: CaptchaType; pointJson: string; to
   return request<CaptchaReply>({
     url: '/captcha/check',
     method: 'post',
-    headers: { isToken: false, repeatSubmit: false },
     data,
   })
 }

@@ -28,12 +28,14 @@ export function useBinding<R extends { id?: number; devId?: number }>(
   report: (open: boolean) => void,
   api: ListApi<R, BindingQuery>,
   texts: { add: string; idLabel: string },
+  /** The form's fields: a new form holds each of them empty, so the binding is sent whole. */
+  fields: readonly (keyof R & string)[],
 ): Binding<R> {
   const page = useListPage<R, BindingQuery>({
     api,
     idKey: 'id',
     query: () => ({ pageNum: 1, pageSize: 10, devId: props.devId }),
-    blank: () => ({}),
+    blank: () => Object.fromEntries(fields.map((key) => [key, null])) as Partial<R>,
     texts: { add: texts.add, edit: '', idLabel: texts.idLabel },
     immediate: false,
   })
