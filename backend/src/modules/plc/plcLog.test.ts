@@ -33,7 +33,9 @@ describe('the data log by day', () => {
   })
 
   it('lists newest first when the client names no order', async () => {
-    const r = (await b.call(admin, 'GET', '/plc/plcLog/list?plcItemId=4')) as { rows: { newValue: string }[] }
+    const r = (await b.call(b.admin, 'GET', '/plc/plcLog/list?plcItemId=4')) as {
+      rows: { newValue: string }[]
+    }
     expect(r.rows.map((x) => x.newValue)).toEqual(['4', 'x', '3', '2', '1'])
   })
 

@@ -98,21 +98,21 @@ describe('menus', () => {
       isFrame: '1',
       link: 'http://127.0.0.1:9/doc.html',
     }
-    expect((await b.call(admin, 'POST', '/system/menu', page)).code).toBe(200)
+    expect((await b.call(b.admin, 'POST', '/system/menu', page)).code).toBe(200)
     const id = await idOf('内嵌文档')
     const node = async () =>
-      ((await b.call(admin, 'GET', '/getRouters')).data as RouterNode[])
+      ((await b.call(b.admin, 'GET', '/getRouters')).data as RouterNode[])
         .flatMap((n) => n.children ?? [])
         .find((n) => n.path === 'embed-doc')
     expect(await node()).toMatchObject({ component: 'InnerLink', meta: { link: page.link } })
     // a save of the form sends the link back; another link replaces it
-    expect((await b.call(admin, 'GET', `/system/menu/${id}`)).data).toMatchObject({ link: page.link })
-    await b.call(admin, 'PUT', '/system/menu', { menuId: id, link: '/static/other.html' })
+    expect((await b.call(b.admin, 'GET', `/system/menu/${id}`)).data).toMatchObject({ link: page.link })
+    await b.call(b.admin, 'PUT', '/system/menu', { menuId: id, link: '/static/other.html' })
     expect((await node())?.meta?.link).toBe('/static/other.html')
     // a link that would run script in the client is refused
     for (const link of ['javascript:alert(1)', 'data:text/html,x'])
-      expect((await b.call(admin, 'PUT', '/system/menu', { menuId: id, link })).msg).toMatch(/链接地址/)
-    expect((await b.call(admin, 'DELETE', `/system/menu/${id}`)).code).toBe(200)
+      expect((await b.call(b.admin, 'PUT', '/system/menu', { menuId: id, link })).msg).toMatch(/链接地址/)
+    expect((await b.call(b.admin, 'DELETE', `/system/menu/${id}`)).code).toBe(200)
   })
 })
 
