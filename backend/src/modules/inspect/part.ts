@@ -1,31 +1,10 @@
 // Inspection parts (/inspect/part): one tree, answered flat in `data`; the sheet screen reads it for its pickers.
 import { resourceModule } from '../../engine/module.js'
-import { crudPerms, type ResourceDef } from '../../engine/resource.js'
-import { treeRules } from '../../engine/tree.js'
 import { inspectDicts } from '../../seed/dicts/inspect.js'
 import { seedInspectTree } from '../../seed/inspect.js'
+import { inspectTreeResource } from './inspectTree.js'
 
-const perms = crudPerms('inspect:part')
-
-export const partResource: ResourceDef = {
-  base: '/inspect/part',
-  table: 'insp_part',
-  idField: 'id',
-  columns: [
-    { name: 'id', sqlType: 'INTEGER' },
-    { name: 'title', label: '部位', required: true },
-    { name: 'parentId', sqlType: 'INTEGER', label: '上级部位', required: true },
-    { name: 'inspectionClassification', label: '检查分类', required: true },
-    { name: 'parentPath', kept: true },
-    { name: 'parentPathId', kept: true },
-    { name: 'remark' },
-  ],
-  search: { title: 'like', inspectionClassification: 'eq' },
-  listReply: 'data',
-  perms: { ...perms, list: [perms.list, 'inspect:list:list'] },
-  without: ['export', 'import'],
-  ...treeRules({ table: 'insp_part', noun: '部位' }),
-}
+const partResource = inspectTreeResource('/inspect/part', 'insp_part', '部位')
 
 export default resourceModule(partResource, {
   order: 50,

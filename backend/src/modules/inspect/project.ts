@@ -1,31 +1,10 @@
 // Inspection items (/inspect/project): one tree, answered flat in `data`; the sheet screen reads it for its pickers.
 import { resourceModule } from '../../engine/module.js'
-import { crudPerms, type ResourceDef } from '../../engine/resource.js'
-import { treeRules } from '../../engine/tree.js'
 import { inspectDicts } from '../../seed/dicts/inspect.js'
 import { seedInspectTree } from '../../seed/inspect.js'
+import { inspectTreeResource } from './inspectTree.js'
 
-const perms = crudPerms('inspect:project')
-
-export const projectResource: ResourceDef = {
-  base: '/inspect/project',
-  table: 'insp_project',
-  idField: 'id',
-  columns: [
-    { name: 'id', sqlType: 'INTEGER' },
-    { name: 'title', label: '项目', required: true },
-    { name: 'parentId', sqlType: 'INTEGER', label: '上级项目', required: true },
-    { name: 'inspectionClassification', label: '检查分类', required: true },
-    { name: 'parentPath', kept: true },
-    { name: 'parentPathId', kept: true },
-    { name: 'remark' },
-  ],
-  search: { title: 'like', inspectionClassification: 'eq' },
-  listReply: 'data',
-  perms: { ...perms, list: [perms.list, 'inspect:list:list'] },
-  without: ['export', 'import'],
-  ...treeRules({ table: 'insp_project', noun: '项目' }),
-}
+const projectResource = inspectTreeResource('/inspect/project', 'insp_project', '项目')
 
 export default resourceModule(projectResource, {
   order: 50,

@@ -29,7 +29,7 @@ export type InspectLogQuery = PageQuery<
   'listId' | 'audit' | 'describe' | 'img' | 'projectId'
 >
 
-export const inspectLogApi = createCrudApi<InspectLogEntry, InspectLogQuery>('/inspect/log')
+const inspectLogApi = createCrudApi<InspectLogEntry, InspectLogQuery>('/inspect/log')
 export const {
   list: listInspectLog,
   get: getInspectLog,

@@ -22,7 +22,7 @@ export interface InspectTypeRecord {
 export type InspectTypeQuery = PageQuery<InspectTypeRecord, 'name' | 'inspectionClassification'>
 
 /** The type pickers' lookup: no page keys; `classification` narrows to the calling dialog's classification. */
-export interface InspectTypeLookup {
+interface InspectTypeLookup {
   name?: string
   classification?: string
   id?: number

@@ -18,7 +18,7 @@ export interface FilterPicker<R> {
  * request replaces the options, so a slow earlier reply cannot overwrite a later one; a failed one
  * keeps the options as they are.
  */
-export interface FilterPickerOptions {
+interface FilterPickerOptions {
   /** Shows the busy state meanwhile too, e.g. `() => page.loading.value` while the screen's table loads. */
   busy?: () => boolean
 }

@@ -44,7 +44,7 @@ export function nodesById(forest: readonly InspectTreeNode[]): Map<number, Inspe
 }
 
 /** The three fields a record filed under a part or an item keeps. */
-export const TREE_FIELDS = {
+const TREE_FIELDS = {
   part: { id: 'partId', path: 'partPath', pathId: 'partPathId' },
   project: {
     id: 'inspectionProjectId',

@@ -3,7 +3,7 @@ import type { InspectSheet } from '@/api/inspect/list'
 import type { InspectTypeRecord } from '@/api/inspect/type'
 
 /** The hazard level meaning nothing was found: the sheet has no rectifier. */
-export const NO_HAZARD = 'no_hidden_dangers'
+const NO_HAZARD = 'no_hidden_dangers'
 
 /** Whether the rectifier and the deadline are asked for: a level is chosen and it is not "no hazard". */
 export function needsRectifier(level: string | undefined | null): boolean {

@@ -57,3 +57,9 @@ export function useStepDialog(
 
   return { open, form, formRef, saving, dialogTitle, submit }
 }
+
+/** The rules of the fields every step shows. */
+export const STEP_RULES = {
+  img: [{ required: true, message: '请上传照片', trigger: 'change' }],
+  content: [{ required: true, message: '请填写描述', trigger: 'blur' }],
+}
