@@ -8,7 +8,7 @@ import { readWorkbook, sendXlsx, writeWorkbook } from './xlsx.js'
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL'
 export type PermAction = 'list' | 'query' | 'add' | 'edit' | 'remove' | 'export' | 'import'
-export type SearchMode = 'eq' | 'like' | 'range' | 'in' | 'member'
+export type SearchMode = 'eq' | 'like' | 'range' | 'in' | 'member' | 'day'
 
 export interface ColumnDef {
   name: string
@@ -60,6 +60,10 @@ export interface ResourceDef {
   without?: ('get' | 'add' | 'edit' | 'remove' | 'export' | 'import')[]
   /** Fill createBy/createTime/updateBy/updateTime (default true). */
   audit?: boolean
+  /** "data": GET B/list answers every matching row, unpaged, in `data` (a tree's flat list). */
+  listReply?: 'data'
+  /** Runs after a record was added or updated, in the same transaction (derived columns, other tables). */
+  afterWrite?: (id: number | string, isNew: boolean, ctx: Ctx) => void
 }
 
 export type Row = Rec
@@ -196,7 +200,12 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       }
       const alias = Object.entries(def.searchAliases ?? {}).find(([, f]) => f === field)?.[0]
       const v = text(query[field]) ?? (alias ? text(query[alias]) : undefined)
-      if (mode === 'like') w.like(q(field), v)
+      if (mode === 'day') {
+        if (v === undefined) continue
+        if (!dateOnly(v)) throw new BizError(`${labelOf(byName.get(field)!)}应为yyyy-MM-dd格式的日期`)
+        w.add(`${q(field)} >= ?`, v)
+        w.add(`${q(field)} < ?`, nextDay(v))
+      } else if (mode === 'like') w.like(q(field), v)
       else if (mode === 'in') w.in(q(field), v?.split(',').filter((s) => s !== '') ?? [])
       else if (mode === 'member') w.member(q(field), v)
       else w.eq(q(field), v)
@@ -299,12 +308,16 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       }
       checkRecord(rec, true)
       const names = Object.keys(rec)
-      const info = db
-        .prepare(
-          `INSERT INTO ${q(def.table)} (${names.map(q).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-        )
-        .run(...names.map((n) => rec[n]))
-      return idCol.sqlType === 'TEXT' ? 0 : info.lastInsertRowid
+      return db.transaction(() => {
+        const info = db
+          .prepare(
+            `INSERT INTO ${q(def.table)} (${names.map(q).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+          )
+          .run(...names.map((n) => rec[n]))
+        const id = idCol.sqlType === 'TEXT' ? (rec[def.idField] as string) : Number(info.lastInsertRowid)
+        def.afterWrite?.(id, true, ctx)
+        return idCol.sqlType === 'TEXT' ? 0 : info.lastInsertRowid
+      })()
     },
     update(body, user) {
       if (isBlank(body[def.idField])) throw new BizError(`${labelOf(idCol)}不能为空`)
@@ -324,9 +337,12 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       checkRecord({ ...current, ...changes }, false)
       const names = Object.keys(changes)
       if (!names.length) return
-      db.prepare(
-        `UPDATE ${q(def.table)} SET ${names.map((n) => `${q(n)} = ?`).join(', ')} WHERE ${q(def.idField)} = ?`,
-      ).run(...names.map((n) => changes[n]), id)
+      db.transaction(() => {
+        db.prepare(
+          `UPDATE ${q(def.table)} SET ${names.map((n) => `${q(n)} = ?`).join(', ')} WHERE ${q(def.idField)} = ?`,
+        ).run(...names.map((n) => changes[n]), id)
+        def.afterWrite?.(id as number | string, false, ctx)
+      })()
     },
     remove(ids) {
       const keys = ids.map((i) => coerce(idCol, i) as string | number)
@@ -446,7 +462,9 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
   const p = def.perms ?? {}
 
   app.get(`${def.base}/list`, guard(p.list), async (request) => {
-    const { rows, total } = res.list((request.query ?? {}) as Row)
+    const query = (request.query ?? {}) as Row
+    if (def.listReply === 'data') return okData(res.list(query, { paging: false }).rows)
+    const { rows, total } = res.list(query)
     return okPage(rows, total)
   })
   if (!skip.has('export'))

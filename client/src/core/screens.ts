@@ -29,6 +29,7 @@ const parts: Record<string, TablePart> = {
   bulidlabor: () => import('./screenTables/bulidlabor'),
   education: () => import('./screenTables/education'),
   abutment: () => import('./screenTables/abutment'),
+  engineering: () => import('./screenTables/engineering'),
 }
 const rest: TablePart = () => import('./screenTables/rest')
 const built = new Map<TablePart, Promise<ScreenTable>>()

@@ -1,5 +1,5 @@
 // 工程管理 ("/engineering"): participating units, teams and their clock-in rules, and the engineering
-// particulars of projects, each in a block of its own.
+// particulars of projects, and the safety inspections, each in a block of its own.
 import { crud, type MenuArea } from './rows.js'
 
 const engineering: MenuArea = {
@@ -67,6 +67,73 @@ const engineering: MenuArea = {
         }),
       },
       // -- end of units, teams and clock-in rules --
+      // -- safety inspections: ids 27100–27139 --
+      {
+        id: 27100,
+        name: '安全检查',
+        type: 'M',
+        path: 'inspect',
+        icon: 'checkbox',
+        children: [
+          {
+            id: 27101,
+            name: '检查单',
+            type: 'C',
+            path: 'list',
+            component: 'engineering/inspect/list/index',
+            routeName: 'List',
+            perms: 'inspect:list:list',
+            icon: 'form',
+            buttons: crud('inspect:list', {
+              query: 27102,
+              add: 27103,
+              edit: 27104,
+              remove: 27105,
+              export: 27106,
+            }),
+          },
+          {
+            id: 27110,
+            name: '检查类型',
+            type: 'C',
+            path: 'type',
+            component: 'engineering/inspect/type/index',
+            routeName: 'Type',
+            perms: 'inspect:type:list',
+            icon: 'list',
+            buttons: crud('inspect:type', {
+              query: 27111,
+              add: 27112,
+              edit: 27113,
+              remove: 27114,
+              export: 27115,
+            }),
+          },
+          {
+            id: 27120,
+            name: '检查部位',
+            type: 'C',
+            path: 'part',
+            component: 'engineering/inspect/part/index',
+            routeName: 'Part',
+            perms: 'inspect:part:list',
+            icon: 'tree',
+            buttons: crud('inspect:part', { query: 27121, add: 27122, edit: 27123, remove: 27124 }),
+          },
+          {
+            id: 27130,
+            name: '检查项目',
+            type: 'C',
+            path: 'project',
+            component: 'engineering/inspect/project/index',
+            routeName: 'InspectProject',
+            perms: 'inspect:project:list',
+            icon: 'tree-table',
+            buttons: crud('inspect:project', { query: 27131, add: 27132, edit: 27133, remove: 27134 }),
+          },
+        ],
+      },
+      // -- end of the safety inspections --
       // -- engineering project pages: ids 27500–27599 --
       {
         id: 27500,

@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { useFilterPicker } from './useFilterPicker'
 
@@ -39,5 +40,19 @@ describe('useFilterPicker', () => {
     d.resolve({ rows: ['all', 'of', 'them'] })
     await pending
     expect(picker.options.value).toEqual(['one'])
+  })
+
+  it('shows the busy state while the given busy flag is up, as well as during its own request', async () => {
+    const table = ref(true)
+    const d = deferred<{ rows: string[] }>()
+    const picker = useFilterPicker<string>(() => d.promise, { busy: () => table.value })
+    expect(picker.loading.value).toBe(true)
+    table.value = false
+    expect(picker.loading.value).toBe(false)
+    const pending = picker.search('')
+    expect(picker.loading.value).toBe(true)
+    d.resolve({ rows: ['x'] })
+    await pending
+    expect(picker.loading.value).toBe(false)
   })
 })

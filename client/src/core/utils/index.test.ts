@@ -3,6 +3,7 @@ import {
   addDateRange,
   blankIfEmpty,
   handleTree,
+  withoutSubtree,
   isFileBlob,
   isNumberStr,
   makeMap,
@@ -162,5 +163,34 @@ describe('small checks', () => {
       a: { b: 1, c: 3 },
       l: [9],
     })
+  })
+})
+
+describe('withoutSubtree', () => {
+  // 1 > 2 > 4 > 5, 1 > 3, 6 (listed out of order on purpose)
+  const list = [
+    { menuId: 5, parentId: 4 },
+    { menuId: 1, parentId: 0 },
+    { menuId: 4, parentId: 2 },
+    { menuId: 2, parentId: 1 },
+    { menuId: 3, parentId: 1 },
+    { menuId: 6, parentId: 0 },
+  ]
+  const ids = (l: { menuId: number }[]) => l.map((m) => m.menuId).sort()
+  it('takes the id key and the parent key', () => {
+    const rows = [
+      { id: 1, up: 0 },
+      { id: 2, up: 1 },
+      { id: 3, up: 0 },
+    ]
+    expect(withoutSubtree(rows, 1, 'id', 'up')).toEqual([{ id: 3, up: 0 }])
+  })
+  it.each([
+    [2, [1, 3, 6]],
+    [1, [6]],
+    [5, [1, 2, 3, 4, 6]],
+    [undefined, [1, 2, 3, 4, 5, 6]],
+  ])('editing %s leaves out it and its descendants', (id, left) => {
+    expect(ids(withoutSubtree(list, id, 'menuId'))).toEqual(left)
   })
 })

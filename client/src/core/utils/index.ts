@@ -147,6 +147,37 @@ export function handleTree<T extends object>(
   return roots
 }
 
+/**
+ * The flat rows without the row of id `id` and its descendants (by `parentKey`), so that a parent picker cannot
+ * offer a node its own subtree. No id: the rows as they are.
+ */
+export function withoutSubtree<T extends object>(
+  rows: readonly T[],
+  id: number | null | undefined,
+  idKey: keyof T & string = 'id' as keyof T & string,
+  parentKey: keyof T & string = 'parentId' as keyof T & string,
+): T[] {
+  if (id === undefined || id === null) return [...rows]
+  const dropped = new Set<string>([String(id)])
+  let grew = true
+  while (grew) {
+    grew = false
+    for (const r of rows) {
+      const key = String(r[idKey])
+      if (
+        r[idKey] != null &&
+        !dropped.has(key) &&
+        r[parentKey] != null &&
+        dropped.has(String(r[parentKey]))
+      ) {
+        dropped.add(key)
+        grew = true
+      }
+    }
+  }
+  return rows.filter((r) => r[idKey] == null || !dropped.has(String(r[idKey])))
+}
+
 /** An empty text for missing, empty, zero or false values and for "null"/"undefined"; else the value. */
 export function blankIfEmpty<T>(value: T): T | '' {
   if (!value || (value as unknown) === 'null' || (value as unknown) === 'undefined') return ''

@@ -1,6 +1,6 @@
 // The certificate type tree as the pickers show it.
 import type { WorkerCertificateTypeRecord } from '@/api/labor/workerCertificateType'
-import { handleTree, type TreeSelectNode } from '@/core/utils'
+import { handleTree, withoutSubtree, type TreeSelectNode } from '@/core/utils'
 
 function toNodes(types: WorkerCertificateTypeRecord[]): TreeSelectNode[] {
   return types.map((t) => {
@@ -21,20 +21,7 @@ export function typeForest(rows: WorkerCertificateTypeRecord[]): TreeSelectNode[
  * so that no type can become its own ancestor.
  */
 export function parentChoices(rows: WorkerCertificateTypeRecord[], editedId?: number): TreeSelectNode[] {
-  const below = new Set<number>()
-  if (editedId !== undefined) {
-    below.add(editedId)
-    let grew = true
-    while (grew) {
-      grew = false
-      for (const r of rows)
-        if (r.id !== undefined && !below.has(r.id) && below.has(r.parentId as number)) {
-          below.add(r.id)
-          grew = true
-        }
-    }
-  }
-  const kept = rows.filter((r) => !below.has(r.id as number))
+  const kept = withoutSubtree(rows, editedId)
   const root: TreeSelectNode = { id: 0, label: '顶级节点' }
   const forest = typeForest(kept)
   if (forest.length) root.children = forest

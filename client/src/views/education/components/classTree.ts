@@ -1,5 +1,5 @@
 // The question classes as a tree: the flat list folded by parent, under the client's own top node 0.
-import { handleTree } from '@/core/utils'
+import { handleTree, withoutSubtree } from '@/core/utils'
 
 export interface ClassNode {
   id?: number
@@ -20,19 +20,11 @@ export function classForest<T extends ClassNode>(rows: readonly T[] | null | und
   )
 }
 
-function without<T extends ClassNode>(nodes: T[], id: number): T[] {
-  return nodes
-    .filter((n) => n.id !== id)
-    .map((n) => (n.children ? { ...n, children: without(n.children as T[], id) } : n))
-    .map((n) => (n.children && n.children.length === 0 ? { ...n, children: undefined } : n))
-}
-
 /**
  * The picker's option tree: node 0 "顶级节点" over the forest. Given the edited node's id, that node and its
  * descendants are left out, so a node cannot be filed inside its own subtree.
  */
 export function classOptions(rows: readonly ClassNode[] | null | undefined, exclude?: number): ClassNode[] {
-  let forest = classForest(rows)
-  if (exclude !== undefined) forest = without(forest, exclude)
+  const forest = classForest(withoutSubtree(rows ?? [], exclude))
   return [{ id: 0, name: TOP_NODE_NAME, parentId: undefined, children: forest }]
 }

@@ -27,28 +27,3 @@ export function fieldsShown(type: string | undefined): TypedFields {
     status: dir || menu,
   }
 }
-
-/** The flat list without the menu `id` and its descendants, so none can become its own ancestor. */
-export function withoutSubtree<T extends { menuId?: number; parentId?: number }>(
-  list: T[],
-  id?: number,
-): T[] {
-  if (id === undefined || id === null) return list
-  const dropped = new Set<number>([id])
-  let grew = true
-  while (grew) {
-    grew = false
-    for (const m of list) {
-      if (
-        m.menuId !== undefined &&
-        !dropped.has(m.menuId) &&
-        m.parentId !== undefined &&
-        dropped.has(m.parentId)
-      ) {
-        dropped.add(m.menuId)
-        grew = true
-      }
-    }
-  }
-  return list.filter((m) => m.menuId === undefined || !dropped.has(m.menuId))
-}
