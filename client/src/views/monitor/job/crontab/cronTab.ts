@@ -15,7 +15,7 @@ export const checkNumber: CheckNumber = (value, min, max) => {
 }
 
 /** A piece of a field read as a number: NaN unless it is all digits. */
-export function piece(text: string | undefined): number {
+function piece(text: string | undefined): number {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : NaN
 }
 
