@@ -89,3 +89,16 @@ export function numberOr(text: string | undefined, fallback: number | null): num
   const n = piece(text)
   return Number.isNaN(n) ? fallback : n
 }
+
+/** Reads the two pieces of "a-b" (or another separator) into two numbers; a first piece not a number gives `fallback`. */
+export function readPair(
+  value: string,
+  separator: string,
+  first: Ref<number | null>,
+  second: Ref<number | null>,
+  fallback = 0,
+): void {
+  const [a, b] = value.split(separator)
+  first.value = numberOr(a, fallback)
+  second.value = numberOr(b, null)
+}

@@ -11,6 +11,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 6, 13, 9, 41, 17))
   document.body.innerHTML = ''
+  // the builder writes a line for every send between its tabs
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => {
   vi.useRealTimers()
