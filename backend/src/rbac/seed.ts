@@ -43,6 +43,9 @@ export const CLERK_PERMS = [
   'plc:plcGroup:list',
   'plc:plcCamera:list',
   // -- end of PLC data containers --
+  // -- scheduled jobs: the list and a job's details and run log --
+  'monitor:job:list',
+  'monitor:job:query',
 ]
 
 const T0 = '2026-01-05 09:00:00'
