@@ -1,5 +1,5 @@
 // 系统监控 ("/monitor"): scheduled jobs, logs, online sessions, server and cache monitors.
-import type { MenuArea } from './rows.js'
+import { crud, type MenuArea } from './rows.js'
 
 const monitor: MenuArea = {
   ids: [[5000, 5999]],
@@ -11,7 +11,72 @@ const monitor: MenuArea = {
     icon: 'monitor',
     // The path alone would name it Monitor, the video list's route name.
     routeName: 'SystemMonitor',
-    children: [],
+    children: [
+      // -- online sessions and logs: ids 5020–5059 --
+      {
+        id: 5020,
+        name: '在线用户',
+        type: 'C',
+        path: 'online',
+        component: 'monitor/online/index',
+        routeName: 'Online',
+        perms: 'monitor:online:list',
+        icon: 'online',
+        buttons: [[5021, 'monitor:online:forceLogout', '强退']],
+      },
+      {
+        id: 5025,
+        name: 'HTTP数据日志',
+        type: 'C',
+        path: 'receiveHttpLog',
+        component: 'monitor/receiveHttpLog/index',
+        routeName: 'ReceiveHttpLog',
+        perms: 'log:receiveHttpLog:list',
+        icon: 'log',
+        buttons: crud('log:receiveHttpLog', {
+          query: 5026,
+          add: 5027,
+          edit: 5028,
+          remove: 5029,
+          export: 5030,
+        }),
+      },
+      {
+        id: 5035,
+        name: '日志管理',
+        type: 'M',
+        path: 'log',
+        icon: 'log',
+        children: [
+          {
+            id: 5036,
+            name: '操作日志',
+            type: 'C',
+            path: 'operlog',
+            component: 'monitor/operlog/index',
+            routeName: 'Operlog',
+            perms: 'monitor:operlog:list',
+            icon: 'form',
+            buttons: crud('monitor:operlog', { query: 5037, remove: 5038, export: 5039 }),
+          },
+          {
+            id: 5045,
+            name: '登录日志',
+            type: 'C',
+            path: 'logininfor',
+            component: 'monitor/logininfor/index',
+            routeName: 'Logininfor',
+            perms: 'monitor:logininfor:list',
+            icon: 'logininfor',
+            buttons: [
+              ...crud('monitor:logininfor', { remove: 5046, export: 5047 }),
+              [5048, 'monitor:logininfor:unlock', '账户解锁'],
+            ],
+          },
+        ],
+      },
+      // -- end of online sessions and logs --
+    ],
   },
 }
 
