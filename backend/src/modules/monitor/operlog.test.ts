@@ -71,8 +71,12 @@ describe('operation log', () => {
     expect(failed.length).toBeGreaterThan(0)
     expect(failed.every((r) => r.status === 1)).toBe(true)
     expect((await b.call(admin, 'DELETE', '/monitor/operlog/clean')).code).toBe(200)
-    // the clean itself is the one record left
-    const left = (await b.call(admin, 'GET', '/monitor/operlog/list')).rows as Row[]
-    expect(left.map((r) => r.businessType)).toEqual(['9'])
+    // the clean leaves the log empty
+    expect((await b.call(admin, 'GET', '/monitor/operlog/list')).total).toBe(0)
+    await b.call(admin, 'DELETE', '/monitor/logininfor/clean')
+    expect(((await b.call(admin, 'GET', '/monitor/operlog/list')).rows as Row[])[0]).toMatchObject({
+      title: '登录日志',
+      businessType: '9',
+    })
   })
 })

@@ -86,8 +86,11 @@ function businessTypeOf(method: string, path: string, routePerm: string | null):
   return method === 'POST' ? '1' : method === 'PUT' ? '2' : method === 'DELETE' ? '3' : '0'
 }
 
-/** Routes with records of their own, or none to keep. */
-const UNRECORDED = new Set(['/login', '/logout'])
+/**
+ * Routes with records of their own, or none to keep: the sign-in and sign-out (the login log), and the clean of
+ * this log, which leaves it empty.
+ */
+const UNRECORDED = new Set(['/login', '/logout', '/monitor/operlog/clean'])
 
 /** Writes the record of each changing call once its reply is ready; the reply goes out unchanged. */
 export function installOperationLog(ctx: Ctx): void {
