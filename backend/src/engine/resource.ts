@@ -60,6 +60,8 @@ export interface ResourceDef {
   without?: ('get' | 'add' | 'edit' | 'remove' | 'export' | 'import')[]
   /** Fill createBy/createTime/updateBy/updateTime (default true). */
   audit?: boolean
+  /** DELETE B/clean empties the whole table (a log), behind the remove right. */
+  clean?: boolean
 }
 
 export type Row = Rec
@@ -449,6 +451,11 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
     const { rows, total } = res.list((request.query ?? {}) as Row)
     return okPage(rows, total)
   })
+  if (def.clean)
+    app.delete(`${def.base}/clean`, guard(p.remove), async () => {
+      ctx.db.prepare(`DELETE FROM ${q(def.table)}`).run()
+      return ok()
+    })
   if (!skip.has('export'))
     app.post(`${def.base}/export`, guard(p.export), async (request, reply) => {
       const { rows } = res.list((request.body ?? {}) as Row, { paging: false })

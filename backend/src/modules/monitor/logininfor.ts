@@ -35,21 +35,14 @@ export const logininforResource: ResourceDef = {
     export: 'monitor:logininfor:export',
   },
   without: ['get', 'add', 'edit', 'import'],
+  clean: true,
 }
 
 const logininfor: BackendModule = {
   order: 50,
   seed: logininforSeed,
   register(ctx) {
-    const res = registerResource(ctx, logininforResource)
-    ctx.app.delete(
-      '/monitor/logininfor/clean',
-      { preHandler: perm('monitor:logininfor:remove') },
-      async () => {
-        ctx.db.prepare(`DELETE FROM ${res.def.table}`).run()
-        return ok()
-      },
-    )
+    registerResource(ctx, logininforResource)
     // The name arrives percent-encoded as one segment ("/", "?" and "#" included) and is matched decoded.
     ctx.app.get<{ Params: { userName: string } }>(
       '/monitor/logininfor/unlock/:userName',

@@ -6,8 +6,6 @@ import type { Ctx } from '../../ctx.js'
 import { resourceModule } from '../../engine/module.js'
 import { type ResourceDef } from '../../engine/resource.js'
 import { nowText } from '../../engine/sql.js'
-import { perm } from '../../auth.js'
-import { ok } from '../../http.js'
 import { operlogSeed } from '../../seed/monitorLogs.js'
 
 export const operlogResource: ResourceDef = {
@@ -43,6 +41,7 @@ export const operlogResource: ResourceDef = {
     export: 'monitor:operlog:export',
   },
   without: ['add', 'edit', 'import'],
+  clean: true,
 }
 
 function operTypes(): Record<string, string> {
@@ -175,11 +174,5 @@ export function installOperationLog(ctx: Ctx): void {
 export default resourceModule(operlogResource, {
   order: 50,
   seed: operlogSeed,
-  routes: (ctx, res) => {
-    ctx.app.delete('/monitor/operlog/clean', { preHandler: perm('monitor:operlog:remove') }, async () => {
-      ctx.db.prepare(`DELETE FROM ${res.def.table}`).run()
-      return ok()
-    })
-    installOperationLog(ctx)
-  },
+  routes: (ctx) => installOperationLog(ctx),
 })
