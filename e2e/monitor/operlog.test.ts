@@ -19,6 +19,9 @@ test.describe('operation log', () => {
       status: '0',
     })
     expect(made.code).toBe(200)
+    // a refused call is recorded as failed, with its message
+    const refused = await api(stack, token, 'PUT', '/system/post', { postName: tag })
+    expect(refused.code).toBe(500)
     // enough records for three pages
     for (let i = 0; i < 22; i++)
       await api(stack, token, 'POST', '/log/receiveHttpLog', { data: `${tag}-${i}` })
@@ -34,11 +37,31 @@ test.describe('operation log', () => {
     expect(lists[0].searchParams.has('orderByColumn')).toBe(false)
     expect(lists[0].searchParams.has('isAsc')).toBe(false)
 
+    // a time range from 00:00:00 of the first day to 23:59:59 of the last
+    await ui.screen(page).getByPlaceholder('开始日期').click()
+    const days = page.locator('.el-date-range-picker__content.is-left td.available:visible')
+    await days.nth(0).click()
+    await days.nth(1).click()
+    const ranged = ui.nextRequest(page, 'GET', '/monitor/operlog/list')
     await ui.search(page, '请输入系统模块', '岗位管理')
-    const mine = ui.rows(page).first()
+    const range = new URL((await ranged).url()).searchParams
+    expect(range.get('params[beginTime]')).toMatch(/^\d{4}-\d{2}-01 00:00:00$/)
+    expect(range.get('params[endTime]')).toMatch(/^\d{4}-\d{2}-02 23:59:59$/)
+    expect(range.get('title')).toBe('岗位管理')
+
+    await ui.reset(page)
+    await ui.search(page, '请输入系统模块', '岗位管理')
+    // newest first: the refused change, then the test's own
+    await ui.rows(page).first().getByRole('button', { name: '详细' }).click()
+    const detail = ui.dialog(page, '操作日志详细')
+    await expect(ui.field(detail, '操作模块：')).toContainText('岗位管理 / 修改')
+    await expect(ui.field(detail, '操作状态：')).toContainText('失败')
+    await expect(ui.field(detail, '异常信息：')).not.toBeEmpty()
+    await detail.getByRole('button', { name: '关 闭' }).click()
+    await expect(detail).toBeHidden()
+    const mine = ui.rows(page).nth(1)
     await expect(mine).toContainText('岗位管理')
     await mine.getByRole('button', { name: '详细' }).click()
-    const detail = ui.dialog(page, '操作日志详细')
     await expect(ui.field(detail, '操作模块：')).toContainText('岗位管理 / 新增')
     await expect(ui.field(detail, '请求参数：')).toContainText(tag)
     await expect(ui.field(detail, '操作状态：')).toContainText('正常')

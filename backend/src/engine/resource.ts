@@ -181,7 +181,8 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
           ? 'ASC'
           : null
     if (!dir) throw new BizError(`排序方向"${dirText}"不正确`)
-    return `${q(name)} ${dir}`
+    // rows of equal value (records of one second) in the order they were made, turned with the sort
+    return name === def.idField ? `${q(name)} ${dir}` : `${q(name)} ${dir}, ${q(def.idField)} ${dir}`
   }
 
   function where(query: Row): Where {
