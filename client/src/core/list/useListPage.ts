@@ -328,11 +328,11 @@ export function useListPage<R extends object, Q extends Query>(
   function handleExport() {
     const path = options.exportPath ?? api.exportPath ?? ''
     const stem = options.exportStem ?? path.split('/').slice(-2, -1)[0]
-    download(
-      path,
-      { ...(queryParams.value as Record<string, unknown>) },
-      `${stem}_${new Date().getTime()}.xlsx`,
-    )
+    // the search as the list was asked for it, its date range included
+    const query = options.dateRange
+      ? addDateRange(queryParams.value, dateRange.value)
+      : { ...queryParams.value }
+    download(path, query as Record<string, unknown>, `${stem}_${new Date().getTime()}.xlsx`)
   }
 
   if (options.immediate !== false) void getList()
