@@ -24,7 +24,9 @@ export interface OperlogRecord {
 }
 
 /** The status is chosen from the dictionary as text. */
-export type OperlogQuery = PageQuery<OperlogRecord, 'title' | 'operName' | 'businessType'> & { status?: string }
+export type OperlogQuery = PageQuery<OperlogRecord, 'title' | 'operName' | 'businessType'> & {
+  status?: string
+}
 
 const api = createCrudApi<OperlogRecord, OperlogQuery>('/monitor/operlog')
 

@@ -33,8 +33,8 @@ export interface ListApi<R, Q> {
 }
 
 /** A table column's sort as the table reports it. */
-export type SortOrder = 'ascending' | 'descending'
-export interface TableSort {
+type SortOrder = 'ascending' | 'descending'
+interface TableSort {
   prop: string
   order: SortOrder
 }
