@@ -64,6 +64,8 @@ export interface ResourceDef {
   listReply?: 'data'
   /** Runs after a record was added or updated, in the same transaction (derived columns, other tables). */
   afterWrite?: (id: number | string, isNew: boolean, ctx: Ctx) => void
+  /** DELETE B/clean empties the whole table (a log), behind the remove right. */
+  clean?: boolean
 }
 
 export type Row = Rec
@@ -183,7 +185,8 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
           ? 'ASC'
           : null
     if (!dir) throw new BizError(`排序方向"${dirText}"不正确`)
-    return `${q(name)} ${dir}`
+    // rows of equal value (records of one second) in the order they were made, turned with the sort
+    return name === def.idField ? `${q(name)} ${dir}` : `${q(name)} ${dir}, ${q(def.idField)} ${dir}`
   }
 
   function where(query: Row): Where {
@@ -467,6 +470,11 @@ export function registerResource(ctx: Ctx, def: ResourceDef): Resource {
     const { rows, total } = res.list(query)
     return okPage(rows, total)
   })
+  if (def.clean)
+    app.delete(`${def.base}/clean`, guard(p.remove), async () => {
+      ctx.db.prepare(`DELETE FROM ${q(def.table)}`).run()
+      return ok()
+    })
   if (!skip.has('export'))
     app.post(`${def.base}/export`, guard(p.export), async (request, reply) => {
       const { rows } = res.list((request.body ?? {}) as Row, { paging: false })

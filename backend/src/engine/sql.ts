@@ -10,6 +10,15 @@ export function nowText(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
+/** Adds the columns a table made by an earlier version lacks (names and types from code only). */
+export function ensureColumns(db: Database.Database, table: string, columns: Record<string, string>): void {
+  const have = new Set(
+    (db.prepare(`PRAGMA table_info("${table}")`).all() as { name: string }[]).map((c) => c.name),
+  )
+  for (const [name, type] of Object.entries(columns))
+    if (!have.has(name)) db.exec(`ALTER TABLE "${table}" ADD COLUMN "${name}" ${type}`)
+}
+
 /** WHERE builder: clauses and their parameters; blank values add no clause. */
 export class Where {
   parts: string[] = []

@@ -1,5 +1,6 @@
 import type { BackendModule, Ctx } from '../ctx.js'
 import { issueToken, revokeToken, bearerOf } from '../auth.js'
+import { clientOf, type ClientInfo } from '../client.js'
 import { fail, ok, okData } from '../http.js'
 import { rbacSchema } from '../rbac/schema.js'
 import { rbacSeed } from '../rbac/seed.js'
@@ -8,10 +9,11 @@ import { buildRouters, userMenus } from '../rbac/routers.js'
 import { rsaDecrypt, verifyPasswordAsync } from '../rbac/password.js'
 import { findUser, publicPrefix, toUser } from '../rbac/records.js'
 import type { Rec } from '../engine/fields.js'
-import { nowText } from '../engine/sql.js'
+import { ensureColumns, nowText } from '../engine/sql.js'
 import { consumeSliderPass, consumeVerification } from './captcha.js'
 
 const WRONG = '用户不存在/密码错误'
+const DISABLED = '对不起，您的账号已停用'
 
 /**
  * The sign-in record: one row per attempt (the login-log screen reads it), and the running failures, of each client
@@ -24,11 +26,24 @@ function loginSchema(db: Ctx['db']): void {
       userName TEXT PRIMARY KEY, failures INTEGER NOT NULL, firstAt INTEGER NOT NULL, lockedUntil INTEGER);
     CREATE TABLE IF NOT EXISTS sys_login_address_failure (
       ipaddr TEXT PRIMARY KEY, failures INTEGER NOT NULL, firstAt INTEGER NOT NULL, lockedUntil INTEGER)`)
+  ensureColumns(db, 'sys_logininfor', { loginLocation: 'TEXT', browser: 'TEXT', os: 'TEXT' })
 }
 
-/** Lifts an account's sign-in lock. */
-export function unlockLogin(ctx: Ctx, userName: string): void {
+/**
+ * Lifts an account's sign-in lock and count. With `addresses` (an administrator's unlock), also the counts and locks
+ * of the addresses this name failed from within the lock window, so that the user can sign in again at once; a good
+ * sign-in leaves the other addresses' counts alone.
+ */
+export function unlockLogin(ctx: Ctx, userName: string, addresses = false): void {
   ctx.db.prepare('DELETE FROM sys_login_failure WHERE userName = ?').run(userName)
+  if (!addresses) return
+  const since = nowText(new Date(Date.now() - (ctx.settings.loginLockMinutes ?? 10) * 60_000))
+  ctx.db
+    .prepare(
+      `DELETE FROM sys_login_address_failure WHERE ipaddr IN (SELECT ipaddr FROM sys_logininfor
+        WHERE userName = ? AND status = '1' AND loginTime >= ?)`,
+    )
+    .run(userName, since)
 }
 
 const lockedText = (max: number, minutes: number) => `密码输入错误${max}次，帐户锁定${minutes}分钟`
@@ -53,12 +68,21 @@ const session: BackendModule = {
     const maxFailures = ctx.settings.loginMaxFailures ?? 5
     const lockMinutes = ctx.settings.loginLockMinutes ?? 10
     const lockMs = lockMinutes * 60_000
-    const record = (userName: string, ip: string, success: boolean, msg: string) =>
-      db
-        .prepare(
-          'INSERT INTO sys_logininfor (userName, ipaddr, status, msg, loginTime) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(userName, ip, success ? '0' : '1', msg, nowText())
+    const insertRecord = db.prepare(
+      `INSERT INTO sys_logininfor (userName, ipaddr, loginLocation, browser, os, status, msg, loginTime)
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    const record = (userName: string, c: ClientInfo, success: boolean, msg: string) =>
+      insertRecord.run(
+        userName,
+        c.ipaddr,
+        c.loginLocation,
+        c.browser,
+        c.os,
+        success ? '0' : '1',
+        msg,
+        nowText(),
+      )
     const accountMax = maxFailures * ACCOUNT_FACTOR
     /** Running failures of one key (a user name or an address) in one table, within the lock window. */
     const counter = (table: string, key: string, max: number) => {
@@ -93,6 +117,7 @@ const session: BackendModule = {
 
     app.post('/login', { config: { public: true } }, async (request) => {
       const b = (request.body && typeof request.body === 'object' ? request.body : {}) as Rec
+      const client = clientOf(request)
       const username = typeof b.username === 'string' ? b.username.trim() : ''
       const password = typeof b.password === 'string' ? b.password : ''
       if (!username || !password) return fail('用户名和密码不能为空')
@@ -110,7 +135,7 @@ const session: BackendModule = {
           ? lockedText(accountMax, lockMinutes)
           : null
       if (refused) {
-        record(username, request.ip, false, refused)
+        record(username, client, false, refused)
         return fail(refused)
       }
       const plain = rsaDecrypt(ctx.settings.rsaPrivateKey, password)
@@ -126,23 +151,26 @@ const session: BackendModule = {
           : accountLocked
             ? lockedText(accountMax, lockMinutes)
             : WRONG
-        record(username, request.ip, false, msg)
+        record(username, client, false, msg)
         if (addressLocked)
           console.warn(`stand-in: sign-in from ${request.ip} locked for ${lockMinutes} minutes`)
         if (accountLocked)
           console.warn(`stand-in: sign-in of "${username}" locked for ${lockMinutes} minutes`)
         return fail(msg)
       }
-      if (row.status !== '0') return fail('对不起，您的账号已停用')
+      if (row.status !== '0') {
+        record(username, client, false, DISABLED)
+        return fail(DISABLED)
+      }
       unlockLogin(ctx, username)
       byAddress.clear(request.ip)
-      record(username, request.ip, true, '登录成功')
+      record(username, client, true, '登录成功')
       db.prepare('UPDATE sys_user SET loginIp = ?, loginDate = ? WHERE userId = ?').run(
         request.ip,
         nowText(),
         row.userId,
       )
-      return ok({ token: issueToken(ctx, row.userId) })
+      return ok({ token: issueToken(ctx, row.userId, client) })
     })
 
     // Public so that an expired or unknown token can still sign out.

@@ -1,7 +1,7 @@
 // The record list screen: the composable, its frame and the small pieces every list screen's template repeats.
 // The date-range filter and the dictionary radios are imported from their own files, so screens without them do
 // not load the date picker or the radio buttons; the import dialog comes at its first opening.
-export { useListPage } from './useListPage'
+export { useListPage, serverSortable } from './useListPage'
 export type { ListApi, ListPageState, ListPageOptions } from './useListPage'
 export { default as ListPage } from './ListPage.vue'
 export { requiredRules } from './rules'

@@ -243,6 +243,19 @@ describe('useListPage', () => {
     expect(name).toMatch(/^post_\d{13}\.xlsx$/)
   })
 
+  it('exports the date range the list is searched with, and after "重置" none', async () => {
+    const { page } = setup({ dateRange: true })
+    page.dateRange.value = ['2026-11-01 00:00:00', '2026-11-02 23:59:59']
+    page.handleExport()
+    expect(download.mock.calls[0][1]).toMatchObject({
+      pageNum: 1,
+      params: { beginTime: '2026-11-01 00:00:00', endTime: '2026-11-02 23:59:59' },
+    })
+    page.resetQuery()
+    page.handleExport()
+    expect(download.mock.calls[1][1]).not.toHaveProperty('params')
+  })
+
   it.each([
     [{}, 'system/post/export', /^post_\d{13}\.xlsx$/],
     [{ exportPath: 'system/dict/type/export' }, 'system/dict/type/export', /^type_\d{13}\.xlsx$/],

@@ -1,5 +1,5 @@
 // The record list screen: search form, paged table with selection, toolbar, dialog form, delete, export.
-import { getCurrentInstance, nextTick, ref, type Ref } from 'vue'
+import { getCurrentInstance, nextTick, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { FormInstance } from 'element-plus'
 import { addDateRange } from '@/core/utils'
 import { modal } from '@/core/plugins/modal'
@@ -32,6 +32,22 @@ export interface ListApi<R, Q> {
   exportPath?: string
 }
 
+/** A table column's sort as the table reports it. */
+type SortOrder = 'ascending' | 'descending'
+interface TableSort {
+  prop: string
+  order: SortOrder
+}
+
+/** What the server-side sort needs of the table: its marker is set through it. */
+export interface SortTable {
+  sort(prop: string, order: string): void
+  clearSort(): void
+}
+
+/** Props of a column the back end sorts: it steps through "descending" and "ascending" with no unsorted step. */
+export const serverSortable = { sortable: 'custom', sortOrders: ['descending', 'ascending'] } as const
+
 export interface ListPageOptions<R extends object, Q extends Query> {
   /** The resource's API family. */
   api: ListApi<R, Q>
@@ -61,6 +77,13 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   paged?: boolean
   /** Load the list when the screen is created (default true). */
   immediate?: boolean
+  /**
+   * The back end sorts the list: the table marks this column when it opens, yet the first load carries no sort
+   * keys; a sort change sends `orderByColumn` and `isAsc` and keeps the page; "重置" puts this sort back.
+   */
+  defaultSort?: TableSort
+  /** "清空": the request that empties the whole list, and its confirm question. */
+  clean?: { request: () => Promise<unknown>; confirm: string }
 }
 
 export interface ListPageState<R extends object, Q extends Query> {
@@ -93,6 +116,12 @@ export interface ListPageState<R extends object, Q extends Query> {
   submitForm(): Promise<void>
   handleDelete(row?: R): Promise<void>
   handleExport(): void
+  /** The server-side sort (with `defaultSort`): the table's marker, bound by the frame, and its change. */
+  defaultSort?: TableSort
+  sortTable: ShallowRef<SortTable | undefined>
+  handleSortChange(change: { prop: string | null; order: SortOrder | null }): void
+  /** "清空" (with `clean`): asks, empties, reloads, then "清空成功". */
+  handleClean(): Promise<void>
 }
 
 function isRow<R extends object>(value: unknown, idKey: string): value is R {
@@ -163,7 +192,48 @@ export function useListPage<R extends object, Q extends Query>(
     for (const key of ['pageSize', ...(options.keep ?? [])]) if (key in current) next[key] = current[key]
     for (const key of Object.keys(current)) if (!(key in next)) delete current[key]
     Object.assign(current, next)
+    const sort = options.defaultSort
+    if (sort && sortTable.value) {
+      if (options.paged !== false) current.pageNum = 1
+      // the table reports the default sort back, and that change loads: one load
+      sortTable.value.clearSort()
+      sortTable.value.sort(sort.prop, sort.order)
+      return
+    }
+    if (sort) Object.assign(current, { orderByColumn: sort.prop, isAsc: sort.order })
     handleQuery()
+  }
+
+  const sortTable = shallowRef<SortTable>()
+  let sorted: TableSort | undefined = options.defaultSort
+  function handleSortChange({ prop, order }: { prop: string | null; order: SortOrder | null }) {
+    if (!prop) return
+    if (!order) {
+      // a click on the marked arrow itself would unsort: it turns the order instead
+      const turned = sorted?.prop === prop && sorted.order === 'descending' ? 'ascending' : 'descending'
+      sortTable.value?.sort(prop, turned)
+      return
+    }
+    sorted = { prop, order }
+    Object.assign(queryParams.value, { orderByColumn: prop, isAsc: order })
+    void getList()
+  }
+
+  async function handleClean() {
+    const clean = options.clean
+    if (!clean) return
+    const confirmed = await modal.confirm(clean.confirm).then(
+      () => true,
+      () => false,
+    )
+    if (!confirmed) return
+    const ok = await clean.request().then(
+      () => true,
+      () => false,
+    )
+    if (!ok) return
+    void getList()
+    modal.msgSuccess('清空成功')
   }
 
   function handleSelectionChange(selection: R[]) {
@@ -258,11 +328,11 @@ export function useListPage<R extends object, Q extends Query>(
   function handleExport() {
     const path = options.exportPath ?? api.exportPath ?? ''
     const stem = options.exportStem ?? path.split('/').slice(-2, -1)[0]
-    download(
-      path,
-      { ...(queryParams.value as Record<string, unknown>) },
-      `${stem}_${new Date().getTime()}.xlsx`,
-    )
+    // the search as the list was asked for it, its date range included
+    const query = options.dateRange
+      ? addDateRange(queryParams.value, dateRange.value)
+      : { ...queryParams.value }
+    download(path, query as Record<string, unknown>, `${stem}_${new Date().getTime()}.xlsx`)
   }
 
   if (options.immediate !== false) void getList()
@@ -294,5 +364,9 @@ export function useListPage<R extends object, Q extends Query>(
     submitForm,
     handleDelete,
     handleExport,
+    defaultSort: options.defaultSort,
+    sortTable,
+    handleSortChange,
+    handleClean,
   }
 }
