@@ -11,7 +11,49 @@ const monitor: MenuArea = {
     icon: 'monitor',
     // The path alone would name it Monitor, the video list's route name.
     routeName: 'SystemMonitor',
-    children: [],
+    children: [
+      // server, cache, console
+      {
+        id: 5060,
+        name: '服务监控',
+        type: 'C',
+        path: 'server',
+        component: 'monitor/server/index',
+        routeName: 'Server',
+        perms: 'monitor:server:list',
+        icon: 'server',
+      },
+      {
+        id: 5061,
+        name: '缓存监控',
+        type: 'C',
+        path: 'cache',
+        component: 'monitor/cache/index',
+        routeName: 'Cache',
+        perms: 'monitor:cache:list',
+        icon: 'redis',
+      },
+      {
+        id: 5062,
+        name: '缓存列表',
+        type: 'C',
+        path: 'cacheList',
+        component: 'monitor/cache/list',
+        routeName: 'CacheList',
+        perms: 'monitor:cache:list',
+        icon: 'redis-list',
+      },
+      {
+        id: 5063,
+        name: '数据监控',
+        type: 'C',
+        path: 'druid',
+        component: 'monitor/druid/index',
+        routeName: 'Druid',
+        perms: 'monitor:druid:list',
+        icon: 'druid',
+      },
+    ],
   },
 }
 
