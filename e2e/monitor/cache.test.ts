@@ -122,11 +122,21 @@ test.describe('cache list', () => {
       .toEqual(['clearCacheKey/sys_dict%3Asys_normal_disable', 'getKeys/sys_dict%3A'])
   })
 
-  test('a failing names refresh shows no success toast and keeps the names', async ({ page, stack }) => {
+  test('cards follow the window, tables keep their first height; a failing names refresh shows no success', async ({
+    page,
+    stack,
+  }) => {
     await signIn(page, stack)
     await ui.openMenu(page, '系统监控', '缓存列表')
     const names = card(page, '缓存列表').locator('.el-table__body tr')
     await expect(names.filter({ hasText: '配置信息' })).toHaveCount(1)
+    // a window of 900 px: cards 900 - 125, tables 900 - 200
+    await expect(card(page, '缓存内容')).toHaveCSS('height', '775px')
+    await expect(card(page, '缓存列表').locator('.el-table').first()).toHaveCSS('height', '700px')
+    await page.setViewportSize({ width: 1440, height: 800 })
+    await expect(card(page, '缓存内容')).toHaveCSS('height', '675px')
+    await expect(card(page, '键名列表').locator('.el-table').first()).toHaveCSS('height', '700px')
+
     await addFault(stack, { path: '/monitor/cache/getNames', method: 'GET', code: 500, times: 1 })
     await card(page, '缓存列表').getByRole('button', { name: '刷新缓存列表' }).click()
     await expect(ui.toast(page, 'error', '模拟的故障')).toBeVisible()
