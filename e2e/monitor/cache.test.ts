@@ -50,6 +50,36 @@ test.describe('cache monitor', () => {
     await expect(ui.screen(page).locator('.cache-chart canvas')).toHaveCount(2)
   })
 
+  test('the memory text reaches the gauge tooltip as text, never as markup', async ({ page, stack }) => {
+    const used = '<img src=x onerror="window.__hit=1">1.20G'
+    const info = {
+      redis_mode: 'standalone',
+      aof_enabled: '0',
+      used_memory_human: used,
+      used_cpu_user_children: '3',
+    }
+    await addFault(stack, {
+      path: '/monitor/cache',
+      method: 'GET',
+      body: {
+        code: 200,
+        msg: '操作成功',
+        data: { info, dbSize: 0, commandStats: [{ name: 'get', value: 3 }] },
+      },
+      times: 1,
+    })
+    await signIn(page, stack)
+    await ui.openMenu(page, '系统监控', '缓存监控')
+    await expect(valueBeside(page, 'Key数量')).toHaveText('')
+    const gauge = ui.screen(page).locator('.cache-chart').nth(1)
+    await expect(gauge.locator('canvas')).toHaveCount(1)
+    const box = (await gauge.boundingBox())!
+    // a text that does not start with a number puts the needle at 0, down to the left of the centre
+    await page.mouse.move(box.x + box.width / 2 - 30, box.y + box.height / 2 + 30, { steps: 5 })
+    await expect(gauge.locator('div', { hasText: '峰值 : ' }).last()).toContainText(used)
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+  })
+
   test('a failing reply leaves the cells empty, draws nothing and unlocks the window', async ({
     page,
     stack,

@@ -44,6 +44,11 @@ describe('cache cells', () => {
     expect(other).toMatchObject({ 运行模式: '集群', AOF是否开启: '是', 使用CPU: '3.00', Key数量: '' })
     expect(infoCells({ info: INFO }).Key数量).toBe('')
     expect(infoCells({ dbSize: 3 })).toEqual({})
+    // fields the reply leaves out stay empty
+    expect(infoCells({ info: { redis_mode: 'standalone' } })).toMatchObject({
+      使用CPU: '',
+      '网络入口/出口': '',
+    })
   })
 
   it.each([
@@ -52,6 +57,7 @@ describe('cache cells', () => {
     ['512K', 0.5],
     ['1048576B', 1],
     ['', 0],
+    ['<b>1G</b>', 0],
   ])('puts the gauge for %s at %d', (text, mb) => expect(memoryMegabytes(text)).toBe(mb))
 
   it('takes out the first colon of a name and the first occurrence of the current name in a key', () => {

@@ -12,12 +12,16 @@ export function infoCells(cache: CacheStatus): Record<string, string> {
     客户端数: info.connected_clients,
     '运行时间(天)': info.uptime_in_days,
     使用内存: info.used_memory_human,
-    使用CPU: parseFloat(info.used_cpu_user_children).toFixed(2),
+    使用CPU:
+      info.used_cpu_user_children === undefined ? '' : parseFloat(info.used_cpu_user_children).toFixed(2),
     内存配置: info.maxmemory_human,
     AOF是否开启: info.aof_enabled === '0' ? '否' : '是',
     RDB是否成功: info.rdb_last_bgsave_status,
     Key数量: cache.dbSize ? `${cache.dbSize} ` : '',
-    '网络入口/出口': `${info.instantaneous_input_kbps}kps/${info.instantaneous_output_kbps}kps`,
+    '网络入口/出口':
+      info.instantaneous_input_kbps === undefined && info.instantaneous_output_kbps === undefined
+        ? ''
+        : `${info.instantaneous_input_kbps ?? ''}kps/${info.instantaneous_output_kbps ?? ''}kps`,
   }
 }
 
