@@ -1,4 +1,6 @@
-// Reply envelopes as the client reads them.
+// Reply envelopes as the client reads them, and the stand-in's few plain pages.
+import type { FastifyReply } from 'fastify'
+
 export class BizError extends Error {
   constructor(
     message: string,
@@ -51,4 +53,27 @@ export function parseNested(text: string): Record<string, unknown> {
     } else out[key] = value
   }
   return out
+}
+
+/** Text made safe inside HTML. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+const PAGE_STYLE = `body{font:14px/1.5 sans-serif;margin:16px;color:#303133}
+table{border-collapse:collapse;width:100%}th,td{border:1px solid #ebeef5;padding:6px 10px;text-align:left}
+th{background:#f5f7fa}td.num{text-align:right}code{font-size:13px}`
+
+/** Sends a small self-contained HTML page (no script). */
+export function plainPage(reply: FastifyReply, title: string, body: string): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    )
+    .send(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+        `<style>${PAGE_STYLE}</style></head><body>${body}</body></html>`,
+    )
 }

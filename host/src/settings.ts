@@ -62,6 +62,8 @@ export interface HostSettings {
   formDocsSite: string
   /** The upload address written into the form builder's generated uploads (the board never calls it). */
   formUploadAction: string
+  /** Outside addresses of the about page; an empty one leaves its button or link disabled. */
+  aboutLinks: { repo: string; home: string; website: string; chatGroup: string; promos: FooterLink[] }
 }
 
 export const SETTINGS_FILE = 'settings.json'
@@ -139,6 +141,7 @@ function generated(): HostSettings {
     educationWebBase: DEFAULT_EDUCATION_WEB_BASE,
     formDocsSite: 'https://element.eleme.cn',
     formUploadAction: 'https://upload.invalid/file',
+    aboutLinks: { repo: '', home: '', website: '', chatGroup: '', promos: [] },
   }
 }
 
@@ -226,8 +229,13 @@ const CHECKS: Record<string, Check> = {
     webUrl(false)(v) ?? (String(v).endsWith('/') ? 'an http/https address without a trailing "/"' : null),
   formDocsSite: webUrl(false),
   formUploadAction: webUrl(false),
+  'aboutLinks.repo': webUrl(true),
+  'aboutLinks.home': webUrl(true),
+  'aboutLinks.website': webUrl(true),
+  'aboutLinks.chatGroup': webUrl(true),
+  'aboutLinks.promos': links,
 }
-const GROUPS = ['oss', 'footer', 'sdk']
+const GROUPS = ['oss', 'footer', 'sdk', 'aboutLinks']
 
 /** Checks every setting; throws a SettingsError naming the first bad key. Unknown keys only warn. */
 export function checkSettings(s: unknown, file = SETTINGS_FILE): asserts s is HostSettings {
@@ -278,7 +286,7 @@ export function loadOrCreateSettings(dataDir: string): HostSettings {
   }
   if (!stored || typeof stored !== 'object' || Array.isArray(stored))
     throw new SettingsError(`${file}: must hold one object`)
-  const group = <K extends 'oss' | 'footer' | 'sdk'>(k: K): HostSettings[K] => {
+  const group = <K extends 'oss' | 'footer' | 'sdk' | 'aboutLinks'>(k: K): HostSettings[K] => {
     const v = stored[k]
     if (v === undefined) return fresh[k]
     // A non-object is reported by the check below, not merged away.
@@ -290,6 +298,7 @@ export function loadOrCreateSettings(dataDir: string): HostSettings {
     oss: group('oss'),
     footer: group('footer'),
     sdk: group('sdk'),
+    aboutLinks: group('aboutLinks'),
   }
   checkSettings(merged, file)
   // A half-present key pair is replaced as a whole.
@@ -335,5 +344,6 @@ export function clientSettings(
     sdk: s.sdk,
     educationWebBase: s.educationWebBase,
     formBuilder: { docsSite: s.formDocsSite, uploadAction: s.formUploadAction },
+    about: s.aboutLinks,
   }
 }

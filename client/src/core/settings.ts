@@ -36,6 +36,8 @@ interface RuntimeSettings {
   educationWebBase: string
   /** The form builder's toolkit documentation site and the upload address written into placed uploads. */
   formBuilder: { docsSite: string; uploadAction: string }
+  /** Outside addresses of the about page; an empty one leaves its button or link disabled. */
+  about: { repo: string; home: string; website: string; chatGroup: string; promos: FooterLink[] }
 }
 
 function defaults(): RuntimeSettings {
@@ -54,6 +56,7 @@ function defaults(): RuntimeSettings {
     sdk: {},
     educationWebBase: '',
     formBuilder: { docsSite: 'https://element.eleme.cn', uploadAction: 'https://upload.invalid/file' },
+    about: { repo: '', home: '', website: '', chatGroup: '', promos: [] },
   }
 }
 

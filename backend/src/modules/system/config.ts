@@ -5,6 +5,7 @@ import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef } from '../../engine/resource.js'
 import { ok } from '../../http.js'
 import { configSeed } from '../../seed/configs.js'
+import { cacheDrop, cacheRead, defineCacheName } from '../monitor/cache.js'
 
 export const configResource: ResourceDef = {
   base: '/system/config',
@@ -33,16 +34,28 @@ export function configValue(ctx: Ctx, key: string): string | undefined {
   return row ? (row.configValue ?? '') : undefined
 }
 
+const CONFIG_CACHE = 'sys_config:'
+const SECRET_KEY = /password|secret|token|privateKey/i
+
 export default resourceModule(configResource, {
   order: 20,
   seed: configSeed,
   routes: (ctx) => {
     const { app } = ctx
+    defineCacheName(ctx, CONFIG_CACHE, {
+      remark: '配置信息',
+      base: '/system/config',
+      load: (key) => configValue(ctx, key),
+    })
     app.get('/system/config/configKey/:key', async (request) => {
       const { key } = request.params as { key: string }
-      return ok({}, configValue(ctx, key) ?? '')
+      // Passwords and secrets stay out of the cache.
+      const value = SECRET_KEY.test(key) ? configValue(ctx, key) : cacheRead(ctx, CONFIG_CACHE, key)
+      return ok({}, value ?? '')
     })
-    // Nothing is cached here: every read goes to the database.
-    app.delete('/system/config/refreshCache', { preHandler: perm('system:config:remove') }, async () => ok())
+    app.delete('/system/config/refreshCache', { preHandler: perm('system:config:remove') }, async () => {
+      cacheDrop(ctx, CONFIG_CACHE)
+      return ok()
+    })
   },
 })

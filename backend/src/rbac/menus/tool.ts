@@ -1,4 +1,5 @@
-// 系统工具: ids 49–53 (all in use) and 2000–2999; 2000–2009 belong to the form builder.
+// 系统工具: ids 49–53 (all in use) and 2000–2999; 2000–2009 belong to the form builder, 2030–2049 to
+// the interface documentation, the demo dashboard and the about page.
 import type { MenuArea } from './rows.js'
 
 const tool: MenuArea = {
@@ -49,6 +50,33 @@ const tool: MenuArea = {
         routeName: 'EmbedDemo',
         icon: 'link',
         link: '/static/embed-demo.html',
+      },
+      {
+        id: 2030,
+        name: '系统接口',
+        type: 'C',
+        path: 'swagger',
+        component: 'tool/swagger/index',
+        routeName: 'Swagger',
+        icon: 'swagger',
+      },
+      {
+        id: 2031,
+        name: '示例看板',
+        type: 'C',
+        path: 'indexV1',
+        component: 'index_v1',
+        routeName: 'IndexV1',
+        icon: 'dashboard',
+      },
+      {
+        id: 2032,
+        name: '关于',
+        type: 'C',
+        path: 'index2',
+        component: 'index2',
+        routeName: 'Index2',
+        icon: 'guide',
       },
       {
         id: 53,

@@ -2,7 +2,8 @@
 import { resourceModule } from '../../../engine/module.js'
 import type { ResourceDef } from '../../../engine/resource.js'
 import { BizError, okData } from '../../../http.js'
-import { DICT_PERMS, DICT_STATUS } from './type.js'
+import { cacheRead, defineCacheName } from '../../monitor/cache.js'
+import { DICT_CACHE, DICT_PERMS, DICT_STATUS } from './type.js'
 
 export const dictDataResource: ResourceDef = {
   base: '/system/dict/data',
@@ -34,10 +35,19 @@ export const dictDataResource: ResourceDef = {
 
 export default resourceModule(dictDataResource, {
   order: 20,
-  routes: ({ app }, data) => {
-    app.get('/system/dict/data/type/:type', async (request) => {
+  routes: (ctx, data) => {
+    defineCacheName(ctx, DICT_CACHE, {
+      remark: '数据字典',
+      base: '/system/dict',
+      // A type without entries is not kept, so unknown names cannot fill the cache.
+      load: (type) => {
+        const rows = data.list({ dictType: type, status: '0' }).rows
+        return rows.length ? JSON.stringify(rows) : undefined
+      },
+    })
+    ctx.app.get('/system/dict/data/type/:type', async (request) => {
       const { type } = request.params as { type: string }
-      return okData(data.list({ dictType: type, status: '0' }).rows)
+      return okData(JSON.parse(cacheRead(ctx, DICT_CACHE, type) ?? '[]'))
     })
   },
 })

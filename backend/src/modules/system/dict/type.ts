@@ -4,9 +4,12 @@ import { resourceModule } from '../../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../../engine/resource.js'
 import { BizError, ok, okData } from '../../../http.js'
 import { dictSeed } from '../../../seed/dicts.js'
+import { cacheDrop } from '../../monitor/cache.js'
 
 /** Types and entries share one set of rights. */
 export const DICT_PERMS = crudPerms('system:dict')
+/** The cache name of the entries of each type. */
+export const DICT_CACHE = 'sys_dict:'
 export const DICT_STATUS = { '0': '正常', '1': '停用' }
 
 export const dictTypeResource: ResourceDef = {
@@ -47,7 +50,8 @@ export default resourceModule(dictTypeResource, {
   order: 20,
   // The seed fills the entries too, so both tables exist by then (every schema runs before any seed).
   seed: dictSeed,
-  routes: ({ app, db }, types) => {
+  routes: (ctx, types) => {
+    const { app, db } = ctx
     // Renaming a type carries its entries and child types along.
     app.put('/system/dict/type', { preHandler: perm(DICT_PERMS.edit) }, async (request) => {
       const body = (request.body ?? null) as Row | null
@@ -71,7 +75,9 @@ export default resourceModule(dictTypeResource, {
       return ok()
     })
     app.get('/system/dict/type/optionselect', async () => okData(types.list({}).rows))
-    // Nothing is cached here: every read goes to the database.
-    app.delete('/system/dict/type/refreshCache', { preHandler: perm(DICT_PERMS.remove) }, async () => ok())
+    app.delete('/system/dict/type/refreshCache', { preHandler: perm(DICT_PERMS.remove) }, async () => {
+      cacheDrop(ctx, DICT_CACHE)
+      return ok()
+    })
   },
 })
