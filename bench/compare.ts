@@ -104,13 +104,28 @@ function buildReference(): string | null {
 // Every pointer release is the user's last act before what is measured; the page keeps its time.
 const RECORD_ACTS = `addEventListener('pointerup', function () { window.__act = performance.now() }, true)`
 
-type Want = { path?: string; row?: boolean; form?: boolean; home?: 'cards' | 'charts'; calls?: string[] }
+type Want = {
+  path?: string
+  row?: boolean
+  form?: boolean
+  home?: 'cards' | 'charts'
+  tableCalls?: string[]
+  chartCalls?: string[]
+}
 
-// the home page's chart data, whose replies a drawn chart shows
-const CHART_CALLS = ['/workLaborDaily', '/workerTeamLStatistics', '/workerAgeChar']
+// the home page's calls whose replies its cards and tables show, and those its charts show
+const HOME_CALLS = {
+  tableCalls: [
+    '/labor/statistics/worker',
+    '/dev/online/devType',
+    '/getManageUser',
+    '/engineering/buildWarn/list',
+  ],
+  chartCalls: ['/workLaborDaily', '/workerTeamLStatistics', '/workerAgeChar'],
+}
 /** The home page's chart code: the chart library and the three chart components. */
 const isChartAsset = (a: Asset) =>
-  /\/(Line|Bar|Pie)Chart-[\w-]+\.js$/.test(a.url) || /getInstanceByDom/.test(a.body.toString('latin1'))
+  /\/(Line|Bar|Pie)Chart-[\w-]+\.js$/.test(a.url) || /_echarts_instance_/.test(a.body.toString('latin1'))
 
 /** Waits, inside the page, until what is wanted is shown and two frames are drawn; returns that time. */
 async function whenShown(page: Page, want: Want): Promise<number> {
@@ -131,10 +146,18 @@ async function whenShown(page: Page, want: Want): Promise<number> {
               (b) => (b.textContent ?? '').includes('登 录') && b.checkVisibility(),
             ))
         const homeBox = document.querySelector('.dashboard-editor-container')
-        // cards with their figures, and every table with its rows or its empty text
+        const answered = (calls: string[]) =>
+          calls.every((c) =>
+            performance
+              .getEntriesByType('resource')
+              .some((e) => e.name.includes(c) && (e as PerformanceResourceTiming).responseEnd > 0),
+          )
+        // the cards with their figures, and every table with its reply's rows (or its empty text) and no mask
+        // but a leaving one
         const cards =
           !w.home ||
           (!!homeBox &&
+            answered(w.tableCalls ?? []) &&
             [...homeBox.querySelectorAll('.card-panel-num')].filter((el) => el.checkVisibility()).length ===
               4 &&
             [...homeBox.querySelectorAll('.dashboard-widget .el-table')].filter((el) => el.checkVisibility())
@@ -142,20 +165,15 @@ async function whenShown(page: Page, want: Want): Promise<number> {
             [...homeBox.querySelectorAll('.dashboard-widget .el-table')].every(
               (t) =>
                 !!t.querySelector('.el-table__row, .el-table__empty-text') &&
-                ![...t.querySelectorAll('.el-loading-mask')].some((el) => el.checkVisibility()),
+                ![...t.querySelectorAll('.el-loading-mask:not(.el-loading-fade-leave-active)')].some((el) =>
+                  el.checkVisibility(),
+                ),
             ))
         const charts =
           w.home !== 'charts' ||
           (!!homeBox &&
-            [...homeBox.querySelectorAll('.chart canvas')].filter((el) => el.checkVisibility()).length ===
-              3 &&
-            performance
-              .getEntriesByType('resource')
-              .filter(
-                (e) =>
-                  (w.calls ?? []).some((c) => e.name.includes(c)) &&
-                  (e as PerformanceResourceTiming).responseEnd > 0,
-              ).length >= 3)
+            answered(w.chartCalls ?? []) &&
+            [...homeBox.querySelectorAll('.chart canvas')].filter((el) => el.checkVisibility()).length === 3)
         if (!(here && row && form && cards && charts)) return false
         return new Promise<number>((r) =>
           requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
@@ -270,8 +288,8 @@ async function homeSession(browser: Browser, app: App, rate: number): Promise<Ho
     await page.waitForLoadState('networkidle')
     await take()
     await app.submit(page)
-    const cards = await whenShown(page, { path: '/index', home: 'cards' })
-    const charts = await whenShown(page, { path: '/index', home: 'charts', calls: CHART_CALLS })
+    const cards = await whenShown(page, { path: '/index', home: 'cards', ...HOME_CALLS })
+    const charts = await whenShown(page, { path: '/index', home: 'charts', ...HOME_CALLS })
     const act = await page.evaluate(() => (window as unknown as { __act: number }).__act)
     await page.waitForLoadState('networkidle')
     const assets = await take()
