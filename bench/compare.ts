@@ -123,9 +123,10 @@ const HOME_CALLS = {
   ],
   chartCalls: ['/workLaborDaily', '/workerTeamLStatistics', '/workerAgeChar'],
 }
-/** The home page's chart code: the chart library and the three chart components. */
+/** The home page's chart code: the chart library (one chunk of its own in the build) and the three charts. */
 const isChartAsset = (a: Asset) =>
-  /\/(Line|Bar|Pie)Chart-[\w-]+\.js$/.test(a.url) || /_echarts_instance_/.test(a.body.toString('latin1'))
+  /\/(charts|useChart|LineChart|BarChart|PieChart)-[\w-]+\.js$/.test(a.url) ||
+  /_echarts_instance_/.test(a.body.toString('latin1'))
 
 /** Waits, inside the page, until what is wanted is shown and two frames are drawn; returns that time. */
 async function whenShown(page: Page, want: Want): Promise<number> {
@@ -146,18 +147,16 @@ async function whenShown(page: Page, want: Want): Promise<number> {
               (b) => (b.textContent ?? '').includes('登 录') && b.checkVisibility(),
             ))
         const homeBox = document.querySelector('.dashboard-editor-container')
-        const answered = (calls: string[]) =>
-          calls.every((c) =>
-            performance
-              .getEntriesByType('resource')
-              .some((e) => e.name.includes(c) && (e as PerformanceResourceTiming).responseEnd > 0),
-          )
+        const ended = performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0)
+          .map((e) => e.name)
         // the cards with their figures, and every table with its reply's rows (or its empty text) and no mask
         // but a leaving one
         const cards =
           !w.home ||
           (!!homeBox &&
-            answered(w.tableCalls ?? []) &&
+            (w.tableCalls ?? []).every((c) => ended.some((n) => n.includes(c))) &&
             [...homeBox.querySelectorAll('.card-panel-num')].filter((el) => el.checkVisibility()).length ===
               4 &&
             [...homeBox.querySelectorAll('.dashboard-widget .el-table')].filter((el) => el.checkVisibility())
@@ -172,7 +171,7 @@ async function whenShown(page: Page, want: Want): Promise<number> {
         const charts =
           w.home !== 'charts' ||
           (!!homeBox &&
-            answered(w.chartCalls ?? []) &&
+            (w.chartCalls ?? []).every((c) => ended.some((n) => n.includes(c))) &&
             [...homeBox.querySelectorAll('.chart canvas')].filter((el) => el.checkVisibility()).length === 3)
         if (!(here && row && form && cards && charts)) return false
         return new Promise<number>((r) =>
