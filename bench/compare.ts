@@ -207,7 +207,8 @@ function recorder(page: Page, origin: string) {
   }
 }
 
-async function oneSession(browser: Browser, app: App, rate: number): Promise<Session> {
+/** A fresh window of the app at CPU ×rate, keeping its acts' times and recording what it fetches. */
+async function freshWindow(browser: Browser, app: App, rate: number) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   try {
     await app.open(context)
@@ -215,7 +216,16 @@ async function oneSession(browser: Browser, app: App, rate: number): Promise<Ses
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    const take = recorder(page, app.origin)
+    return { context, page, take: recorder(page, app.origin) }
+  } catch (err) {
+    await context.close()
+    throw err
+  }
+}
+
+async function oneSession(browser: Browser, app: App, rate: number): Promise<Session> {
+  const { context, page, take } = await freshWindow(browser, app, rate)
+  try {
     await page.goto(app.origin + app.signInPath)
     // From the navigation's start (the page's time origin) to the form with its button.
     const signInMs = await whenShown(page, { form: true })
@@ -274,14 +284,8 @@ interface HomeSession {
 
 /** The project's own landing: sign-in without a screen to return to opens the home page. */
 async function homeSession(browser: Browser, app: App, rate: number): Promise<HomeSession> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  const { context, page, take } = await freshWindow(browser, app, rate)
   try {
-    await app.open(context)
-    await context.addInitScript(RECORD_ACTS)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    const take = recorder(page, app.origin)
     await page.goto(app.origin + '/#/login')
     await whenShown(page, { form: true })
     await page.waitForLoadState('networkidle')
@@ -721,7 +725,7 @@ async function main(): Promise<void> {
     await ref.close()
   }
   console.log(
-    `\nLighthouse (mobile, performance): ${scores.join('; ')}${scores.every((s) => s.endsWith('n/a')) ? ' (lighthouse is not installed)' : ''}`,
+    `\nLighthouse (mobile, performance): ${scores.join('; ')}${process.env.BENCH_LIGHTHOUSE === '0' ? 'left out (BENCH_LIGHTHOUSE=0)' : scores.every((s) => s.endsWith('n/a')) ? ' (lighthouse is not installed)' : ''}`,
   )
   console.log(
     leaks.length
