@@ -2,7 +2,7 @@
 // two, each round once unthrottled and once at CPU ×4, and every figure is printed with its ratio. Absolute
 // times on a shared machine are noise; the ratios are the result. `--no-build` measures client/dist as it stands,
 // `--dist DIR` a build of one's own. BENCH_ROUNDS (7), BENCH_HEAP_RUNS (2 per app) and BENCH_CYCLES (50) set the
-// counts; BENCH_HEAP_SNAPSHOT=PREFIX writes each app's heap at the end of its cycles to PREFIX-<app>.heapsnapshot.
+// counts; BENCH_LIGHTHOUSE=0 leaves out the Lighthouse scores; BENCH_HEAP_SNAPSHOT=PREFIX writes each app's heap at the end of its cycles to PREFIX-<app>.heapsnapshot.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
@@ -22,6 +22,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7)
 const HEAP_RUNS = Number(process.env.BENCH_HEAP_RUNS ?? 2)
 const RATES = [1, 4] as const
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50)
+const CHART_CHUNK_KB = 100
 const KB = 1024
 
 /** What the sign-in page and the frame must never load: the screens' own heavy libraries. */
@@ -42,6 +43,8 @@ interface Asset {
 interface Session {
   signInMs: number
   toRowMs: number
+  /** A list screen not opened before, from its side-menu entry to its first row. */
+  secondMs: number
   tabMs: number
   signInBytes: number
   frameBytes: number
@@ -102,28 +105,87 @@ function buildReference(): string | null {
 // Every pointer release is the user's last act before what is measured; the page keeps its time.
 const RECORD_ACTS = `addEventListener('pointerup', function () { window.__act = performance.now() }, true)`
 
-type Want = { path?: string; row?: boolean; form?: boolean }
+type Want = {
+  path?: string
+  row?: boolean
+  form?: boolean
+  home?: 'cards' | 'charts'
+  tableCalls?: string[]
+  chartCalls?: string[]
+}
+
+// the home page's calls whose replies its cards and tables show, and those its charts show
+const HOME_CALLS = {
+  tableCalls: [
+    '/labor/statistics/worker',
+    '/dev/online/devType',
+    '/getManageUser',
+    '/engineering/buildWarn/list',
+  ],
+  chartCalls: ['/workLaborDaily', '/workerTeamLStatistics', '/workerAgeChar'],
+}
+/** The home page's chart code: the chart library (one chunk of its own in the build) and the three charts. */
+const isChartAsset = (a: Asset) =>
+  /\/(charts|useChart|LineChart|BarChart|PieChart)-[\w-]+\.js$/.test(a.url) ||
+  /_echarts_instance_/.test(a.body.toString('latin1'))
 
 /** Waits, inside the page, until what is wanted is shown and two frames are drawn; returns that time. */
 async function whenShown(page: Page, want: Want): Promise<number> {
-  const handle = await page.waitForFunction<number | false, Want>(
-    (w: Want) => {
-      const here = !w.path || location.hash.split('?')[0].endsWith(w.path)
-      const row = !w.row || [...document.querySelectorAll('.el-table__row')].some((r) => r.checkVisibility())
-      const form =
-        !w.form ||
-        (!!document.querySelector('input[placeholder="账号"]') &&
-          [...document.querySelectorAll('button')].some(
-            (b) => (b.textContent ?? '').includes('登 录') && b.checkVisibility(),
-          ))
-      if (!(here && row && form)) return false
-      return new Promise<number>((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
-      ) as unknown as number
-    },
-    want,
-    { polling: 'raf', timeout: 30_000 },
-  )
+  const handle = await page
+    .waitForFunction<number | false, Want>(
+      (w: Want) => {
+        const here = !w.path || location.hash.split('?')[0].endsWith(w.path)
+        // rows shown before the act being measured are kept aside
+        const row =
+          !w.row ||
+          [...document.querySelectorAll('.el-table__row')].some(
+            (r) => !(window as unknown as { __old?: WeakSet<Element> }).__old?.has(r) && r.checkVisibility(),
+          )
+        const form =
+          !w.form ||
+          (!!document.querySelector('input[placeholder="账号"]') &&
+            [...document.querySelectorAll('button')].some(
+              (b) => (b.textContent ?? '').includes('登 录') && b.checkVisibility(),
+            ))
+        const homeBox = document.querySelector('.dashboard-editor-container')
+        const ended = performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0)
+          .map((e) => e.name)
+        // the cards with their figures, and every table with its reply's rows (or its empty text) and no mask
+        // but a leaving one
+        const cards =
+          !w.home ||
+          (!!homeBox &&
+            (w.tableCalls ?? []).every((c) => ended.some((n) => n.includes(c))) &&
+            [...homeBox.querySelectorAll('.card-panel-num')].filter((el) => el.checkVisibility()).length ===
+              4 &&
+            [...homeBox.querySelectorAll('.dashboard-widget .el-table')].filter((el) => el.checkVisibility())
+              .length >= 2 &&
+            [...homeBox.querySelectorAll('.dashboard-widget .el-table')].every(
+              (t) =>
+                !!t.querySelector('.el-table__row, .el-table__empty-text') &&
+                ![...t.querySelectorAll('.el-loading-mask:not(.el-loading-fade-leave-active)')].some((el) =>
+                  el.checkVisibility(),
+                ),
+            ))
+        const charts =
+          w.home !== 'charts' ||
+          (!!homeBox &&
+            (w.chartCalls ?? []).every((c) => ended.some((n) => n.includes(c))) &&
+            [...homeBox.querySelectorAll('.chart canvas')].filter((el) => el.checkVisibility()).length === 3)
+        if (!(here && row && form && cards && charts)) return false
+        return new Promise<number>((r) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
+        ) as unknown as number
+      },
+      want,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .catch(async (err: Error) => {
+      const at = await page.evaluate(() => location.hash).catch(() => '?')
+      throw new Error(`waiting for ${JSON.stringify(want)} at ${at}: ${err.message}`)
+    })
   return (await handle.jsonValue()) as number
 }
 
@@ -146,7 +208,8 @@ function recorder(page: Page, origin: string) {
   }
 }
 
-async function oneSession(browser: Browser, app: App, rate: number): Promise<Session> {
+/** A fresh window of the app at CPU ×rate, keeping its acts' times and recording what it fetches. */
+async function freshWindow(browser: Browser, app: App, rate: number) {
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
   try {
     await app.open(context)
@@ -154,7 +217,16 @@ async function oneSession(browser: Browser, app: App, rate: number): Promise<Ses
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-    const take = recorder(page, app.origin)
+    return { context, page, take: recorder(page, app.origin) }
+  } catch (err) {
+    await context.close()
+    throw err
+  }
+}
+
+async function oneSession(browser: Browser, app: App, rate: number): Promise<Session> {
+  const { context, page, take } = await freshWindow(browser, app, rate)
+  try {
     await page.goto(app.origin + app.signInPath)
     // From the navigation's start (the page's time origin) to the form with its button.
     const signInMs = await whenShown(page, { form: true })
@@ -167,9 +239,12 @@ async function oneSession(browser: Browser, app: App, rate: number): Promise<Ses
     await page.waitForLoadState('networkidle')
     const frameAssets = await take()
 
-    // The second list, then back to the first, whose screen is kept alive.
+    // The second list, not opened before, then back to the first, whose screen is kept alive.
+    await markShownRows(page)
     await (await app.secondEntry(page)).click()
-    await whenShown(page, { path: '/system/post', row: true })
+    const second = await whenShown(page, { path: '/system/post', row: true })
+    const secondMs = second - (await page.evaluate(() => (window as unknown as { __act: number }).__act))
+    await page.evaluate(() => delete (window as unknown as { __old?: WeakSet<Element> }).__old)
     await page.waitForTimeout(300)
     await app.firstTab(page).click()
     const back = await whenShown(page, { path: '/system/user', row: true })
@@ -177,11 +252,57 @@ async function oneSession(browser: Browser, app: App, rate: number): Promise<Ses
     return {
       signInMs,
       toRowMs,
+      secondMs,
       tabMs,
       signInBytes: gz(signInAssets),
       frameBytes: gz(signInAssets) + gz(frameAssets),
       signInAssets,
       frameAssets,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Keeps the table rows shown now, so that a wait for rows sees only those drawn after the next act. */
+async function markShownRows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    ;(window as unknown as { __old: WeakSet<Element> }).__old = new WeakSet(
+      [...document.querySelectorAll('.el-table__row')].filter((r) => r.checkVisibility()),
+    )
+  })
+}
+
+interface HomeSession {
+  /** From the sign-in's last act to the cards and tables drawn, and to the three charts drawn. */
+  cardsMs: number
+  chartsMs: number
+  /** JS+CSS gzip fetched after sign-in: all of it, and the chart code's part. */
+  bytes: number
+  chartBytes: number
+  assets: Asset[]
+}
+
+/** The project's own landing: sign-in without a screen to return to opens the home page. */
+async function homeSession(browser: Browser, app: App, rate: number): Promise<HomeSession> {
+  const { context, page, take } = await freshWindow(browser, app, rate)
+  try {
+    await page.goto(app.origin + '/#/login')
+    await whenShown(page, { form: true })
+    await page.waitForLoadState('networkidle')
+    await take()
+    await app.submit(page)
+    const cards = await whenShown(page, { path: '/index', home: 'cards', ...HOME_CALLS })
+    const charts = await whenShown(page, { path: '/index', home: 'charts', ...HOME_CALLS })
+    const act = await page.evaluate(() => (window as unknown as { __act: number }).__act)
+    await page.waitForLoadState('networkidle')
+    const assets = await take()
+    return {
+      cardsMs: cards - act,
+      chartsMs: charts - act,
+      bytes: gz(assets),
+      chartBytes: gz(assets.filter(isChartAsset)),
+      assets,
     }
   } finally {
     await context.close()
@@ -249,6 +370,8 @@ function projectApp(stack: Stack): App {
     firstTab: (page) => page.locator('.tags-view-item', { hasText: '用户管理' }).first(),
     async secondEntry(page) {
       const entry = side(page).locator('.el-menu-item', { hasText: '岗位管理' }).first()
+      // the side menu's first drawing of the open branch settles before its entries are read
+      await page.waitForTimeout(300)
       if (!(await entry.isVisible()))
         await side(page).locator('.el-sub-menu__title', { hasText: '系统管理' }).first().click()
       await entry.waitFor({ state: 'visible' })
@@ -334,7 +457,8 @@ type Figure = {
   project: number[]
   reference: number[]
   unit: 'KB' | 'ms' | 'MB'
-  target: number
+  /** The highest ratio that meets it; null where only the figure is shown. */
+  target: number | null
 }
 
 // The first run's figures (7 alternating rounds, headless Chromium), kept beside today's.
@@ -360,7 +484,7 @@ function table(figures: Figure[]): string {
     const ratio = p / r
     const before = BEFORE[f.label]
     lines.push(
-      `| ${f.label} | ${fmt(p, f.unit)}${spread(f.project, f.unit)} | ${fmt(r, f.unit)}${spread(f.reference, f.unit)} | ${ratio.toFixed(2)} | ≤ ${f.target.toFixed(2)} | ${ratio <= f.target ? 'yes' : 'NO'} | ${before ? `${before[0]} / ${before[1]} / ${(before[0] / before[1]).toFixed(2)}` : '—'} |`,
+      `| ${f.label} | ${fmt(p, f.unit)}${spread(f.project, f.unit)} | ${fmt(r, f.unit)}${spread(f.reference, f.unit)} | ${ratio.toFixed(2)} | ${f.target === null ? '—' : `≤ ${f.target.toFixed(2)}`} | ${f.target === null ? '—' : ratio <= f.target ? 'yes' : 'NO'} | ${before ? `${before[0]} / ${before[1]} / ${(before[0] / before[1]).toFixed(2)}` : '—'} |`,
     )
   }
   return lines.join('\n')
@@ -405,6 +529,7 @@ async function main(): Promise<void> {
     project: { 1: [], 4: [] },
     reference: { 1: [], 4: [] },
   }
+  const home: Record<number, HomeSession[]> = { 1: [], 4: [] }
   const heap: Record<string, number[]> = { project: [], reference: [] }
   const leaks: string[] = []
   const errors: string[] = []
@@ -419,9 +544,18 @@ async function main(): Promise<void> {
             if (round > 0) got[app.name][rate].push(s)
           } catch (err) {
             errors.push(
-              `${app.name} ×${rate} round ${round}: ${(err as Error).message.split('\n').slice(0, 4).join(' | ')}`,
+              `${app.name} ×${rate} round ${round}: ${(err as Error).message.split('\n').slice(0, 14).join(' | ')}`,
             )
           }
+          if (app.name === 'project')
+            try {
+              const h = await homeSession(browser, app, rate)
+              if (round > 0) home[rate].push(h)
+            } catch (err) {
+              errors.push(
+                `home ×${rate} round ${round}: ${(err as Error).message.split('\n').slice(0, 14).join(' | ')}`,
+              )
+            }
         }
     }
     for (let run = 0; run < HEAP_RUNS; run++)
@@ -457,6 +591,51 @@ async function main(): Promise<void> {
       reference: pick('reference', 1, (s) => s.frameBytes / KB),
     },
   ]
+  // The home page beside the reference's nearest figures: its sign-in → first list, bytes and time.
+  const refAfterSignIn = pick('reference', 1, (s) => (s.frameBytes - s.signInBytes) / KB)
+  figures.push(
+    {
+      label: '(f) after sign-in, home page without its chart code, JS+CSS gzip',
+      unit: 'KB',
+      target: 1.3,
+      project: home[1].map((h) => (h.bytes - h.chartBytes) / KB),
+      reference: refAfterSignIn,
+    },
+    {
+      label: '(g) after sign-in, home page with its chart code, JS+CSS gzip',
+      unit: 'KB',
+      target: null,
+      project: home[1].map((h) => h.bytes / KB),
+      reference: refAfterSignIn,
+    },
+  )
+  for (const rate of RATES) {
+    const x = rate === 1 ? 'unthrottled' : `CPU ×${rate}`
+    const atFour = (t: number) => (rate === 4 ? t : null)
+    figures.push(
+      {
+        label: `(f) submit sign-in → home cards and tables, ${x}`,
+        unit: 'ms',
+        target: atFour(1.1),
+        project: home[rate].map((h) => h.cardsMs),
+        reference: pick('reference', rate, (s) => s.toRowMs),
+      },
+      {
+        label: `(g) submit sign-in → home three charts, ${x}`,
+        unit: 'ms',
+        target: atFour(1.5),
+        project: home[rate].map((h) => h.chartsMs),
+        reference: pick('reference', rate, (s) => s.toRowMs),
+      },
+      {
+        label: `(h) new list tab from the menu → first row, ${x}`,
+        unit: 'ms',
+        target: atFour(1.0),
+        project: pick('project', rate, (s) => s.secondMs),
+        reference: pick('reference', rate, (s) => s.secondMs),
+      },
+    )
+  }
   for (const rate of RATES) {
     const x = rate === 1 ? 'unthrottled' : `CPU ×${rate}`
     figures.push(
@@ -493,6 +672,16 @@ async function main(): Promise<void> {
   const shown = figures.filter((f) => f.project.length && f.reference.length)
   console.log(`\nProject beside the reference, ${ROUNDS} alternating rounds (medians; spread over rounds):\n`)
   console.log(table(shown))
+  const lastHome = home[1].at(-1)
+  const chartFiles = (lastHome?.assets ?? []).filter(isChartAsset)
+  const chartChunk = chartFiles
+    .map((a) => ({ url: a.url, kb: gzipSync(a.body, { level: 9 }).length / KB }))
+    .sort((a, b) => b.kb - a.kb)
+  if (chartChunk.length)
+    console.log(
+      `\nThe home page's chart code: ${chartChunk.map((c) => `${c.url} ${c.kb.toFixed(1)} KB`).join(', ')} gzip; ` +
+        `largest chunk ${chartChunk[0].kb.toFixed(1)} KB (limit ${CHART_CHUNK_KB} KB: ${chartChunk[0].kb <= CHART_CHUNK_KB ? 'met' : 'NOT met'}).`,
+    )
 
   // The host's pages need the window's cookie; the first list needs the token, which the sign-in page must lack.
   const scores: string[] = []
@@ -521,7 +710,7 @@ async function main(): Promise<void> {
         withCookie,
         () => store('PUT', 'Admin-Token', token),
       ])
-    for (const [name, url, headers, before] of runs) {
+    for (const [name, url, headers, before] of process.env.BENCH_LIGHTHOUSE === '0' ? [] : runs) {
       await before()
       const score = await lighthouse(url, browserPath, headers).catch(() => null)
       scores.push(`${name}: ${score ?? 'n/a'}`)
@@ -531,7 +720,7 @@ async function main(): Promise<void> {
     await ref.close()
   }
   console.log(
-    `\nLighthouse (mobile, performance): ${scores.join('; ')}${scores.every((s) => s.endsWith('n/a')) ? ' (lighthouse is not installed)' : ''}`,
+    `\nLighthouse (mobile, performance): ${scores.join('; ')}${process.env.BENCH_LIGHTHOUSE === '0' ? 'left out (BENCH_LIGHTHOUSE=0)' : scores.every((s) => s.endsWith('n/a')) ? ' (lighthouse is not installed)' : ''}`,
   )
   console.log(
     leaks.length
@@ -541,7 +730,7 @@ async function main(): Promise<void> {
   if (errors.length) console.log(`\nFailed sessions:\n  ${errors.join('\n  ')}`)
   writeFileSync(
     join(ROOT, 'bench/compare.json'),
-    JSON.stringify({ rounds: ROUNDS, figures: shown, scores, leaks, errors }, null, 2) + '\n',
+    JSON.stringify({ rounds: ROUNDS, figures: shown, chartChunk, scores, leaks, errors }, null, 2) + '\n',
   )
   rmSync(work, { recursive: true, force: true })
   if (leaks.length) process.exitCode = 1

@@ -281,6 +281,57 @@ async function oneRun(browser: Browser, stack: Stack): Promise<RunResult> {
   }
 }
 
+// the home page's chart code: the chart library's chunk and the three charts
+const CHART_FILE = /\/assets\/(charts|useChart|LineChart|BarChart|PieChart)-[\w-]+\.js$/
+
+interface HomeResult {
+  cardsMs: number
+  chartsMs: number
+  /** JS+CSS fetched after sign-in, without and with the chart code. */
+  withoutCharts: Bytes
+  charts: Bytes
+}
+
+/** Sign-in without a screen to return to lands on the home page: its cards and tables, then its charts. */
+async function homeRun(browser: Browser, stack: Stack): Promise<HomeResult> {
+  await resetStore(stack)
+  const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
+  await context.request.get(stack.launchUrl, { maxRedirects: 0 })
+  const page = await context.newPage()
+  const rec = assetRecorder(page, stack.hostUrl)
+  try {
+    await page.goto(`${stack.hostUrl}/#/login`)
+    await page.getByRole('button', { name: '登 录' }).waitFor({ state: 'visible' })
+    await page.waitForLoadState('networkidle')
+    await rec.take()
+    const answered = await signInByForm(page, stack)
+    const home = page.locator('.dashboard-editor-container')
+    await home.locator('.card-panel-num').nth(3).waitFor({ timeout: 20_000 })
+    await home.locator('.dashboard-widget .el-table__row').first().waitFor({ timeout: 20_000 })
+    const cardsMs = performance.now() - answered
+    await home.locator('.chart canvas').nth(2).waitFor({ timeout: 20_000 })
+    const chartsMs = performance.now() - answered
+    await page.waitForLoadState('networkidle')
+    const all = await rec.take()
+    const part = (keep: (a: Asset) => boolean): Bytes => {
+      const assets = all.assets.filter(keep)
+      return {
+        raw: assets.reduce((n, a) => n + a.raw, 0),
+        gzip: assets.reduce((n, a) => n + a.gzip, 0),
+        assets,
+      }
+    }
+    return {
+      cardsMs,
+      chartsMs,
+      withoutCharts: part((a) => !CHART_FILE.test(a.url)),
+      charts: part((a) => CHART_FILE.test(a.url)),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 async function memoryCycles(browser: Browser, stack: Stack): Promise<{ cycle: number; heapMB: number }[]> {
   await resetStore(stack)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
@@ -372,6 +423,7 @@ async function main(): Promise<void> {
   const errors: string[] = []
   const runs: RunResult[] = []
   let memory: { cycle: number; heapMB: number }[] = []
+  let home: HomeResult | null = null
   try {
     for (let r = 0; r <= RUNS; r++) {
       try {
@@ -380,6 +432,11 @@ async function main(): Promise<void> {
       } catch (err) {
         errors.push(`run ${r}: ${(err as Error).message.split('\n')[0]}`)
       }
+    }
+    try {
+      home = await homeRun(browser, stack)
+    } catch (err) {
+      errors.push(`home page: ${(err as Error).message.split('\n')[0]}`)
     }
     try {
       memory = await memoryCycles(browser, stack)
@@ -433,6 +490,14 @@ async function main(): Promise<void> {
   const figures = {
     signInPage: { bytes: last?.signInBytes ?? null, budgetGzipKB: 250 },
     frameAndFirstList: { bytes: frameTotal, addedAfterSignIn: last?.frameBytes ?? null, budgetGzipKB: 350 },
+    homePage: home && {
+      afterSignIn: home.withoutCharts,
+      chartCode: home.charts,
+      budgetGzipKB: 170,
+      chartChunkBudgetGzipKB: 100,
+      cardsMs: home.cardsMs,
+      chartsMs: home.chartsMs,
+    },
     screens: screens.map((s) => ({ ...s, budgetGzipKB: 30 })),
     timings: {
       signInLoadMs: median(runs.map((r) => r.signInLoadMs)),
@@ -472,6 +537,24 @@ async function main(): Promise<void> {
       verdict(frameTotal && frameTotal.gzip / KB, 350),
     ],
     ['  of which loaded after sign-in', fmtKB(last?.frameBytes), '—', '—'],
+    [
+      'home page after sign-in (frame, cards, tables), JS+CSS',
+      fmtKB(home?.withoutCharts),
+      '170 KB gz',
+      verdict(home && home.withoutCharts.gzip / KB, 170),
+    ],
+    [
+      '  then its chart code (fetched while they draw)',
+      fmtKB(home?.charts),
+      'largest file 100 KB gz',
+      verdict(home && Math.max(0, ...home.charts.assets.map((a) => a.gzip)) / KB, 100),
+    ],
+    [
+      '  sign-in (captcha passed) to cards and tables / to charts',
+      home ? `${ms(home.cardsMs)} / ${ms(home.chartsMs)}` : 'n/a',
+      '—',
+      '—',
+    ],
     ...screens.map((s): Row => [
       `  screen "${s.name}" own chunks${s.sharedBytes?.gzip ? ` (+ ${(s.sharedBytes.gzip / KB).toFixed(1)} KB gz shared, first fetched here)` : ''}`,
       fmtKB(s.bytes),
@@ -517,6 +600,7 @@ async function main(): Promise<void> {
     console.log(`\n  sign-in page largest: ${top5(last.signInBytes)}`)
     console.log(`\n  added by the frame and first list screen, largest: ${top5(last.frameBytes)}`)
   }
+  if (home) console.log(`\n  home page chart code: ${top5(home.charts)}`)
   for (const s of screens)
     if (s.largest.length)
       console.log(`\n  "${s.name}" largest: ${s.largest.map((a) => `${a.file} ${a.gzipKB} KB`).join(', ')}`)

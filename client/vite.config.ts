@@ -154,6 +154,8 @@ const FRAME_ROOTS = ['core/frame.ts', 'core/screens.ts', 'core/router/signedIn.t
 const LIST_ROOTS = ['core/list/ListPage.vue', 'core/list/useListPage.ts'].map((f) => join(src, f))
 const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
 const START = join(src, 'main.ts')
+// the parts of the table of screens (core/screenTables/*.ts)
+const SCREEN_TABLE_CHUNK = /(^|\/)(system|dev|bulidlabor|education|abutment|rest)-[\w-]+\.js$/
 const startModules = new Set<string>()
 const frameModules = new Set<string>()
 const listModules = new Set<string>()
@@ -254,10 +256,15 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     // A screen's scripts come by its own imports; only its styles are fetched ahead, so that the table of screens
-    // does not list every file each screen reaches. The page itself fetches the start-up chunk beside its entry.
+    // does not list every file each screen reaches. Elsewhere (a screen's own later parts: the home page's widgets
+    // and charts, a dialog) the scripts a part imports are fetched beside it, not one import after another (the
+    // part itself comes by its import alone, so a refused fetch of it is the import's own). The page itself
+    // fetches the start-up chunk beside its entry.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'html'
+          ? deps
+          : deps.filter((d) => d.endsWith('.css') || (!SCREEN_TABLE_CHUNK.test(hostId) && d !== file)),
     },
     rolldownOptions: {
       output: {
@@ -266,6 +273,8 @@ export default defineConfig({
             { name: 'start', test: (id) => startModules.has(id), priority: 2 },
             { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
             { name: 'list', test: (id) => listModules.has(id) },
+            // the chart library in one file, whichever charts a screen draws
+            { name: 'charts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
           ],
         },
       },

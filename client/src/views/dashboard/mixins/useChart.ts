@@ -2,8 +2,10 @@
 // of its data (inside it too), kept to its box, released with its component.
 import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import * as echarts from 'echarts/core'
-import 'echarts/theme/macarons.js'
+import { macarons } from './macarons'
 import { useResize } from './resize'
+
+echarts.registerTheme('macarons', macarons)
 
 export function useChart<T>(data: () => T, draw: (chart: echarts.ECharts, data: T) => void) {
   const el = ref<HTMLDivElement>()
