@@ -150,7 +150,15 @@ describe('table of screens', () => {
     expect((await screenTable('./index'))['./index']).toBeTypeOf('function')
     expect((await screenTable('./system/user'))['./system/user']).toBeTypeOf('function')
     const parts = await Promise.all(
-      ['./x', './system/x', './dev/x', './bulidlabor/x', './education/x', './abutment/x'].map(screenTable),
+      [
+        './x',
+        './system/x',
+        './dev/x',
+        './bulidlabor/x',
+        './education/x',
+        './abutment/x',
+        './engineering/x',
+      ].map(screenTable),
     )
     const files = Object.keys(import.meta.glob('../src/views/**/*.vue'))
     expect(files.length).toBeGreaterThan(200)

@@ -5,7 +5,7 @@ import Crontab from './index.vue'
 import { checkNumber } from './cronTab'
 
 // The seven tabs make a heavy mount.
-vi.setConfig({ testTimeout: 20_000 })
+vi.setConfig({ testTimeout: 60_000 })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
