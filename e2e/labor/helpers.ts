@@ -49,7 +49,10 @@ export async function expectUnitSearchReloadsTeams(page: Page): Promise<void> {
   // the chosen team stays; the options now are the first unit's teams
   await expect(chosen(form, '班组')).toHaveText('木工班组')
   await ui.field(form, '班组').locator('.el-select__wrapper').click()
-  const options = page.locator('.el-select-dropdown:visible .el-select-dropdown__item')
+  // teams other tests of this stack made under the unit are named by their tags
+  const options = page
+    .locator('.el-select-dropdown:visible .el-select-dropdown__item')
+    .filter({ hasText: /班组$/ })
   await expect(options).toHaveText(['木工班组', '泥瓦班组'])
   await page.keyboard.press('Escape')
 }
