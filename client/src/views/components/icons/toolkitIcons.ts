@@ -296,7 +296,7 @@ export const toolkitIcons: readonly string[] = [
 ]
 
 /** A glyph's name as the icon font's class names write it: "CopyDocument" → "copy-document". */
-export function kebabIconName(name: string): string {
+function kebabIconName(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 }
 

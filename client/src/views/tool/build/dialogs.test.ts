@@ -4,12 +4,12 @@ import ElementPlus from 'element-plus'
 import TreeNodeDialog from './TreeNodeDialog.vue'
 import IconsDialog from './IconsDialog.vue'
 
-function mountDialog<T>(component: T, props: Record<string, unknown>) {
-  return mount(component as never, {
+function mountDialog(component: typeof TreeNodeDialog | typeof IconsDialog, props: Record<string, unknown>) {
+  return mount(component as typeof IconsDialog, {
     props: { visible: false, ...props },
     global: { plugins: [ElementPlus] },
     attachTo: document.body,
-  }) as VueWrapper
+  }) as unknown as VueWrapper
 }
 
 /** The latest dialog window, teleported to the page body. */

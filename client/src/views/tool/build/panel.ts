@@ -4,7 +4,7 @@ import { isNumberStr } from '@/core/utils'
 import type { DrawingItem } from './config'
 
 /** The key is there with a value, null and the empty text included. */
-export function has(item: object | undefined, key: string): boolean {
+function has(item: object | undefined, key: string): boolean {
   return !!item && (item as Record<string, unknown>)[key] !== undefined
 }
 
@@ -121,7 +121,7 @@ export function leadingNumber(text: string): number | undefined {
   return m ? Number(m[0]) : undefined
 }
 
-export const dateTypeOptions = [
+const dateTypeOptions = [
   { label: '日(date)', value: 'date' },
   { label: '周(week)', value: 'week' },
   { label: '月(month)', value: 'month' },
@@ -129,7 +129,7 @@ export const dateTypeOptions = [
   { label: '日期时间(datetime)', value: 'datetime' },
 ]
 
-export const dateRangeTypeOptions = [
+const dateRangeTypeOptions = [
   { label: '日期范围(daterange)', value: 'daterange' },
   { label: '月范围(monthrange)', value: 'monthrange' },
   { label: '日期时间范围(datetimerange)', value: 'datetimerange' },
