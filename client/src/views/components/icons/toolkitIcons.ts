@@ -294,3 +294,11 @@ export const toolkitIcons: readonly string[] = [
   'ZoomIn',
   'ZoomOut',
 ]
+
+/** A glyph's name as the icon font's class names write it: "CopyDocument" → "copy-document". */
+function kebabIconName(name: string): string {
+  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+}
+
+/** The same icons by their class names without "el-icon-", in the same order. */
+export const elementIcons: readonly string[] = toolkitIcons.map(kebabIconName)

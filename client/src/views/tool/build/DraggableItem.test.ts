@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import ElementPlus from 'element-plus'
@@ -60,7 +60,8 @@ describe('DraggableItem', () => {
   it('keeps what is typed into a field as its initial value', async () => {
     const item = placer()('单行文本')
     const { wrapper, list } = draw(item)
-    await flushPromises()
+    // the field's toolkit component is fetched first
+    await vi.waitFor(() => expect(wrapper.find('input').exists()).toBe(true))
     await wrapper.find('input').setValue('张三')
     expect(list[0].defaultValue).toBe('张三')
   })

@@ -18,7 +18,7 @@ export interface FormConf {
 }
 
 /** One pattern rule of a field. */
-interface RegRule {
+export interface RegRule {
   pattern: string
   message: string
 }
@@ -51,7 +51,7 @@ export interface DrawingItem {
 export type FormDescription = { fields: DrawingItem[] } & FormConf
 
 /** The documentation page of a toolkit component. */
-function docPage(page: string): string {
+export function docPage(page: string): string {
   return settings.formBuilder.docsSite + '#/zh-CN/component/' + page
 }
 

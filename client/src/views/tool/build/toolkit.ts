@@ -2,7 +2,7 @@
 // client draws with: components by tag, the value binding, sizes, date tokens, time ranges and icon names.
 import { defineAsyncComponent, h, type Component, type VNode } from 'vue'
 import { Plus, Upload } from '@element-plus/icons-vue'
-import { toolkitIcons } from '@/views/components/icons/toolkitIcons'
+import { elementIcons, toolkitIcons } from '@/views/components/icons/toolkitIcons'
 import type { DrawingItem } from './config'
 
 type Module = Record<string, unknown>
@@ -100,9 +100,7 @@ export function toolkitFormat(format: unknown): unknown {
   return typeof format === 'string' ? format.replace(/y/g, 'Y').replace(/d/g, 'D') : format
 }
 
-const iconNames = new Map(
-  toolkitIcons.map((name) => [name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase(), name]),
-)
+const iconNames = new Map(elementIcons.map((name, i) => [name, toolkitIcons[i]]))
 
 const glyphs = new Map<string, Component>()
 
