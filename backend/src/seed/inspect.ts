@@ -186,3 +186,31 @@ export function seedInspectSheets(ctx: Ctx): void {
   )
   for (const e of entries) ins.run(e)
 }
+
+/** Configurations, on and off, over the demo types, parts and items. */
+export function seedInspectConfigs(ctx: Ctx): void {
+  const rows: [string, string, number, keyof typeof PARTS, keyof typeof ITEMS, boolean, string][] = [
+    ['personnel_entry', 'safety', 1, 'floor3', 'rail', true, '三层楼面临边每日巡查'],
+    ['ai_recognition', 'safety', 2, 'floor4', 'net', false, '四层安全网识别'],
+    ['device_alarm', 'quality', 3, 'pile', 'curing', true, '支护桩养护抽查'],
+  ]
+  insertDemoRows(
+    ctx,
+    'insp_config',
+    rows.map(([source, classification, typeId, part, item, on, content]) => ({
+      source,
+      classification,
+      typeId,
+      partId: Number(PARTS[part][1].split(',').pop()),
+      partPath: PARTS[part][0],
+      partPathId: PARTS[part][1],
+      inspectionProjectId: Number(ITEMS[item][1].split(',').pop()),
+      inspectionProjectPath: ITEMS[item][0],
+      inspectionProjectPathId: ITEMS[item][1],
+      status: String(on),
+      content,
+      remark: '',
+    })),
+    T0,
+  )
+}
