@@ -45,13 +45,10 @@ describe('inspection configurations', () => {
     const before = await newest()
     expect((await call('PUT', '/inspect/inspectConfig', { id: before.id, status: true })).code).toBe(200)
     const after = (await call('GET', `/inspect/inspectConfig/${String(before.id)}`)).data as Row
-    const { status, updateTime, updateBy, ...rest } = after
-    expect(status).toBe(true)
-    expect(rest).toEqual(
-      Object.fromEntries(
-        Object.entries(before).filter(([k]) => !['status', 'updateTime', 'updateBy'].includes(k)),
-      ),
-    )
+    const without = (r: Row) =>
+      Object.fromEntries(Object.entries(r).filter(([k]) => !['status', 'updateTime', 'updateBy'].includes(k)))
+    expect(after.status).toBe(true)
+    expect(without(after)).toEqual(without(before))
     expect((await call('PUT', '/inspect/inspectConfig', { id: before.id, status: 'maybe' })).code).toBe(500)
   })
 
