@@ -1,5 +1,5 @@
 // Inspection configurations (/inspect/inspectConfig): a source tied to a classification, a type, a part and an
-// item, switched on and off from the list. The type's name and people come from the type; a new one starts off.
+// item, switched on and off from the list, the newest first. The type's name and people come from the type; a new one starts off.
 import type { Ctx } from '../../ctx.js'
 import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
@@ -56,6 +56,7 @@ export const inspectConfigResource: ResourceDef = {
     inspectionProjectPathId: 'eq',
     content: 'like',
   },
+  defaultOrder: 'id DESC',
   perms: crudPerms('inspect:inspectConfig'),
   without: ['import'],
   enrich: fromType,
