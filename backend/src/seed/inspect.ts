@@ -185,6 +185,16 @@ export function seedInspectSheets(ctx: Ctx): void {
      VALUES (@listId, @status, @audit, @qualified, @content, @describe, @img, @remark, @reviewerName, @createBy, @createTime)`,
   )
   for (const e of entries) ins.run(e)
+  // Two entries kept by hand on the log screen: they move no sheet.
+  const hand = ctx.db.prepare(
+    `INSERT INTO insp_log (listId, status, audit, content, describe, img, projectId, remark, createBy, createTime)
+     VALUES (?, ?, ?, ?, ?, '', ?, ?, 'admin', ?)`,
+  )
+  for (const [listId, state, text, projectId, remark, at] of [
+    [2, 'review', '复查前补拍现场照片', 1, '手工补记', '2026-12-14 16:20:00'],
+    [4, 'complete', '整改资料已归档', 1, '手工补记', '2026-12-06 09:00:00'],
+  ] as const)
+    hand.run(listId, state, state, text, text, projectId, remark, at)
 }
 
 /** Configurations, on and off, over the demo types, parts and items. */
