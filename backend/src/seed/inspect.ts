@@ -185,4 +185,42 @@ export function seedInspectSheets(ctx: Ctx): void {
      VALUES (@listId, @status, @audit, @qualified, @content, @describe, @img, @remark, @reviewerName, @createBy, @createTime)`,
   )
   for (const e of entries) ins.run(e)
+  // Two entries kept by hand on the log screen: they move no sheet.
+  const hand = ctx.db.prepare(
+    `INSERT INTO insp_log (listId, status, audit, content, describe, img, projectId, remark, createBy, createTime)
+     VALUES (?, ?, ?, ?, ?, '', ?, ?, 'admin', ?)`,
+  )
+  for (const [listId, state, text, projectId, remark, at] of [
+    [2, 'review', '复查前补拍现场照片', 1, '手工补记', '2026-12-14 16:20:00'],
+    [4, 'complete', '整改资料已归档', 1, '手工补记', '2026-12-06 09:00:00'],
+  ] as const)
+    hand.run(listId, state, state, text, text, projectId, remark, at)
+}
+
+/** Configurations, on and off, over the demo types, parts and items. */
+export function seedInspectConfigs(ctx: Ctx): void {
+  const rows: [string, string, number, keyof typeof PARTS, keyof typeof ITEMS, boolean, string][] = [
+    ['personnel_entry', 'safety', 1, 'floor3', 'rail', true, '三层楼面临边每日巡查'],
+    ['ai_recognition', 'safety', 2, 'floor4', 'net', false, '四层安全网识别'],
+    ['device_alarm', 'quality', 3, 'pile', 'curing', true, '支护桩养护抽查'],
+  ]
+  insertDemoRows(
+    ctx,
+    'insp_config',
+    rows.map(([source, classification, typeId, part, item, on, content]) => ({
+      source,
+      classification,
+      typeId,
+      partId: Number(PARTS[part][1].split(',').pop()),
+      partPath: PARTS[part][0],
+      partPathId: PARTS[part][1],
+      inspectionProjectId: Number(ITEMS[item][1].split(',').pop()),
+      inspectionProjectPath: ITEMS[item][0],
+      inspectionProjectPathId: ITEMS[item][1],
+      status: String(on),
+      content,
+      remark: '',
+    })),
+    T0,
+  )
 }

@@ -1,8 +1,9 @@
 // The declaration the part and item trees share: the same node record, searches, rights and tree rules.
 import { crudPerms, type ResourceDef } from '../../engine/resource.js'
 import { treeRules } from '../../engine/tree.js'
+import { PICKING_SCREENS } from './rights.js'
 
-/** A tree of inspection nodes at `base`; `noun` names a node ("部位"). The sheet screen lists it with its own right. */
+/** A tree of inspection nodes at `base`; `noun` names a node ("部位"). The screens that pick a node list it with their own rights. */
 export function inspectTreeResource(base: string, table: string, noun: string): ResourceDef {
   const perms = crudPerms(base.slice(1).replace('/', ':'))
   return {
@@ -20,7 +21,7 @@ export function inspectTreeResource(base: string, table: string, noun: string): 
     ],
     search: { title: 'like', inspectionClassification: 'eq' },
     listReply: 'data',
-    perms: { ...perms, list: [perms.list, 'inspect:list:list'] },
+    perms: { ...perms, list: [perms.list, ...PICKING_SCREENS] },
     without: ['export', 'import'],
     ...treeRules({ table, noun }),
   }

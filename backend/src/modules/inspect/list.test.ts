@@ -119,7 +119,7 @@ describe('workflow steps', () => {
 
   it('refuses a step on a missing sheet', async () => {
     const r = await call('POST', '/inspect/log', { listId: 99999, status: 'review', reviewerName: '张伟' })
-    expect(r).toMatchObject({ code: 500, msg: '检查单不存在或已被删除' })
+    expect(r).toMatchObject({ code: 500, msg: '检查单99999不存在或已被删除' })
   })
 
   it('needs the sheet list right for a step, and the log add right for a plain entry', async () => {

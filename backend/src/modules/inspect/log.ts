@@ -8,10 +8,11 @@ import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef, type Row } from '../../engine/resource.js'
 import { nowText } from '../../engine/sql.js'
 import { BizError, fail, ok } from '../../http.js'
+import { SHEET_LIST, VIEWLOG_LIST } from './rights.js'
 
 const perms = crudPerms('inspect:log')
-/** The right of the sheet screen, whose dialogs post the steps and read a sheet's entries. */
-const SHEET_LIST = 'inspect:list:list'
+/** Who may post a step: the sheet screen and the view log (its rectification dialog). */
+const STEPPERS = [SHEET_LIST, VIEWLOG_LIST]
 
 const STATE_TEXT: Record<string, string> = { rectification: '待整改', review: '待复查', complete: '已完成' }
 
@@ -61,11 +62,18 @@ function inStep(body: Row, prefer: 'status' | 'audit'): Row {
   return out
 }
 
+/** The sheet an entry names, or a refusal: every entry belongs to a sheet. */
+function sheetOf(ctx: Ctx, listId: unknown): { status: string | null } {
+  if (blank(listId)) throw new BizError('检查单ID不能为空')
+  const sheet = ctx.db.prepare('SELECT status FROM insp_list WHERE id = ?').get(listId) as
+    { status: string | null } | undefined
+  if (!sheet) throw new BizError(`检查单${String(listId)}不存在或已被删除`)
+  return sheet
+}
+
 /** The sheet's fields after the step, or a refusal. */
 function stepOf(ctx: Ctx, entry: Row): Row {
-  const sheet = ctx.db.prepare('SELECT status FROM insp_list WHERE id = ?').get(entry.listId ?? null) as
-    { status: string | null } | undefined
-  if (!sheet) throw new BizError('检查单不存在或已被删除')
+  const sheet = sheetOf(ctx, entry.listId)
   const from = sheet.status ?? ''
   const to = String(entry.status)
   const qualified = String(entry.qualified ?? '')
@@ -108,10 +116,10 @@ export function firstEntry(ctx: Ctx, sheetId: number): void {
 export default resourceModule(logResource, {
   order: 50,
   routes: (ctx, res) => {
-    ctx.app.post(logResource.base, { preHandler: anyPerm(SHEET_LIST, perms.add) }, async (request) => {
+    ctx.app.post(logResource.base, { preHandler: anyPerm(...STEPPERS, perms.add) }, async (request) => {
       const body = bodyOf(request)
       const isStep = !blank(body.status)
-      if (!hasPerm(request.user, isStep ? SHEET_LIST : perms.add)) return fail(TEXT_403, 403)
+      if (!hasPerm(request.user, isStep ? STEPPERS : perms.add)) return fail(TEXT_403, 403)
       const entry = inStep(body, 'status')
       ctx.db.transaction(() => {
         if (isStep) {
@@ -120,13 +128,15 @@ export default resourceModule(logResource, {
           ctx.db
             .prepare(`UPDATE insp_list SET ${names.map((n) => `"${n}" = ?`).join(', ')} WHERE id = ?`)
             .run(...names.map((n) => changes[n]), entry.listId)
-        }
+        } else sheetOf(ctx, entry.listId)
         res.insert(entry, request.user)
       })()
       return ok()
     })
     ctx.app.put(logResource.base, { preHandler: anyPerm(perms.edit) }, async (request) => {
-      res.update(inStep(bodyOf(request), 'audit'), request.user)
+      const entry = inStep(bodyOf(request), 'audit')
+      if ('listId' in entry) sheetOf(ctx, entry.listId)
+      res.update(entry, request.user)
       return ok()
     })
   },

@@ -4,6 +4,7 @@ import { resourceModule } from '../../engine/module.js'
 import { crudPerms, type ResourceDef } from '../../engine/resource.js'
 import { insertDemoRows } from '../../seed/rows.js'
 import { inspectDicts } from '../../seed/dicts/inspect.js'
+import { PICKING_SCREENS } from './rights.js'
 
 const perms = crudPerms('inspect:type')
 
@@ -31,7 +32,7 @@ export const typeResource: ResourceDef = {
   ],
   search: { id: 'eq', name: 'like', inspectionClassification: 'eq' },
   searchAliases: { classification: 'inspectionClassification' },
-  perms: { ...perms, list: [perms.list, 'inspect:list:list'] },
+  perms: { ...perms, list: [perms.list, ...PICKING_SCREENS] },
   without: ['import'],
 }
 

@@ -3,8 +3,8 @@ import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
 export interface InspectLogEntry {
   id?: number
-  /** The sheet's id. */
-  listId?: number
+  /** The sheet's id (typed as text on the log screen). */
+  listId?: number | string
   /** The state the step records: "review" or "complete". */
   status?: string
   /** A review's result: "1" passed, "0" failed. */
@@ -21,7 +21,8 @@ export interface InspectLogEntry {
   /** The state and description as the log screen names them. */
   audit?: string
   describe?: string
-  projectId?: number
+  /** Typed as text on the log screen. */
+  projectId?: number | string
 }
 
 export type InspectLogQuery = PageQuery<
@@ -29,7 +30,7 @@ export type InspectLogQuery = PageQuery<
   'listId' | 'audit' | 'describe' | 'img' | 'projectId'
 >
 
-const inspectLogApi = createCrudApi<InspectLogEntry, InspectLogQuery>('/inspect/log')
+export const inspectLogApi = createCrudApi<InspectLogEntry, InspectLogQuery>('/inspect/log')
 export const {
   list: listInspectLog,
   get: getInspectLog,

@@ -77,3 +77,11 @@ export function treeChoice(kind: TreeKind, query: () => Filed, form: () => Filed
     })
   }
 }
+
+/** `treeChoice` of both trees, by kind. */
+export function treeChoices(
+  query: () => Filed,
+  form: () => Filed,
+): Record<TreeKind, ReturnType<typeof treeChoice>> {
+  return { part: treeChoice('part', query, form), project: treeChoice('project', query, form) }
+}
