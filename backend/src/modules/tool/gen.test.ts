@@ -44,7 +44,7 @@ describe('code generator', () => {
     }
     const reversed = [...cols]
       .reverse()
-      .map((c, i) => ({ ...c, sort: i + 1, isQuery: '1', columnComment: 'x' + i }))
+      .map((c, i): Json => ({ ...c, sort: i + 1, isQuery: '1', columnComment: 'x' + i }))
     const body = {
       ...info,
       functionName: '公告',
