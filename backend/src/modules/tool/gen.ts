@@ -199,8 +199,9 @@ function insertColumns(ctx: Ctx, tableId: number, cols: Rec[], now: string, by: 
 /** Takes one of the database's own tables into the generator with the default settings. */
 function importOne(ctx: Ctx, t: DbTable, by: string, extra: Rec = {}): number {
   const now = nowText()
-  const business = t.tableName.split('_').pop() || t.tableName
-  const module = t.tableName.includes('_') ? t.tableName.split('_')[0] : 'system'
+  const parts = t.tableName.split('_').filter(Boolean)
+  const business = parts[parts.length - 1] ?? t.tableName
+  const module = parts.length > 1 ? parts[0] : 'system'
   const row: Rec = {
     tableName: t.tableName,
     tableComment: t.tableComment,
