@@ -107,13 +107,13 @@ test.describe('code generator', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText())
     expect(copied).toMatch(/^package com\.velmora\.sys\.domain;/)
     expect(copied).not.toContain('<span')
+    await page.screenshot({ path: test.info().outputPath('preview.png') })
 
     // an empty file shows one blank line; a name without a dot is shown escaped as it is
     await box.locator('.el-tabs__item', { hasText: 'sub-domain.java' }).click()
     await expect(box.locator('.el-tab-pane:visible code.hljs')).toHaveText('\u00a0')
     await box.locator('.el-tabs__item', { hasText: 'README' }).click()
     await expect(box.locator('.el-tab-pane:visible code.hljs')).toContainText('（sys_post）')
-    await page.screenshot({ path: test.info().outputPath('preview.png') })
   })
 
   test('"生成" downloads one archive of the chosen tables; a custom-path row writes nothing', async ({
