@@ -56,7 +56,7 @@ export interface DbTableRecord {
 }
 
 /** What `getGenTable` answers: the record, its columns and the tables offered as sub-table. */
-export interface GenEditPayload {
+interface GenEditPayload {
   info: GenTableRecord
   rows: GenTableColumnRecord[]
   tables: GenTableRecord[]

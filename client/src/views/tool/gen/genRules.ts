@@ -60,7 +60,7 @@ interface MenuLike {
   children?: MenuLike[]
 }
 
-export interface MenuNode {
+interface MenuNode {
   id?: number
   label?: string
   children?: MenuNode[]
