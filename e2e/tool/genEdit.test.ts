@@ -190,7 +190,7 @@ test.describe('generated-table editor', () => {
       })
     ).rows[0].tableId
     await page.goto(`${stack.hostUrl}/#/tool/gen-edit/index/${id}`)
-    await expect(page.locator('.app-main')).not.toContainText('字段信息')
-    await expect(page).not.toHaveURL(/gen-edit/)
+    await expect(page.getByText('找不到网页')).toBeVisible()
+    await expect(page.getByText('字段信息')).toHaveCount(0)
   })
 })
