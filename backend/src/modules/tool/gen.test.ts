@@ -9,6 +9,15 @@ const genRow = async (name: string) =>
   (await rows(`/tool/gen/list?tableName=${name}`)).find((r) => r.tableName === name) as Json
 
 describe('code generator', () => {
+  it('seeds a plain table, a tree, a master with its sub-table and one for a custom path', async () => {
+    const seeded = Object.fromEntries((await rows('/tool/gen/list')).map((r) => [r.tableName, r]))
+    expect(seeded.sys_post).toMatchObject({ tplCategory: 'crud', genType: '0' })
+    expect(seeded.sys_dept).toMatchObject({ tplCategory: 'tree', treeCode: 'deptId', treeName: 'deptName' })
+    expect(seeded.sys_dict_type).toMatchObject({ tplCategory: 'sub', subTableName: 'sys_dict_data' })
+    expect(seeded.sys_dict_data).toMatchObject({ tableComment: '字典数据表' })
+    expect(seeded.sys_notice).toMatchObject({ genType: '1', genPath: '/' })
+  })
+
   it('offers only the database own tables not yet imported, and imports only names it offered', async () => {
     const offered = (await rows('/tool/gen/db/list?pageNum=1&pageSize=500')).map((r) => r.tableName)
     expect(offered).not.toContain('sys_post') // seeded into the generator
@@ -94,6 +103,12 @@ describe('code generator', () => {
       map['vm/java/domain.java.vm'],
     )
     expect(await call('GET', '/tool/gen/genCode/sys_notice')).toMatchObject({ code: 200 })
+  })
+
+  it('lets the edit right read the record it edits', async () => {
+    const token = await userWithPerms(b, b.admin, ['tool:gen:list', 'tool:gen:edit'])
+    const post = await genRow('sys_post')
+    expect(await b.call(token, 'GET', `/tool/gen/${post.tableId}`)).toMatchObject({ code: 200 })
   })
 
   it('holds each route behind its right; the clerk lists, previews and generates only', async () => {

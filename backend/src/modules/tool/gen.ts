@@ -520,7 +520,8 @@ function register(ctx: Ctx): void {
     return ok()
   })
 
-  app.get('/tool/gen/:id', { preHandler: perm(PERMS.query) }, async (request) => {
+  // The editor reads its record with the edit right, as a detail view would with the query right.
+  app.get('/tool/gen/:id', { preHandler: perm([PERMS.query, PERMS.edit]) }, async (request) => {
     const [id] = pathIds(request, 'id')
     const info = withColumns(ctx, tableById(ctx, id))
     const tables = (ctx.db.prepare('SELECT * FROM gen_table ORDER BY tableId').all() as Rec[]).map((t) =>
