@@ -85,6 +85,21 @@ test.describe('code generator', () => {
     expect(new URL((await reload).url()).searchParams.get('pageNum')).toBe('1')
     expect(imports).toHaveLength(1)
     expect(new URL(imports[0]).searchParams.get('tables')).toBe(`${a},${b}`)
+
+    // opened again after a search and "取 消": the search stays, the rows come again, none chosen
+    await ui.toolbar(page, '导入').click()
+    await box.getByPlaceholder('请输入表名称').fill('sys_')
+    await box.getByRole('button', { name: '搜索' }).click()
+    await box.locator('.el-table__row').first().locator('td').nth(1).click()
+    await box.getByRole('button', { name: '取 消' }).click()
+    await expect(box).toBeHidden()
+    const again = ui.nextRequest(page, 'GET', '/tool/gen/db/list')
+    await ui.toolbar(page, '导入').click()
+    expect(new URL((await again).url()).searchParams.get('tableName')).toBe('sys_')
+    await expect(box.getByPlaceholder('请输入表名称')).toHaveValue('sys_')
+    await expect(box.locator('.el-table__row').first()).toBeVisible()
+    await expect(box.locator('.el-table__row .el-checkbox.is-checked')).toHaveCount(0)
+    expect(imports).toHaveLength(1)
   })
 
   test('previews the files highlighted, on "domain.java", and copies the raw text', async ({
