@@ -6,3 +6,19 @@ declare module '*.vue' {
 declare module 'echarts/theme/*'
 
 declare module 'element-plus/es/components/*/style/css'
+
+// The part of the drag library's interface that the column table uses (the package ships no types).
+declare module 'sortablejs' {
+  interface SortableEvent {
+    oldIndex?: number
+    newIndex?: number
+  }
+  interface SortableOptions {
+    handle?: string
+    onEnd?: (event: SortableEvent) => void
+  }
+  export default class Sortable {
+    static create(el: HTMLElement, options?: SortableOptions): Sortable
+    destroy(): void
+  }
+}

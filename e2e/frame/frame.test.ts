@@ -42,7 +42,12 @@ test.describe('navigation frame', () => {
       .locator('.el-sub-menu')
       .filter({ has: clerkPage.locator(':scope > .el-sub-menu__title', { hasText: '系统管理' }) })
     await expect(clerkSystem.locator('.el-menu-item')).toHaveText([/岗位管理/, /字典管理/])
-    await expect(clerkSide.getByText('系统工具')).toHaveCount(0)
+    // of the tools only the code generator, whose list, preview and generation the clerk holds
+    await clerkSide.locator('.el-sub-menu__title', { hasText: '系统工具' }).click()
+    const clerkTools = clerkSide
+      .locator('.el-sub-menu')
+      .filter({ has: clerkPage.locator(':scope > .el-sub-menu__title', { hasText: '系统工具' }) })
+    await expect(clerkTools.locator('.el-menu-item')).toHaveText([/代码生成/])
     await clerkPage.close()
   })
 

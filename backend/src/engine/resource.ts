@@ -32,6 +32,8 @@ export interface ResourceDef {
   /** Route base, e.g. "/system/post". */
   base: string
   table: string
+  /** What the table holds, in a few words (the code generator's table description; the route base without it). */
+  comment?: string
   idField: string
   columns: ColumnDef[]
   search?: Record<string, SearchMode>
@@ -105,8 +107,18 @@ function idColumn(def: ResourceDef): ColumnDef {
   return def.columns.find((c) => c.name === def.idField) ?? { name: def.idField, sqlType: 'INTEGER' }
 }
 
+// The declarations behind each database's tables, by table name: the code generator reads their labels.
+const declared = new WeakMap<object, Map<string, ResourceDef>>()
+
+/** The resource declared over a table of this back end's database, if any. */
+export function declaredResource(ctx: Ctx, table: string): ResourceDef | undefined {
+  return declared.get(ctx.db)?.get(table)
+}
+
 /** CREATE TABLE IF NOT EXISTS for the resource (id INTEGER gets AUTOINCREMENT). */
 export function resourceSchema(ctx: Ctx, def: ResourceDef): void {
+  if (!declared.has(ctx.db)) declared.set(ctx.db, new Map())
+  declared.get(ctx.db)?.set(def.table, def)
   const id = idColumn(def)
   const idSql =
     id.sqlType === 'TEXT'

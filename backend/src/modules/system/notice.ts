@@ -6,6 +6,7 @@ import { noticeSeed } from '../../seed/notices.js'
 export const noticeResource: ResourceDef = {
   base: '/system/notice',
   table: 'sys_notice',
+  comment: '通知公告表',
   idField: 'noticeId',
   columns: [
     { name: 'noticeId', sqlType: 'INTEGER' },

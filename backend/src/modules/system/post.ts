@@ -7,6 +7,7 @@ import { isPostInUse } from '../../rbac/schema.js'
 export const postResource: ResourceDef = {
   base: '/system/post',
   table: 'sys_post',
+  comment: '岗位信息表',
   idField: 'postId',
   sheetName: 'post',
   columns: [

@@ -87,7 +87,7 @@ describe('seeded menus', () => {
     expect(rows.filter((r) => r.parentId !== 0 && !ids.has(r.parentId))).toEqual([])
     const clerk = b.ctx.db.prepare('SELECT menuId FROM sys_role_menu WHERE roleId = 2 ORDER BY menuId').all()
     const granted = clerk.map((r) => (r as MenuRow).menuId)
-    expect(granted.filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33])
+    expect(granted.filter((id) => id < 3000)).toEqual([1, 26, 27, 32, 33, 49, 2010, 2015, 2016])
     expect(granted.filter((id) => id >= 25000 && id <= 25999)).toEqual([
       25000, 25001, 25010, 25020, 25030, 25100, 25105, 25300, 25305, 25306, 25314, 25500,
     ])

@@ -1,5 +1,5 @@
-// 系统工具: ids 49–53 (all in use) and 2000–2999; 2000–2009 belong to the form builder, 2030–2049 to
-// the interface documentation, the demo dashboard and the about page.
+// 系统工具: ids 49–53 (all in use) and 2000–2999; 2000–2009 belong to the form builder, 2010–2029 to the code
+// generator, 2030–2049 to the interface documentation, the demo dashboard and the about page.
 import type { MenuArea } from './rows.js'
 
 const tool: MenuArea = {
@@ -22,6 +22,25 @@ const tool: MenuArea = {
         component: 'tool/build/index',
         routeName: 'Build',
         icon: 'build',
+      },
+      // 2010–2029: the code generator.
+      {
+        id: 2010,
+        name: '代码生成',
+        type: 'C',
+        path: 'gen',
+        component: 'tool/gen/index',
+        routeName: 'Gen',
+        perms: 'tool:gen:list',
+        icon: 'code',
+        buttons: [
+          [2011, 'tool:gen:query', '生成查询'],
+          [2012, 'tool:gen:edit', '生成修改'],
+          [2013, 'tool:gen:remove', '生成删除'],
+          [2014, 'tool:gen:import', '导入代码'],
+          [2015, 'tool:gen:preview', '预览代码'],
+          [2016, 'tool:gen:code', '生成代码'],
+        ],
       },
       {
         id: 50,

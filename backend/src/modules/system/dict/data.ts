@@ -8,6 +8,7 @@ import { DICT_CACHE, DICT_PERMS, DICT_STATUS } from './type.js'
 export const dictDataResource: ResourceDef = {
   base: '/system/dict/data',
   table: 'sys_dict_data',
+  comment: '字典数据表',
   idField: 'dictCode',
   sheetName: 'data',
   columns: [

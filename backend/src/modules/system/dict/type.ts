@@ -15,6 +15,7 @@ export const DICT_STATUS = { '0': '正常', '1': '停用' }
 export const dictTypeResource: ResourceDef = {
   base: '/system/dict/type',
   table: 'sys_dict_type',
+  comment: '字典类型表',
   idField: 'dictId',
   sheetName: 'type',
   columns: [
