@@ -1,10 +1,33 @@
 // Environment readings: newest first with the order kept, a day filter, correcting by hand, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { adminCall, cells, expectNoRemove, pickDay } from '../dev/helpers'
 
 const PATH = '/dev/environment/environmentData'
 const API = '/environment/environmentData'
+
+listContract({
+  name: 'environment reading list',
+  path: PATH,
+  perm: 'environment:environmentData',
+  menu: ['设备管理', '环境监测', '设备数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '设备数据编号',
+  titles: { add: '添加设备数据', edit: '修改设备数据' },
+  // the device number is matched whole: the tag's readings share it, their noise tells them apart
+  record: (tag, n) => ({ decCode: tag, devId: 1, noise: `N${tag}-${n}`, pm25: '35' }),
+  search: { placeholder: '请输入设备编号', key: 'decCode' },
+  cell: 'noise',
+  add: {
+    required: [],
+    fill: (tag) => ({ 设备编号: tag, 噪声: '55', 'PM2.5': '35' }),
+    saved: (tag) => ({ decCode: tag, noise: '55', pm25: '35' }),
+  },
+  edit: { label: '噪声', key: 'noise' },
+  exportStem: 'environmentData',
+})
 
 test.describe('environment readings', () => {
   test('lists the highest ids first and keeps the order through a day search, "重置" and the export', async ({

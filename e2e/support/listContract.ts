@@ -49,8 +49,13 @@ export interface ListScreen {
   make?: (call: Call, record: Fields) => Promise<void>
   /** The toolbar buttons behind the screen's rights that make and change records; by default all three. */
   toolbar?: ('新增' | '修改' | '删除')[]
-  /** The search field that narrows the list: its placeholder and the record field it matches. */
+  /**
+   * The search field that narrows the list: its placeholder and the record field it matches. A field matched
+   * whole (not as a part) holds the tag itself in every record, and `cell` tells the rows apart.
+   */
   search: { placeholder: string; key: string }
+  /** The record field whose cell tells the rows apart, when the search field's value is shared. */
+  cell?: string
   /** The search has a creation-date range ("开始日期" to "结束日期"). */
   dateRange?: boolean
   /** Members every API listing of the tag's records needs (a list narrowed by its route). */
@@ -136,6 +141,7 @@ export function listContract(s: ListScreen): void {
   }
 
   const key = (r: Fields) => String(r[s.search.key])
+  const cell = (r: Fields) => String(r[s.cell ?? s.search.key])
 
   /** Signs in at the screen and waits for its first page, so that no search races the first load. */
   async function enter(page: Page, stack: Stack, user: string, at: string): Promise<void> {
@@ -170,10 +176,11 @@ export function listContract(s: ListScreen): void {
       await expect(ui.rows(page).first()).toBeVisible()
 
       const one = key(p.records[0])
+      const found = `共 ${p.records.filter((r) => key(r) === one).length} 条`
       await ui.searchField(page, s.search.placeholder).fill(one)
       await ui.searchField(page, s.search.placeholder).press('Enter')
-      await expect(ui.total(page)).toHaveText('共 1 条')
-      await expect(ui.row(page, one)).toHaveCount(1)
+      await expect(ui.total(page)).toHaveText(found)
+      await expect(ui.row(page, cell(p.records[0]))).toHaveCount(1)
       const [from, to] = [
         ui.screen(page).getByPlaceholder('开始日期'),
         ui.screen(page).getByPlaceholder('结束日期'),
@@ -197,7 +204,7 @@ export function listContract(s: ListScreen): void {
       ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
       if (s.dateRange) await expect(from).toHaveValue('')
-      await expect(ui.total(page)).not.toHaveText('共 1 条')
+      await expect(ui.total(page)).not.toHaveText(found)
     })
 
     test(`pages through a search${s.exportStem ? ' and exports all its rows' : ''}`, async ({
@@ -216,7 +223,7 @@ export function listContract(s: ListScreen): void {
         expect(file.suggestedFilename()).toMatch(new RegExp(`^${s.exportStem}_\\d{13}\\.xlsx$`))
         const [head, ...body] = await readDownload(file)
         expect(head.length).toBeGreaterThan(1)
-        const keys = p.records.map(key)
+        const keys = p.records.map(cell)
         const found = body.map((cells) => cells.find((c) => keys.includes(c)) ?? cells.join(' | '))
         expect(found.sort()).toEqual(keys.sort())
       } else await expect(ui.toolbar(page, '导出')).toHaveCount(0)
@@ -297,14 +304,14 @@ export function listContract(s: ListScreen): void {
         const [stored] = await listed(p)
         await enter(page, stack, 'admin', p.at)
         await ui.search(page, s.search.placeholder, p.tag)
-        await ui.tick(page, key(record))
+        await ui.tick(page, cell(record))
         await ui.toolbar(page, '修改').click()
         const box = ui.dialog(page, s.titles!.edit!)
         await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
         await box.getByRole('button', { name: '取 消' }).click()
         await expect(box).toBeHidden()
 
-        await ui.row(page, key(record)).getByRole('button', { name: '修改' }).click()
+        await ui.row(page, cell(record)).getByRole('button', { name: '修改' }).click()
         await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
         await input(box, edit.label).fill(`改${p.tag}`)
         const sent = ui.nextRequest(page, 'PUT', s.api)
@@ -321,14 +328,19 @@ export function listContract(s: ListScreen): void {
         await expect(ui.toolbar(page, '修改')).toBeDisabled()
       })
 
+    // a list without row buttons deletes the last one through its selection too
+    const fromRow = rowButtons.includes('删除')
     if (changes.includes('删除'))
-      test('deletes several rows at once and one from its row', async ({ page, stack }) => {
+      test(`deletes several rows at once and one ${fromRow ? 'from its row' : 'alone'}`, async ({
+        page,
+        stack,
+      }) => {
         const p = await prepare(stack, 3)
-        const ids = new Map((await listed(p)).map((r) => [key(r), Number(r[s.idKey])]))
+        const ids = new Map((await listed(p)).map((r) => [cell(r), Number(r[s.idKey])]))
         await enter(page, stack, 'admin', p.at)
         await ui.search(page, s.search.placeholder, p.tag)
         await expect(ui.rows(page)).toHaveCount(3)
-        const [first, second, last] = p.records.map(key)
+        const [first, second, last] = p.records.map(cell)
         await ui.tick(page, first, second)
         if (changes.includes('修改')) await expect(ui.toolbar(page, '修改')).toBeDisabled()
         await ui.toolbar(page, '删除').click()
@@ -343,10 +355,15 @@ export function listContract(s: ListScreen): void {
         await ui.expectMessage(page, '删除成功')
         await expect(ui.rows(page)).toHaveCount(1)
 
-        await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+        const removeLast = () =>
+          fromRow
+            ? ui.row(page, last).getByRole('button', { name: '删除' }).click()
+            : ui.toolbar(page, '删除').click()
+        if (!fromRow) await ui.tick(page, last)
+        await removeLast()
         await ui.confirm(page, `是否确认删除${s.idLabel}为"${ids.get(last)}"的数据项？`, '取消')
         await expect(ui.rows(page)).toHaveCount(1)
-        await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+        await removeLast()
         await ui.confirm(page, `"${ids.get(last)}"`)
         await ui.expectMessage(page, '删除成功')
         await expect(ui.rows(page)).toHaveCount(0)
@@ -359,7 +376,7 @@ export function listContract(s: ListScreen): void {
       stack,
     }) => {
       const p = await prepare(stack, 1)
-      const record = key(p.records[0])
+      const record = cell(p.records[0])
       const full = await userWithRights(stack, [`${s.perm}:*`])
       const viewer =
         s.viewer ?? (await userWithRights(stack, s.listRights ?? [`${s.perm}:list`, `${s.perm}:query`]))
