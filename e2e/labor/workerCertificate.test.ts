@@ -1,6 +1,7 @@
 // Worker certificates: the route's worker as a kept filter, the type's scale and validity in the dialog, and
 // one worker's certificate of one type read back as other subsystems read it.
 import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { expectChosen, item } from '../bulidlabor/helpers'
 
@@ -19,6 +20,38 @@ async function workerName(stack: Stack, id: number): Promise<string> {
 
 const listRequest = (page: import('@playwright/test').Page) =>
   page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/labor/workerCertificate/list'))
+
+let worker: Json = {}
+let type: Json = {}
+listContract({
+  name: 'worker certificate list',
+  path: '/buildlabor/workerCertificate',
+  perm: 'labor:workerCertificate',
+  menu: ['劳务实名制', '工人证书'],
+  api: '/labor/workerCertificate',
+  idKey: 'id',
+  idLabel: '工人证书编号',
+  titles: { add: '添加工人证书', edit: '修改工人证书' },
+  setup: async (call) => {
+    worker = (await call<{ rows: Json[] }>('GET', '/bulidlabor/worker/list', { pageNum: 1, pageSize: 1 }))
+      .rows[0]
+    type = (await call<{ data: Json[] }>('GET', '/labor/workerCertificateType/list')).data[0]
+  },
+  record: (tag, n) => ({
+    workerId: worker.id,
+    certificationId: type.id,
+    certificationTypeName: `证书${n}`,
+    certificationCode: `${tag}-${n}`,
+    audit: '1',
+    certificationImage: '/profile/c/1.jpg',
+    endDataType: '0',
+    startDate: '2026-01-01',
+  }),
+  search: { placeholder: '请输入证书编号', key: 'certificationCode' },
+  // the type is a tree picker and the file an upload: the add is proved by hand below
+  edit: { label: '证书名称', key: 'certificationTypeName' },
+  exportStem: 'workerCertificate',
+})
 
 test.describe('worker certificates', () => {
   test.use({ motion: false })

@@ -60,6 +60,8 @@ export interface ListScreen {
   search: { placeholder: string; key: string }
   /** The record field whose cell tells the rows apart, when the search field's value is shared. */
   cell?: string
+  /** The tag is digits only, for a search field matching a number (a device id). */
+  digits?: boolean
   /** The search has a creation-date range ("开始日期" to "结束日期"). */
   dateRange?: boolean
   /** Members every API listing of the tag's records needs (a list narrowed by its route). */
@@ -127,7 +129,7 @@ export function listContract(s: ListScreen): void {
     ).rows
 
   async function prepare(stack: Stack, count: number): Promise<Prepared> {
-    const tag = unique('c')
+    const tag = s.digits ? String(Date.now() % 1e8) + String(Math.floor(Math.random() * 10)) : unique('c')
     const token = await session(stack)
     const call: Call = (method, path, body) => api(stack, token, method, path, body)
     const at = (await s.setup?.(call, tag)) || s.path
