@@ -1,5 +1,6 @@
 // The pay road: terms → issues → back-pay by tab, the defaults an issue takes, and an edited issue's card.
 import { api, expect, session, signIn, test, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { expectChosen } from '../bulidlabor/helpers'
 
@@ -14,6 +15,46 @@ const lastDefault = (rows: Json[]) => rows.filter((r) => r.isDefault === true).a
 const query = (r: { url(): string }) => Object.fromEntries(new URL(r.url()).searchParams)
 const listOf = (page: import('@playwright/test').Page, path: string) =>
   page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path))
+
+let card: Json = {}
+listContract({
+  name: 'wage issue list',
+  path: '/buildlabor/pay/workerLog',
+  perm: 'labor:workerLog',
+  menu: ['劳务实名制', '工资管理', '发放记录'],
+  api: '/labor/workerLog',
+  idKey: 'id',
+  idLabel: '发放记录编号',
+  titles: { add: '添加发放记录', edit: '修改发放记录' },
+  // "卡号" finds the issues paid to the cards it matches: the tag's issues go to one card numbered by the tag
+  setup: async (call, tag) => {
+    await call('POST', '/labor/workerCard', {
+      workerId: 6,
+      payRollBankCode: '102',
+      payRollBankName: '中国工商银行杭州分行',
+      paybankCardNumber: tag,
+    })
+    card = (await call<{ rows: Json[] }>('GET', '/labor/workerCard/list', { paybankCardNumber: tag })).rows[0]
+  },
+  record: (tag, n) => ({
+    workerId: 6,
+    balanceDate: '2026-11-30',
+    days: '20',
+    workHours: '160',
+    totalPayAmount: '6000',
+    actualAmount: '6000',
+    payCardId: card.id,
+    payBankId: 1,
+    isBackPay: 0,
+    remark: `${tag}-${n}`,
+    payBankCardNumber: tag,
+  }),
+  search: { placeholder: '请输入卡号', key: 'payBankCardNumber' },
+  cell: 'remark',
+  // the card and bank pickers follow the worker: the add is proved by hand below
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'workerLog',
+})
 
 test.describe('pay issues', () => {
   test.use({ motion: false })
