@@ -106,6 +106,8 @@ export interface ListScreen {
   listRights?: string[]
   /** A row's buttons for a user with every right, when not those of the toolbar's "修改" and "删除". */
   rowButtons?: string[]
+  /** The row's drop-down ("更多操作") that holds its "修改" and "删除" instead of buttons of their own. */
+  rowMenu?: string
 }
 
 interface Prepared {
@@ -166,6 +168,13 @@ export function listContract(s: ListScreen): void {
     ...(s.rowAlways ?? []),
     ...(changes.includes('删除') ? ['删除'] : []),
   ]
+
+  /** Runs a row's "修改" or "删除": its button, or the entry of its drop-down. */
+  async function rowAction(page: Page, text: string, name: '修改' | '删除'): Promise<void> {
+    if (!s.rowMenu) return ui.row(page, text).getByRole('button', { name }).click()
+    await ui.row(page, text).getByRole('button', { name: s.rowMenu }).hover()
+    await page.locator('.el-dropdown-menu:visible .el-dropdown-menu__item', { hasText: name }).click()
+  }
 
   test.describe(s.name, () => {
     // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
@@ -317,7 +326,7 @@ export function listContract(s: ListScreen): void {
         await box.getByRole('button', { name: '取 消' }).click()
         await expect(box).toBeHidden()
 
-        await ui.row(page, cell(record)).getByRole('button', { name: '修改' }).click()
+        await rowAction(page, cell(record), '修改')
         await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
         await input(box, edit.label).fill(`改${p.tag}`)
         const sent = ui.nextRequest(page, 'PUT', s.api)
@@ -335,7 +344,7 @@ export function listContract(s: ListScreen): void {
       })
 
     // a list without row buttons deletes the last one through its selection too
-    const fromRow = rowButtons.includes('删除')
+    const fromRow = Boolean(s.rowMenu) || rowButtons.includes('删除')
     if (changes.includes('删除'))
       test(`deletes several rows at once and one ${fromRow ? 'from its row' : 'alone'}`, async ({
         page,
@@ -361,10 +370,7 @@ export function listContract(s: ListScreen): void {
         await ui.expectMessage(page, '删除成功')
         await expect(ui.rows(page)).toHaveCount(1)
 
-        const removeLast = () =>
-          fromRow
-            ? ui.row(page, last).getByRole('button', { name: '删除' }).click()
-            : ui.toolbar(page, '删除').click()
+        const removeLast = () => (fromRow ? rowAction(page, last, '删除') : ui.toolbar(page, '删除').click())
         if (!fromRow) await ui.tick(page, last)
         await removeLast()
         await ui.confirm(page, `是否确认删除${s.idLabel}为"${ids.get(last)}"的数据项？`, '取消')
