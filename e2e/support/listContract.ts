@@ -108,6 +108,11 @@ export interface ListScreen {
   rowButtons?: string[]
   /** The row's drop-down ("更多操作") that holds its "修改" and "删除" instead of buttons of their own. */
   rowMenu?: string
+  /**
+   * A tree list: no pager and no selection; its toolbar holds "新增" and, for everyone, "展开/折叠"; its rows
+   * "修改", "新增" (a child) and "删除". The records are children of a node the screen keeps.
+   */
+  tree?: boolean
 }
 
 interface Prepared {
@@ -120,15 +125,16 @@ interface Prepared {
 
 /** Generates the tests of the standard list behaviours of one screen. */
 export function listContract(s: ListScreen): void {
-  const listed = async (p: Prepared) =>
-    (
-      await p.call<{ rows: Fields[] }>('GET', `${s.api}/list`, {
-        pageNum: 1,
-        pageSize: 100,
-        ...s.listQuery?.(p.tag),
-        [s.search.key]: p.tag,
-      })
-    ).rows
+  const listed = async (p: Prepared) => {
+    const reply = await p.call<{ rows?: Fields[]; data?: Fields[] }>('GET', `${s.api}/list`, {
+      pageNum: 1,
+      pageSize: 100,
+      ...s.listQuery?.(p.tag),
+      [s.search.key]: p.tag,
+    })
+    // a tree list answers with all its matches as data
+    return reply.rows ?? reply.data ?? []
+  }
 
   async function prepare(stack: Stack, count: number): Promise<Prepared> {
     const tag = s.digits ? String(Date.now() % 1e8) + String(Math.floor(Math.random() * 10)) : unique('c')
@@ -155,19 +161,25 @@ export function listContract(s: ListScreen): void {
   async function enter(page: Page, stack: Stack, user: string, at: string): Promise<void> {
     const loaded = page.waitForResponse((r) => {
       const url = new URL(r.url())
-      return url.pathname.endsWith(`${s.api}/list`) && url.searchParams.has('pageNum')
+      return url.pathname.endsWith(`${s.api}/list`) && (s.tree || url.searchParams.has('pageNum'))
     })
     await signIn(page, stack, user, at)
     await loaded
   }
   const changes = s.toolbar ?? ['新增', '修改', '删除']
-  const buttons = [...changes, ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
+  const toolbar = s.tree ? changes.filter((n) => n === '新增') : changes
+  const buttons = [...toolbar, ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
+  const always = [...(s.tree ? ['展开/折叠'] : []), ...(s.always ?? [])]
   const rowButtons = s.rowButtons ?? [
     ...(s.rowFirst ?? []),
     ...(changes.includes('修改') ? ['修改'] : []),
+    ...(s.tree && changes.includes('新增') ? ['新增'] : []),
     ...(s.rowAlways ?? []),
     ...(changes.includes('删除') ? ['删除'] : []),
   ]
+  /** The search found `n` rows: the pager's total, or the rows of a tree list. */
+  const expectFound = async (page: Page, n: number) =>
+    s.tree ? expect(ui.rows(page)).toHaveCount(n) : expect(ui.total(page)).toHaveText(`共 ${n} 条`)
 
   /** Runs a row's "修改" or "删除": its button, or the entry of its drop-down. */
   async function rowAction(page: Page, text: string, name: '修改' | '删除'): Promise<void> {
@@ -191,10 +203,10 @@ export function listContract(s: ListScreen): void {
       await expect(ui.rows(page).first()).toBeVisible()
 
       const one = key(p.records[0])
-      const found = `共 ${p.records.filter((r) => key(r) === one).length} 条`
+      const found = p.records.filter((r) => key(r) === one).length
       await ui.searchField(page, s.search.placeholder).fill(one)
       await ui.searchField(page, s.search.placeholder).press('Enter')
-      await expect(ui.total(page)).toHaveText(found)
+      await expectFound(page, found)
       await expect(ui.row(page, cell(p.records[0]))).toHaveCount(1)
       const [from, to] = [
         ui.screen(page).getByPlaceholder('开始日期'),
@@ -215,74 +227,76 @@ export function listContract(s: ListScreen): void {
       expect([query.get(s.search.key), query.get('params[beginTime]'), query.get('pageNum')]).toEqual([
         null,
         null,
-        '1',
+        s.tree ? null : '1',
       ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
       if (s.dateRange) await expect(from).toHaveValue('')
-      await expect(ui.total(page)).not.toHaveText(found)
+      if (s.tree) await expect(ui.rows(page)).not.toHaveCount(found)
+      else await expect(ui.total(page)).not.toHaveText(`共 ${found} 条`)
     })
 
-    test(`pages through a search${s.exportStem ? ' and exports all its rows' : ''}`, async ({
-      page,
-      stack,
-    }) => {
-      const p = await prepare(stack, 12)
-      await enter(page, stack, 'admin', p.at)
-      await ui.search(page, s.search.placeholder, p.tag)
-      await expect(ui.total(page)).toHaveText('共 12 条')
-      await expect(ui.rows(page)).toHaveCount(10)
+    if (!s.tree)
+      test(`pages through a search${s.exportStem ? ' and exports all its rows' : ''}`, async ({
+        page,
+        stack,
+      }) => {
+        const p = await prepare(stack, 12)
+        await enter(page, stack, 'admin', p.at)
+        await ui.search(page, s.search.placeholder, p.tag)
+        await expect(ui.total(page)).toHaveText('共 12 条')
+        await expect(ui.rows(page)).toHaveCount(10)
 
-      if (s.exportStem) {
-        // the export holds every row of the query, not only the shown page
-        const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
-        expect(file.suggestedFilename()).toMatch(new RegExp(`^${s.exportStem}_\\d{13}\\.xlsx$`))
-        const [head, ...body] = await readDownload(file)
-        expect(head.length).toBeGreaterThan(1)
-        const keys = p.records.map(cell)
-        const found = body.map((cells) => cells.find((c) => keys.includes(c)) ?? cells.join(' | '))
-        expect(found.sort()).toEqual(keys.sort())
-      } else await expect(ui.toolbar(page, '导出')).toHaveCount(0)
+        if (s.exportStem) {
+          // the export holds every row of the query, not only the shown page
+          const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
+          expect(file.suggestedFilename()).toMatch(new RegExp(`^${s.exportStem}_\\d{13}\\.xlsx$`))
+          const [head, ...body] = await readDownload(file)
+          expect(head.length).toBeGreaterThan(1)
+          const keys = p.records.map(cell)
+          const found = body.map((cells) => cells.find((c) => keys.includes(c)) ?? cells.join(' | '))
+          expect(found.sort()).toEqual(keys.sort())
+        } else await expect(ui.toolbar(page, '导出')).toHaveCount(0)
 
-      await ui.pager(page).locator('.el-pager li', { hasText: '2' }).click()
-      await expect(ui.rows(page)).toHaveCount(2)
-      // the refresh keeps page and search; a hidden search keeps narrowing
-      await ui.rightToolbar(page).nth(1).click()
-      await expect(ui.rows(page)).toHaveCount(2)
-      await ui.rightToolbar(page).nth(0).click()
-      await expect(ui.searchField(page, s.search.placeholder)).toBeHidden()
-      await ui.rightToolbar(page).nth(0).click()
-      await expect(ui.searchField(page, s.search.placeholder)).toHaveValue(p.tag)
+        await ui.pager(page).locator('.el-pager li', { hasText: '2' }).click()
+        await expect(ui.rows(page)).toHaveCount(2)
+        // the refresh keeps page and search; a hidden search keeps narrowing
+        await ui.rightToolbar(page).nth(1).click()
+        await expect(ui.rows(page)).toHaveCount(2)
+        await ui.rightToolbar(page).nth(0).click()
+        await expect(ui.searchField(page, s.search.placeholder)).toBeHidden()
+        await ui.rightToolbar(page).nth(0).click()
+        await expect(ui.searchField(page, s.search.placeholder)).toHaveValue(p.tag)
 
-      // page 2 at size 20 would pass the total: back to page 1, in one load
-      const lists: string[] = []
-      page.on('request', (r) => {
-        if (new URL(r.url()).pathname.endsWith(`${s.api}/list`)) lists.push(r.url())
+        // page 2 at size 20 would pass the total: back to page 1, in one load
+        const lists: string[] = []
+        page.on('request', (r) => {
+          if (new URL(r.url()).pathname.endsWith(`${s.api}/list`)) lists.push(r.url())
+        })
+        await ui.pageSize(page, 20)
+        await expect(ui.rows(page)).toHaveCount(12)
+        await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
+        expect(lists).toEqual([expect.stringContaining('pageNum=1&pageSize=20')])
+
+        // "重置" empties the search and keeps the page size
+        const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
+        await ui.reset(page)
+        const query = new URL((await reload).url()).searchParams
+        expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([
+          null,
+          '1',
+          '20',
+        ])
+        await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
+        await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
+        await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
       })
-      await ui.pageSize(page, 20)
-      await expect(ui.rows(page)).toHaveCount(12)
-      await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
-      expect(lists).toEqual([expect.stringContaining('pageNum=1&pageSize=20')])
-
-      // "重置" empties the search and keeps the page size
-      const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
-      await ui.reset(page)
-      const query = new URL((await reload).url()).searchParams
-      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([
-        null,
-        '1',
-        '20',
-      ])
-      await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
-      await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
-      await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
-    })
 
     const add = changes.includes('新增') ? s.add : undefined
     if (add)
       test('adds a record after showing the required-field messages', async ({ page, stack }) => {
         const p = await prepare(stack, 0)
         await enter(page, stack, 'admin', p.at)
-        for (const name of changes.filter((n) => n !== '新增'))
+        for (const name of toolbar.filter((n) => n !== '新增'))
           await expect(ui.toolbar(page, name)).toBeDisabled()
 
         const box = await ui.add(page, s.titles!.add!)
@@ -319,12 +333,14 @@ export function listContract(s: ListScreen): void {
         const [stored] = await listed(p)
         await enter(page, stack, 'admin', p.at)
         await ui.search(page, s.search.placeholder, p.tag)
-        await ui.tick(page, cell(record))
-        await ui.toolbar(page, '修改').click()
         const box = ui.dialog(page, s.titles!.edit!)
-        await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
-        await box.getByRole('button', { name: '取 消' }).click()
-        await expect(box).toBeHidden()
+        if (!s.tree) {
+          await ui.tick(page, cell(record))
+          await ui.toolbar(page, '修改').click()
+          await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
+          await box.getByRole('button', { name: '取 消' }).click()
+          await expect(box).toBeHidden()
+        }
 
         await rowAction(page, cell(record), '修改')
         await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
@@ -340,12 +356,28 @@ export function listContract(s: ListScreen): void {
         await ui.expectMessage(page, '修改成功')
         await expect(ui.row(page, `改${p.tag}`)).toHaveCount(1)
         // the reload after the save emptied the selection
-        await expect(ui.toolbar(page, '修改')).toBeDisabled()
+        if (!s.tree) await expect(ui.toolbar(page, '修改')).toBeDisabled()
       })
 
     // a list without row buttons deletes the last one through its selection too
     const fromRow = Boolean(s.rowMenu) || rowButtons.includes('删除')
-    if (changes.includes('删除'))
+    if (changes.includes('删除') && s.tree)
+      test('deletes a row after its question', async ({ page, stack }) => {
+        const p = await prepare(stack, 1)
+        const [stored] = await listed(p)
+        const text = cell(p.records[0])
+        await enter(page, stack, 'admin', p.at)
+        await ui.search(page, s.search.placeholder, p.tag)
+        await rowAction(page, text, '删除')
+        await ui.confirm(page, `是否确认删除${s.idLabel}为"${String(stored[s.idKey])}"的数据项？`, '取消')
+        await expect(ui.rows(page)).toHaveCount(1)
+        await rowAction(page, text, '删除')
+        await ui.confirm(page, `"${String(stored[s.idKey])}"`)
+        await ui.expectMessage(page, '删除成功')
+        await expect(ui.rows(page)).toHaveCount(0)
+        expect(await listed(p)).toEqual([])
+      })
+    else if (changes.includes('删除'))
       test(`deletes several rows at once and one ${fromRow ? 'from its row' : 'alone'}`, async ({
         page,
         stack,
@@ -403,7 +435,7 @@ export function listContract(s: ListScreen): void {
       await ui.search(page, s.search.placeholder, p.tag)
       await expect(ui.row(page, record)).toBeVisible()
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(0)
-      for (const name of s.always ?? []) await expect(ui.toolbar(page, name)).toHaveCount(1)
+      for (const name of always) await expect(ui.toolbar(page, name)).toHaveCount(1)
       const seen = [...(s.rowFirst ?? []), ...(s.rowAlways ?? [])]
       if (seen.length) await expect(ui.row(page, record).getByRole('button')).toHaveText(seen)
       else await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
