@@ -113,6 +113,8 @@ export interface ListScreen {
    * "修改", "新增" (a child) and "删除". The records are children of a node the screen keeps.
    */
   tree?: boolean
+  /** The question before a row's delete, when it names the row otherwise than by its id. */
+  question?: (record: Fields, id: string) => string
 }
 
 interface Prepared {
@@ -368,11 +370,13 @@ export function listContract(s: ListScreen): void {
         const text = cell(p.records[0])
         await enter(page, stack, 'admin', p.at)
         await ui.search(page, s.search.placeholder, p.tag)
+        const id = String(stored[s.idKey])
+        const question = s.question?.(p.records[0], id) ?? `是否确认删除${s.idLabel ?? ''}为"${id}"的数据项？`
         await rowAction(page, text, '删除')
-        await ui.confirm(page, `是否确认删除${s.idLabel}为"${String(stored[s.idKey])}"的数据项？`, '取消')
+        await ui.confirm(page, question, '取消')
         await expect(ui.rows(page)).toHaveCount(1)
         await rowAction(page, text, '删除')
-        await ui.confirm(page, `"${String(stored[s.idKey])}"`)
+        await ui.confirm(page, question)
         await ui.expectMessage(page, '删除成功')
         await expect(ui.rows(page)).toHaveCount(0)
         expect(await listed(p)).toEqual([])
