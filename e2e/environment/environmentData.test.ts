@@ -2,7 +2,9 @@
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { adminCall, cells, expectNoRemove, pickDay } from '../dev/helpers'
+import { pickDay } from '../support/forms'
+import { adminCall } from '../support/records'
+import { cells, expectNoRemove } from '../support/table'
 
 const PATH = '/dev/environment/environmentData'
 const API = '/environment/environmentData'
@@ -53,7 +55,7 @@ test.describe('environment readings', () => {
     expect(ids[0]).toBe(rows[0].id)
 
     const searched = ui.nextRequest(page, 'GET', `${API}/list`)
-    await pickDay(page, '数据时间', '2026-12-30')
+    await pickDay(ui.screen(page).locator('form').first(), '数据时间', '2026-12-30')
     await ui.search(page)
     const sent = new URL((await searched).url()).searchParams
     expect([sent.get('devTime'), sent.get('orderByColumn'), sent.get('isAsc')]).toEqual([
@@ -90,7 +92,7 @@ test.describe('environment readings', () => {
     await ui.field(box, '设备编号').locator('input').fill(tag)
     await ui.field(box, '风向').locator('input').fill('南')
     await ui.field(box, '风速').locator('input').fill('3.3')
-    await pickDay(page, '数据时间', '2026-12-01', box)
+    await pickDay(box, '数据时间', '2026-12-01')
     const posted = ui.nextRequest(page, 'POST', API)
     await ui.save(box)
     expect((await posted).postDataJSON()).toEqual({

@@ -2,7 +2,8 @@
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, expectNoRemove, heads, made } from '../dev/helpers'
+import { made } from '../support/records'
+import { cells, expectNoRemove, heads } from '../support/table'
 
 const PATH = '/dev/environment/environmentDateData'
 const API = '/environment/environmentDateData'

@@ -2,7 +2,9 @@
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, expectNoRemove, made, pickDay } from '../dev/helpers'
+import { pickDay } from '../support/forms'
+import { made } from '../support/records'
+import { cells, expectNoRemove } from '../support/table'
 
 const PATH = '/dev/humidityTemp/humidityTempData'
 const API = '/humidityTemp/humidityTempData'
@@ -52,7 +54,7 @@ test.describe('temperature-and-humidity readings', () => {
     await signIn(page, stack, 'admin', PATH)
     await expect(ui.rows(page).first()).toBeVisible()
     const searched = ui.nextRequest(page, 'GET', `${API}/list`)
-    await pickDay(page, '数据时间', '2026-12-30')
+    await pickDay(ui.screen(page).locator('form').first(), '数据时间', '2026-12-30')
     await ui.search(page)
     const query = Object.fromEntries(new URL((await searched).url()).searchParams)
     expect(query).toEqual({ pageNum: '1', pageSize: '10', devTime: '2026-12-30' })

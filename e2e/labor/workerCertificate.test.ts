@@ -2,8 +2,8 @@
 // one worker's certificate of one type read back as other subsystems read it.
 import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
 import { listContract } from '../support/listContract'
+import { chosen } from '../support/forms'
 import * as ui from '../support/page'
-import { expectChosen, item } from '../bulidlabor/helpers'
 
 type Json = Record<string, unknown>
 
@@ -64,7 +64,7 @@ test.describe('worker certificates', () => {
     const first = listRequest(page)
     await signIn(page, stack, 'admin', '/buildlabor/workerCertificate?workerId=7')
     expect(new URL((await first).url()).searchParams.get('workerId')).toBe('7')
-    await expectChosen(page, '工人', name)
+    await expect(chosen(ui.screen(page), '工人')).toHaveText(name)
 
     await ui.searchField(page, '请输入证书编号').fill('nothing-like-this')
     const searched = listRequest(page)
@@ -77,7 +77,7 @@ test.describe('worker certificates', () => {
     const params = new URL((await reset).url()).searchParams
     expect(params.get('workerId')).toBe('7')
     expect(params.has('certificationCode')).toBe(false)
-    await expectChosen(page, '工人', name)
+    await expect(chosen(ui.screen(page), '工人')).toHaveText(name)
     await expect(ui.searchField(page, '请输入证书编号')).toHaveValue('')
   })
 
@@ -169,6 +169,6 @@ test.describe('worker certificates', () => {
     await expect(ui.field(box, '到期时间')).toHaveCount(0)
     await ui.field(box, '证书等级').locator('.el-select__wrapper').click()
     await expect(page.locator('.el-select-dropdown:visible .el-select-dropdown__item')).toHaveCount(6)
-    await expect(item(page, '工人')).toBeVisible()
+    await expect(ui.field(ui.screen(page), '工人').first()).toBeVisible()
   })
 })
