@@ -61,7 +61,7 @@ listContract({
 })
 
 test.describe('training records', () => {
-  test('adds after the required messages, edits from the row menu, exports the search and deletes two', async ({
+  test('adds with its numbers and kind, edits from the row menu, exports the search and deletes two', async ({
     page,
     stack,
   }) => {
@@ -70,19 +70,8 @@ test.describe('training records', () => {
     await signIn(page, stack)
     await ui.openMenu(page, '安全教育', '教育记录')
     await loaded
+    // the required messages are proved whole by the contract above
     const box = await ui.add(page, '添加教育记录')
-    await ui.save(box)
-    for (const text of [
-      '培训名称不能为空',
-      '培训类型不能为空',
-      '培训日期不能为空',
-      '培训时长不能为空',
-      '请选择培训方式',
-      '满分不能为空',
-      '合格分不能为空',
-      '请填写简述',
-    ])
-      await expect(box.locator('.el-form-item__error', { hasText: text })).toBeVisible()
     await ui.field(box, '培训名称').locator('input').fill(`${tag}甲`)
     await ui.choose(box, '培训类型', '入场教育')
     await ui.field(box, '培训日期').locator('input').fill('2026-12-05')
