@@ -1,12 +1,34 @@
 // The question-class tree: nodes of no project are read-only, a row adds under itself, and the parent picker
 // leaves out the edited node's own subtree.
 import { api, expect, session, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 /** The row buttons (a tree row's fold arrow is a button too). */
 const ROW = /修改|新增|删除/
 
 type Node = { id: number; name: string; parentId: number; projectId: number | null }
+
+listContract({
+  name: 'question class tree list',
+  path: '/education/classification',
+  perm: 'education:classification',
+  menu: ['安全教育', '题库分类'],
+  api: '/education/classification',
+  idKey: 'id',
+  idLabel: '题库分类编号',
+  titles: { add: '添加题库分类', edit: '修改题库分类' },
+  tree: true,
+  record: (tag, n) => ({ name: `${tag}-${n}`, parentId: 0, remark: `备注${n}` }),
+  search: { placeholder: '请输入名称', key: 'name' },
+  add: {
+    required: [],
+    fill: (tag) => ({ 名称: tag, 备注: '新分类' }),
+    saved: (tag) => ({ name: tag, remark: '新分类', parentId: 0 }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  listRights: ['education:classification:list'],
+})
 
 test.describe('question class tree', () => {
   test('nodes without a project show no buttons; a row adds under its node', async ({ page, stack }) => {

@@ -1,24 +1,35 @@
 // Training records: add, edit and delete through the row menu, the export, the kind's row entries, the clerk's
 // view and the captioned sign-in codes.
 import { api, expect, readDownload, session, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { closeDialog, makeRecord, recordScreen, rowCommand, rowMenu } from './helpers'
 
 test.use({ motion: false })
 
-test.describe('training records', () => {
-  test('adds after the required messages, edits from the row menu, exports the search and deletes two', async ({
-    page,
-    stack,
-  }) => {
-    const tag = unique('记')
-    const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/education/record/list'))
-    await signIn(page, stack)
-    await ui.openMenu(page, '安全教育', '教育记录')
-    await loaded
-    const box = await ui.add(page, '添加教育记录')
-    await ui.save(box)
-    for (const text of [
+listContract({
+  name: 'training record list',
+  path: '/education/record',
+  perm: 'record:record',
+  menu: ['安全教育', '教育记录'],
+  api: '/education/record',
+  idKey: 'id',
+  idLabel: '教育记录编号',
+  titles: { add: '添加教育记录', edit: '修改教育记录' },
+  record: (tag, n) => ({
+    trainingName: `${tag}-${n}`,
+    trainingTypeCode: '1',
+    trainingDate: '2026-12-01',
+    trainingDuration: '30',
+    type: '0',
+    fullScore: 100,
+    qualifiedScore: 60,
+    description: '简述',
+    trainer: `讲师${n}`,
+  }),
+  search: { placeholder: '请输入培训名称', key: 'trainingName' },
+  add: {
+    required: [
       '培训名称不能为空',
       '培训类型不能为空',
       '培训日期不能为空',
@@ -27,8 +38,40 @@ test.describe('training records', () => {
       '满分不能为空',
       '合格分不能为空',
       '请填写简述',
-    ])
-      await expect(box.locator('.el-form-item__error', { hasText: text })).toBeVisible()
+    ],
+    fill: (tag) => ({
+      培训名称: tag,
+      培训类型: { pick: '入场教育' },
+      培训日期: { enter: '2026-12-05' },
+      培训时长: '45',
+      培训方式: { pick: '线下' },
+      满分: '100',
+      合格分: '60',
+      培训简述: '入场须知',
+    }),
+    saved: (tag) => ({ trainingName: tag, trainingTypeCode: '1', type: '0', trainingDate: '2026-12-05' }),
+  },
+  edit: { label: '培训人', key: 'trainer' },
+  exportStem: 'record',
+  // "修改" and "删除" sit in the row's drop-down, which an offline record's "签到二维码" shows to everyone
+  rowMenu: '更多操作',
+  rowButtons: ['更多操作'],
+  rowAlways: ['更多操作'],
+  listRights: ['record:record:list'],
+})
+
+test.describe('training records', () => {
+  test('adds with its numbers and kind, edits from the row menu, exports the search and deletes two', async ({
+    page,
+    stack,
+  }) => {
+    const tag = unique('记')
+    const loaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/education/record/list'))
+    await signIn(page, stack)
+    await ui.openMenu(page, '安全教育', '教育记录')
+    await loaded
+    // the required messages are proved whole by the contract above
+    const box = await ui.add(page, '添加教育记录')
     await ui.field(box, '培训名称').locator('input').fill(`${tag}甲`)
     await ui.choose(box, '培训类型', '入场教育')
     await ui.field(box, '培训日期').locator('input').fill('2026-12-05')

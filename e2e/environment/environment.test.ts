@@ -2,7 +2,8 @@
 import { api, expect, session, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, pick } from '../dev/helpers'
+import { pick } from '../support/forms'
+import { cells } from '../support/table'
 
 const PATH = '/dev/environment/environment'
 

@@ -1,10 +1,35 @@
 // Environment readings: newest first with the order kept, a day filter, correcting by hand, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { adminCall, cells, expectNoRemove, pickDay } from '../dev/helpers'
+import { pickDay } from '../support/forms'
+import { adminCall } from '../support/records'
+import { cells, expectNoRemove } from '../support/table'
 
 const PATH = '/dev/environment/environmentData'
 const API = '/environment/environmentData'
+
+listContract({
+  name: 'environment reading list',
+  path: PATH,
+  perm: 'environment:environmentData',
+  menu: ['设备管理', '环境监测', '设备数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '设备数据编号',
+  titles: { add: '添加设备数据', edit: '修改设备数据' },
+  // the device number is matched whole: the tag's readings share it, their noise tells them apart
+  record: (tag, n) => ({ decCode: tag, devId: 1, noise: `N${tag}-${n}`, pm25: '35' }),
+  search: { placeholder: '请输入设备编号', key: 'decCode' },
+  cell: 'noise',
+  add: {
+    required: [],
+    fill: (tag) => ({ 设备编号: tag, 噪声: '55', 'PM2.5': '35' }),
+    saved: (tag) => ({ decCode: tag, noise: '55', pm25: '35' }),
+  },
+  edit: { label: '噪声', key: 'noise' },
+  exportStem: 'environmentData',
+})
 
 test.describe('environment readings', () => {
   test('lists the highest ids first and keeps the order through a day search, "重置" and the export', async ({
@@ -30,7 +55,7 @@ test.describe('environment readings', () => {
     expect(ids[0]).toBe(rows[0].id)
 
     const searched = ui.nextRequest(page, 'GET', `${API}/list`)
-    await pickDay(page, '数据时间', '2026-12-30')
+    await pickDay(ui.screen(page).locator('form').first(), '数据时间', '2026-12-30')
     await ui.search(page)
     const sent = new URL((await searched).url()).searchParams
     expect([sent.get('devTime'), sent.get('orderByColumn'), sent.get('isAsc')]).toEqual([
@@ -67,7 +92,7 @@ test.describe('environment readings', () => {
     await ui.field(box, '设备编号').locator('input').fill(tag)
     await ui.field(box, '风向').locator('input').fill('南')
     await ui.field(box, '风速').locator('input').fill('3.3')
-    await pickDay(page, '数据时间', '2026-12-01', box)
+    await pickDay(box, '数据时间', '2026-12-01')
     const posted = ui.nextRequest(page, 'POST', API)
     await ui.save(box)
     expect((await posted).postDataJSON()).toEqual({

@@ -1,10 +1,30 @@
 // Daily averages: deleting only through the selection, several ids in one request, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, expectNoRemove, heads, made } from '../dev/helpers'
+import { made } from '../support/records'
+import { cells, expectNoRemove, heads } from '../support/table'
 
 const PATH = '/dev/environment/environmentDateData'
 const API = '/environment/environmentDateData'
+
+listContract({
+  name: 'environment daily average list',
+  path: PATH,
+  perm: 'environment:environmentDateData',
+  menu: ['设备管理', '环境监测', '日平均数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '日平均数据编号',
+  // the averages are computed: the list only removes them
+  toolbar: ['删除'],
+  rowButtons: [],
+  // the device number is matched whole: the tag's averages share it, their noise tells them apart
+  record: (tag, n) => ({ devCode: tag, devId: 1, noise: `N${tag}-${n}`, date: '2026-10-01' }),
+  search: { placeholder: '请输入设备编号', key: 'devCode' },
+  cell: 'noise',
+  exportStem: 'environmentDateData',
+})
 
 test.describe('environment daily averages', () => {
   test('has no add, edit or row buttons, and labels the wind as the register does', async ({

@@ -1,7 +1,9 @@
 // District monitoring data: the region cascade as a filter, with no toolbar, row buttons or dialog.
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
-import { cells, heads, pick, pickDay, pickPlace } from '../dev/helpers'
+import { pick, pickDay } from '../support/forms'
+import { cells, heads } from '../support/table'
+import { pickPlace } from './helpers'
 
 const PATH = '/dev/environment/environmentDistrict'
 const API = '/environment/environmentDistrict'
@@ -83,7 +85,7 @@ test.describe('district monitoring data', () => {
 
     await pick(form(page), '市', '请选择')
     query = listed(page)
-    await pickDay(page, '时间', '2026-12-30')
+    await pickDay(form(page), '时间', '2026-12-30')
     await ui.search(page)
     const byDay = await sent(query)
     expect(byDay).toMatchObject({ time: '2026-12-30' })

@@ -1,7 +1,10 @@
 // District collection settings: adding through the cascade, an unchanged edit, the rule of an emptied city, export.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import * as ui from '../support/page'
-import { adminCall, expectNoRemove, pick, pickPlace } from '../dev/helpers'
+import { pick } from '../support/forms'
+import { adminCall } from '../support/records'
+import { expectNoRemove } from '../support/table'
+import { pickPlace } from './helpers'
 
 const PATH = '/dev/environment/environmentDistrictConfig'
 const API = '/environment/environmentDistrictConfig'

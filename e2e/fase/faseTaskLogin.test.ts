@@ -11,6 +11,7 @@ import {
   userWithRights,
   type Stack,
 } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 type Json = Record<string, unknown>
@@ -44,6 +45,40 @@ async function pushed(stack: Stack, n: number): Promise<Json[]> {
     await api<{ rows: Json[] }>(stack, token, 'GET', `${API}/list`, { idCardNumber: card, pageSize: 100 })
   ).rows
 }
+
+let terminal: Json = {}
+listContract({
+  name: 'face task log list',
+  path: PATH,
+  perm: 'fase:faseTaskLogin',
+  menu: ['设备管理', '人脸设备', '人脸数据下发日志'],
+  api: API,
+  idKey: 'id',
+  idLabel: '人脸数据下发日志编号',
+  // the log is written by the pushes to the terminals: the list only removes and exports it
+  toolbar: ['删除'],
+  listRights: ['fase:faseTaskLogin:list'],
+  setup: async (call) => {
+    terminal = (await call<{ rows: Json[] }>('GET', '/fase/faceDev/list', { manufacturer: 'hx' })).rows[0]
+  },
+  record: (tag, n) => ({
+    id: 9000 + n,
+    name: `任务工人${n}`,
+    idCardNumber: `${tag}-${n}`,
+    recentHeadImage: '',
+    audit: '0',
+  }),
+  make: async (call, worker) => {
+    await call('POST', API, {
+      cmd: 'upload person',
+      deviceList: [terminal],
+      device: [terminal],
+      workerList: [worker],
+    })
+  },
+  search: { placeholder: '请输入身份证号', key: 'idCardNumber' },
+  exportStem: 'faseTaskLogin',
+})
 
 const listed = (page: Page) => ui.nextRequest(page, 'GET', `${API}/list`)
 const query = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)

@@ -1,6 +1,7 @@
 // Gas sensors: made with their detector, edited but never added, their handling kept apart from type, state
 // and detector; export and rights.
 import { expect, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { pick } from '../support/forms'
 import { listed, queryOf, sureCall } from '../support/records'
@@ -27,6 +28,38 @@ async function detectorWithSensors(stack: Parameters<typeof sureCall>[0]) {
   const sensors = await listed(stack, API, { devId: detector.id })
   return { tag, devId: String(detector.id), sensors }
 }
+
+listContract({
+  name: 'gas sensor list',
+  path: PATH,
+  perm: 'gas:gasItem',
+  menu: ['设备管理', '气体检测', '气体检测设备传感器'],
+  api: API,
+  idKey: 'id',
+  idLabel: '气体检测设备传感器编号',
+  titles: { edit: '修改气体检测设备传感器' },
+  // sensors come with their detector: one of one kind, then named by an edit
+  toolbar: ['修改', '删除'],
+  record: (tag, n) => ({ detectionName: `${tag}-${n}`, remark: `备注${n}` }),
+  make: async (call, record) => {
+    const code = unique('g')
+    await call('POST', '/gas/gas', {
+      manufacturer: 'qt01',
+      devCode: `D${code}`,
+      guid: `G${code}`,
+      name: code,
+      detectionTypeArry: ['co'],
+      warningIs: 'yes',
+      warningHandle: '1',
+    })
+    const [detector] = (await call<{ rows: Fields[] }>('GET', '/gas/gas/list', { name: code })).rows
+    const [sensor] = (await call<{ rows: Fields[] }>('GET', `${API}/list`, { devId: detector.id })).rows
+    await call('PUT', API, { ...sensor, ...record })
+  },
+  search: { placeholder: '请选择传感器名称', key: 'detectionName' },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'gasItem',
+})
 
 test.describe('gas sensors', () => {
   test('open from the menu without "新增"; an edit of name and handling keeps type, state and detector', async ({

@@ -2,7 +2,8 @@
 import { expect, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, made } from '../dev/helpers'
+import { made } from '../support/records'
+import { cells } from '../support/table'
 
 const PATH = '/dev/humidityTemp/humidityTemp'
 const API = '/humidityTemp/humidityTemp'

@@ -1,10 +1,40 @@
 // Temperature-and-humidity readings: an empty dialog saves, a day filter, the date-only cells, export and rights.
 import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { cells, expectNoRemove, made, pickDay } from '../dev/helpers'
+import { pickDay } from '../support/forms'
+import { made } from '../support/records'
+import { cells, expectNoRemove } from '../support/table'
 
 const PATH = '/dev/humidityTemp/humidityTempData'
 const API = '/humidityTemp/humidityTempData'
+
+listContract({
+  name: 'temperature-and-humidity reading list',
+  path: PATH,
+  perm: 'humidityTemp:humidityTempData',
+  menu: ['设备管理', '温湿度监测', '温湿度数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '温湿度数据编号',
+  titles: { add: '添加温湿度数据', edit: '修改温湿度数据' },
+  // the device number is matched whole: the tag's readings share it, their humidity tells them apart
+  record: (tag, n) => ({
+    devCode: tag,
+    devId: 1,
+    humid: `H${tag}-${n}`,
+    devTime: `2026-10-0${n % 9 || 9} 08:30:00`,
+  }),
+  search: { placeholder: '请输入设备号', key: 'devCode' },
+  cell: 'humid',
+  add: {
+    required: [],
+    fill: (tag) => ({ 设备号: tag, 湿度: '61.5', 温度: '19.5' }),
+    saved: (tag) => ({ devCode: tag, humid: '61.5', temp: '19.5' }),
+  },
+  edit: { label: '湿度', key: 'humid' },
+  exportStem: 'humidityTempData',
+})
 
 test.describe('temperature-and-humidity readings', () => {
   test('an empty dialog saves as an add with every field empty', async ({ page, stack }) => {
@@ -24,7 +54,7 @@ test.describe('temperature-and-humidity readings', () => {
     await signIn(page, stack, 'admin', PATH)
     await expect(ui.rows(page).first()).toBeVisible()
     const searched = ui.nextRequest(page, 'GET', `${API}/list`)
-    await pickDay(page, '数据时间', '2026-12-30')
+    await pickDay(ui.screen(page).locator('form').first(), '数据时间', '2026-12-30')
     await ui.search(page)
     const query = Object.fromEntries(new URL((await searched).url()).searchParams)
     expect(query).toEqual({ pageNum: '1', pageSize: '10', devTime: '2026-12-30' })

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test'
 import { api, expect, readDownload, session, signIn, test, type Stack } from '../support/fixtures'
 import { addFault, clearFaults } from '../support/faults'
 import * as ui from '../support/page'
-import { item } from '../bulidlabor/helpers'
 import { pickDay, searchPick } from '../support/forms'
 
 type Json = Record<string, unknown>
@@ -157,10 +156,12 @@ test.describe('admission screen', () => {
     await ui.reset(page)
     const query = new URL((await reload).url()).searchParams
     expect([query.get('corpId'), query.get('teamId')]).toEqual([null, null])
-    await expect(item(page, '参建单位').locator('.el-select__placeholder')).toHaveText(
+    await expect(ui.field(ui.screen(page), '参建单位').first().locator('.el-select__placeholder')).toHaveText(
       '请输入参建单位名称搜索',
     )
-    await expect(item(page, '班组').locator('.el-select__placeholder')).toHaveText('请输入班组名称搜索')
+    await expect(ui.field(ui.screen(page), '班组').first().locator('.el-select__placeholder')).toHaveText(
+      '请输入班组名称搜索',
+    )
   })
 })
 

@@ -1,5 +1,6 @@
 // Labour contracts: attachments as links in their order, the period sent back as read, the period required.
 import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 type Json = Record<string, unknown>
@@ -16,6 +17,34 @@ async function makeContract(stack: Stack, over: Json): Promise<void> {
   })
   if (r.code !== 200) throw new Error(r.msg)
 }
+
+let worker: Json = {}
+listContract({
+  name: 'labour contract list',
+  path: '/buildlabor/contract',
+  perm: 'labor:contract',
+  menu: ['劳务实名制', '劳动合同'],
+  api: '/labor/contract',
+  idKey: 'id',
+  idLabel: '工人合同编号',
+  titles: { add: '添加工人合同', edit: '修改工人合同' },
+  setup: async (call) => {
+    worker = (await call<{ rows: Json[] }>('GET', '/bulidlabor/worker/list', { pageNum: 1, pageSize: 1 }))
+      .rows[0]
+  },
+  record: (tag, n) => ({
+    workerId: worker.id,
+    name: `劳动合同${n}`,
+    number: `${tag}-${n}`,
+    contractPeriodType: '0',
+    startDate: '2026-05-01',
+    endDate: '2027-04-30',
+  }),
+  search: { placeholder: '请输入合同编号', key: 'number' },
+  // the period is a range picker: its add is proved by hand below
+  edit: { label: '名称', key: 'name' },
+  exportStem: 'contract',
+})
 
 test.describe('labour contracts', () => {
   test.use({ motion: false })

@@ -1,8 +1,9 @@
 // Worker certificates: the route's worker as a kept filter, the type's scale and validity in the dialog, and
 // one worker's certificate of one type read back as other subsystems read it.
 import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
+import { chosen } from '../support/forms'
 import * as ui from '../support/page'
-import { expectChosen, item } from '../bulidlabor/helpers'
 
 type Json = Record<string, unknown>
 
@@ -20,6 +21,38 @@ async function workerName(stack: Stack, id: number): Promise<string> {
 const listRequest = (page: import('@playwright/test').Page) =>
   page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/labor/workerCertificate/list'))
 
+let worker: Json = {}
+let type: Json = {}
+listContract({
+  name: 'worker certificate list',
+  path: '/buildlabor/workerCertificate',
+  perm: 'labor:workerCertificate',
+  menu: ['劳务实名制', '工人证书'],
+  api: '/labor/workerCertificate',
+  idKey: 'id',
+  idLabel: '工人证书编号',
+  titles: { add: '添加工人证书', edit: '修改工人证书' },
+  setup: async (call) => {
+    worker = (await call<{ rows: Json[] }>('GET', '/bulidlabor/worker/list', { pageNum: 1, pageSize: 1 }))
+      .rows[0]
+    type = (await call<{ data: Json[] }>('GET', '/labor/workerCertificateType/list')).data[0]
+  },
+  record: (tag, n) => ({
+    workerId: worker.id,
+    certificationId: type.id,
+    certificationTypeName: `证书${n}`,
+    certificationCode: `${tag}-${n}`,
+    audit: '1',
+    certificationImage: '/profile/c/1.jpg',
+    endDataType: '0',
+    startDate: '2026-01-01',
+  }),
+  search: { placeholder: '请输入证书编号', key: 'certificationCode' },
+  // the type is a tree picker and the file an upload: the add is proved by hand below
+  edit: { label: '证书名称', key: 'certificationTypeName' },
+  exportStem: 'workerCertificate',
+})
+
 test.describe('worker certificates', () => {
   test.use({ motion: false })
 
@@ -31,7 +64,7 @@ test.describe('worker certificates', () => {
     const first = listRequest(page)
     await signIn(page, stack, 'admin', '/buildlabor/workerCertificate?workerId=7')
     expect(new URL((await first).url()).searchParams.get('workerId')).toBe('7')
-    await expectChosen(page, '工人', name)
+    await expect(chosen(ui.screen(page), '工人')).toHaveText(name)
 
     await ui.searchField(page, '请输入证书编号').fill('nothing-like-this')
     const searched = listRequest(page)
@@ -44,7 +77,7 @@ test.describe('worker certificates', () => {
     const params = new URL((await reset).url()).searchParams
     expect(params.get('workerId')).toBe('7')
     expect(params.has('certificationCode')).toBe(false)
-    await expectChosen(page, '工人', name)
+    await expect(chosen(ui.screen(page), '工人')).toHaveText(name)
     await expect(ui.searchField(page, '请输入证书编号')).toHaveValue('')
   })
 
@@ -136,6 +169,6 @@ test.describe('worker certificates', () => {
     await expect(ui.field(box, '到期时间')).toHaveCount(0)
     await ui.field(box, '证书等级').locator('.el-select__wrapper').click()
     await expect(page.locator('.el-select-dropdown:visible .el-select-dropdown__item')).toHaveCount(6)
-    await expect(item(page, '工人')).toBeVisible()
+    await expect(ui.field(ui.screen(page), '工人').first()).toBeVisible()
   })
 })

@@ -1,5 +1,6 @@
 // The certificate type tree: children added from a row, filtered children as roots, no type under itself.
 import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 type Json = Record<string, unknown>
@@ -15,6 +16,28 @@ async function backend(stack: Stack) {
   }
   return { call, types, make }
 }
+
+let root: Json = {}
+listContract({
+  name: 'certificate type tree',
+  path: '/buildlabor/workerCertificateType',
+  perm: 'labor:workerCertificateType',
+  menu: ['劳务实名制', '证书类型'],
+  api: '/labor/workerCertificateType',
+  idKey: 'id',
+  idLabel: '工人证书类型编号',
+  titles: { add: '添加工人证书类型', edit: '修改工人证书类型' },
+  tree: true,
+  setup: async (call) => {
+    root = (await call<{ data: Json[] }>('GET', '/labor/workerCertificateType/list')).data.find(
+      (t) => Number(t.parentId) === 0,
+    )!
+  },
+  record: (tag, n) => ({ title: `${tag}-${n}`, parentId: root.id, perms: `p${n}`, value: `v${n}` }),
+  search: { placeholder: '请输入名称', key: 'title' },
+  // the parent is a tree picker: the add is proved by hand below
+  edit: { label: '参数', key: 'value' },
+})
 
 test.describe('certificate type tree', () => {
   test.use({ motion: false })

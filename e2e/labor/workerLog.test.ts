@@ -1,7 +1,8 @@
 // The pay road: terms → issues → back-pay by tab, the defaults an issue takes, and an edited issue's card.
 import { api, expect, session, signIn, test, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
+import { chosen } from '../support/forms'
 import * as ui from '../support/page'
-import { expectChosen } from '../bulidlabor/helpers'
 
 type Json = Record<string, unknown>
 
@@ -14,6 +15,46 @@ const lastDefault = (rows: Json[]) => rows.filter((r) => r.isDefault === true).a
 const query = (r: { url(): string }) => Object.fromEntries(new URL(r.url()).searchParams)
 const listOf = (page: import('@playwright/test').Page, path: string) =>
   page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(path))
+
+let card: Json = {}
+listContract({
+  name: 'wage issue list',
+  path: '/buildlabor/pay/workerLog',
+  perm: 'labor:workerLog',
+  menu: ['劳务实名制', '工资管理', '发放记录'],
+  api: '/labor/workerLog',
+  idKey: 'id',
+  idLabel: '发放记录编号',
+  titles: { add: '添加发放记录', edit: '修改发放记录' },
+  // "卡号" finds the issues paid to the cards it matches: the tag's issues go to one card numbered by the tag
+  setup: async (call, tag) => {
+    await call('POST', '/labor/workerCard', {
+      workerId: 6,
+      payRollBankCode: '102',
+      payRollBankName: '中国工商银行杭州分行',
+      paybankCardNumber: tag,
+    })
+    card = (await call<{ rows: Json[] }>('GET', '/labor/workerCard/list', { paybankCardNumber: tag })).rows[0]
+  },
+  record: (tag, n) => ({
+    workerId: 6,
+    balanceDate: '2026-11-30',
+    days: '20',
+    workHours: '160',
+    totalPayAmount: '6000',
+    actualAmount: '6000',
+    payCardId: card.id,
+    payBankId: 1,
+    isBackPay: 0,
+    remark: `${tag}-${n}`,
+    payBankCardNumber: tag,
+  }),
+  search: { placeholder: '请输入卡号', key: 'payBankCardNumber' },
+  cell: 'remark',
+  // the card and bank pickers follow the worker: the add is proved by hand below
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'workerLog',
+})
 
 test.describe('pay issues', () => {
   test.use({ motion: false })
@@ -30,7 +71,7 @@ test.describe('pay issues', () => {
     await ui.row(page, String(terms.idCardNumber)).getByRole('button', { name: '发放记录' }).click()
     expect(query(await first)).toMatchObject({ workerId: '1', pageNum: '1' })
     await expect(ui.tag(page, '发放记录')).toBeVisible()
-    await expectChosen(page, '工人', String(terms.name))
+    await expect(chosen(ui.screen(page), '工人')).toHaveText(String(terms.name))
     await expect(ui.rows(page)).toHaveCount(2)
     const reset = listOf(page, '/labor/workerLog/list')
     await ui.reset(page)
@@ -51,9 +92,9 @@ test.describe('pay issues', () => {
 
     await signIn(page, stack, 'admin', '/buildlabor/pay/workerLog')
     const box = await ui.add(page, '添加发放记录')
-    const chosen = (label: string) => ui.field(box, label).locator('.el-select__placeholder')
-    await expect(chosen('代发银行')).toHaveText(`${account.payRollBankName}:${account.paybankCardNumber}`)
-    await expect(chosen('是否补发')).toHaveText('正常发放')
+    const shown = (label: string) => ui.field(box, label).locator('.el-select__placeholder')
+    await expect(shown('代发银行')).toHaveText(`${account.payRollBankName}:${account.paybankCardNumber}`)
+    await expect(shown('是否补发')).toHaveText('正常发放')
     await expect(ui.field(box, '补发月份')).toHaveCount(0)
 
     const pickWorker = async (name: string) => {
@@ -62,7 +103,7 @@ test.describe('pay issues', () => {
       await page.locator('.el-select-dropdown__item:visible', { hasText: name }).first().click()
     }
     await pickWorker(String(one.name))
-    await expect(chosen('工人银行卡')).toHaveText(`${card.payRollBankName}:${card.paybankCardNumber}`)
+    await expect(shown('工人银行卡')).toHaveText(`${card.payRollBankName}:${card.paybankCardNumber}`)
     await ui.field(box, '工人银行卡').locator('.el-select__wrapper').click()
     await expect(page.locator('.el-select-dropdown:visible .el-select-dropdown__item')).toHaveCount(
       cards.length,
@@ -71,7 +112,7 @@ test.describe('pay issues', () => {
 
     // A worker without cards leaves no card of the worker before.
     await pickWorker(String(two.name))
-    await expect(chosen('工人银行卡')).toHaveText('请选择工人银行卡')
+    await expect(shown('工人银行卡')).toHaveText('请选择工人银行卡')
     await ui.choose(box, '是否补发', '补发')
     await expect(ui.field(box, '补发月份')).toHaveCount(1)
     await ui.save(box)
@@ -120,7 +161,7 @@ test.describe('pay issues', () => {
     const expected = { workerId: '1', logId: String(issue.id), backPayMonth: '2026-11-30' }
     expect(query(await first)).toMatchObject(expected)
     await expect(ui.tag(page, '工资补发')).toBeVisible()
-    await expectChosen(page, '工人ID', String(issue.name))
+    await expect(chosen(ui.screen(page), '工人ID')).toHaveText(String(issue.name))
     await expect(ui.rows(page)).toHaveCount(1)
 
     const box = await ui.add(page, '添加工资补发记录')

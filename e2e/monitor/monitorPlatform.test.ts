@@ -1,6 +1,7 @@
 // Video platform accounts: secrets shown as asterisks and edited masked, the space ID of GB/T 28181 platforms,
 // edits that send back the whole record, and the standard toolbar of the list pattern.
 import { api, expect, readDownload, session, signIn, test, unique, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 const PATH = '/dev/monitor/monitorPlatform'
@@ -30,6 +31,28 @@ async function made(stack: Stack, tag: string, extra: Record<string, unknown> = 
   })
   return rows[0]
 }
+
+listContract({
+  name: 'video platform account list',
+  path: PATH,
+  perm: 'monitor:monitorPlatform',
+  menu: ['设备管理', '视频监控', '监控平台配置'],
+  api: '/monitor/monitorPlatform',
+  idKey: 'id',
+  idLabel: '监控平台配置编号',
+  titles: { add: '添加监控平台配置', edit: '修改监控平台配置' },
+  // the key is matched whole and shown masked: the tag's accounts share it, their remarks tell them apart
+  record: (tag, n) => ({ type: 'ezviz', appKey: tag, secret: `s${n}`, remark: `${tag}-${n}` }),
+  search: { placeholder: '请输入key', key: 'appKey' },
+  cell: 'remark',
+  add: {
+    required: ['类型不能为空', 'key不能为空', 'secret不能为空'],
+    fill: (tag) => ({ 类型: { pick: '萤石云' }, key: tag, secret: 'sk', 备注: '新账号' }),
+    saved: (tag) => ({ type: 'ezviz', appKey: tag, secret: 'sk', remark: '新账号' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'monitorPlatform',
+})
 
 test.describe('video platform screen', () => {
   test('shows key, secret and password as asterisks, never their values, and no password as nothing', async ({

@@ -1,6 +1,30 @@
 // The binding screen of the container cameras: ids typed as text, added, edited, deleted and exported.
 import { api, expect, readDownload, session, signIn, test } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
+
+listContract({
+  name: 'PLC container camera list',
+  path: '/dev/plc/plcCamera',
+  perm: 'plc:plcCamera',
+  menu: ['设备管理', 'PLC管理', 'PLC容器摄像头'],
+  api: '/plc/plcCamera',
+  idKey: 'id',
+  idLabel: 'PLC容器摄像头编号',
+  titles: { add: '添加PLC容器摄像头', edit: '修改PLC容器摄像头' },
+  // every field is an id: the tag, a number, is the project of all its bindings; the cameras tell them apart
+  digits: true,
+  record: (tag, n) => ({ groupId: 2, cameraId: 700000 + n, projectId: Number(tag) }),
+  search: { placeholder: '请输入项目ID', key: 'projectId' },
+  cell: 'cameraId',
+  add: {
+    required: [],
+    fill: (tag) => ({ 容器ID: '2', 摄像头ID: '3', 项目ID: tag }),
+    saved: () => ({ groupId: 2, cameraId: 3 }),
+  },
+  exportStem: 'plcCamera',
+  listRights: ['plc:plcCamera:list'],
+})
 
 test.describe('PLC container camera screen', () => {
   test.use({ motion: false })

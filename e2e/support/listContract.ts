@@ -11,6 +11,7 @@ import {
   userWithRights,
   type Stack,
 } from './fixtures'
+import * as forms from './forms'
 import * as ui from './page'
 
 type Fields = Record<string, unknown>
@@ -18,8 +19,11 @@ type Fields = Record<string, unknown>
 /** A back-end call as the admin. */
 export type Call = <T = Fields>(method: string, path: string, body?: unknown) => Promise<T>
 
-/** What is put into a form item: typed text, an option picked from its select, or text a picker takes on Enter. */
-export type FormValue = string | { pick: string } | { enter: string }
+/**
+ * What is put into a form item: typed text, an option picked from its select (typed first into a select searched
+ * remotely), or text a picker takes on Enter.
+ */
+export type FormValue = string | { pick: string; search?: string } | { enter: string }
 
 export interface ListScreen {
   /** Title of the group of tests. */
@@ -49,8 +53,15 @@ export interface ListScreen {
   make?: (call: Call, record: Fields) => Promise<void>
   /** The toolbar buttons behind the screen's rights that make and change records; by default all three. */
   toolbar?: ('新增' | '修改' | '删除')[]
-  /** The search field that narrows the list: its placeholder and the record field it matches. */
+  /**
+   * The search field that narrows the list: its placeholder and the record field it matches. A field matched
+   * whole (not as a part) holds the tag itself in every record, and `cell` tells the rows apart.
+   */
   search: { placeholder: string; key: string }
+  /** The record field whose cell tells the rows apart, when the search field's value is shared. */
+  cell?: string
+  /** The tag is digits only, for a search field matching a number (a device id). */
+  digits?: boolean
   /** The search has a creation-date range ("开始日期" to "结束日期"). */
   dateRange?: boolean
   /** Members every API listing of the tag's records needs (a list narrowed by its route). */
@@ -95,6 +106,15 @@ export interface ListScreen {
   listRights?: string[]
   /** A row's buttons for a user with every right, when not those of the toolbar's "修改" and "删除". */
   rowButtons?: string[]
+  /** The row's drop-down ("更多操作") that holds its "修改" and "删除" instead of buttons of their own. */
+  rowMenu?: string
+  /**
+   * A tree list: no pager and no selection; its toolbar holds "新增" and, for everyone, "展开/折叠"; its rows
+   * "修改", "新增" (a child) and "删除". The records are children of a node the screen keeps.
+   */
+  tree?: boolean
+  /** The question before a row's delete, when it names the row otherwise than by its id. */
+  question?: (record: Fields, id: string) => string
 }
 
 interface Prepared {
@@ -107,18 +127,19 @@ interface Prepared {
 
 /** Generates the tests of the standard list behaviours of one screen. */
 export function listContract(s: ListScreen): void {
-  const listed = async (p: Prepared) =>
-    (
-      await p.call<{ rows: Fields[] }>('GET', `${s.api}/list`, {
-        pageNum: 1,
-        pageSize: 100,
-        ...s.listQuery?.(p.tag),
-        [s.search.key]: p.tag,
-      })
-    ).rows
+  const listed = async (p: Prepared) => {
+    const reply = await p.call<{ rows?: Fields[]; data?: Fields[] }>('GET', `${s.api}/list`, {
+      pageNum: 1,
+      pageSize: 100,
+      ...s.listQuery?.(p.tag),
+      [s.search.key]: p.tag,
+    })
+    // a tree list answers with all its matches as data
+    return reply.rows ?? reply.data ?? []
+  }
 
   async function prepare(stack: Stack, count: number): Promise<Prepared> {
-    const tag = unique('c')
+    const tag = s.digits ? String(Date.now() % 1e8) + String(Math.floor(Math.random() * 10)) : unique('c')
     const token = await session(stack)
     const call: Call = (method, path, body) => api(stack, token, method, path, body)
     const at = (await s.setup?.(call, tag)) || s.path
@@ -136,24 +157,38 @@ export function listContract(s: ListScreen): void {
   }
 
   const key = (r: Fields) => String(r[s.search.key])
+  const cell = (r: Fields) => String(r[s.cell ?? s.search.key])
 
   /** Signs in at the screen and waits for its first page, so that no search races the first load. */
   async function enter(page: Page, stack: Stack, user: string, at: string): Promise<void> {
     const loaded = page.waitForResponse((r) => {
       const url = new URL(r.url())
-      return url.pathname.endsWith(`${s.api}/list`) && url.searchParams.has('pageNum')
+      return url.pathname.endsWith(`${s.api}/list`) && (s.tree || url.searchParams.has('pageNum'))
     })
     await signIn(page, stack, user, at)
     await loaded
   }
   const changes = s.toolbar ?? ['新增', '修改', '删除']
-  const buttons = [...changes, ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
+  const toolbar = s.tree ? changes.filter((n) => n === '新增') : changes
+  const buttons = [...toolbar, ...(s.exportStem ? ['导出'] : []), ...(s.gated ?? [])]
+  const always = [...(s.tree ? ['展开/折叠'] : []), ...(s.always ?? [])]
   const rowButtons = s.rowButtons ?? [
     ...(s.rowFirst ?? []),
     ...(changes.includes('修改') ? ['修改'] : []),
+    ...(s.tree && changes.includes('新增') ? ['新增'] : []),
     ...(s.rowAlways ?? []),
     ...(changes.includes('删除') ? ['删除'] : []),
   ]
+  /** The search found `n` rows: the pager's total, or the rows of a tree list. */
+  const expectFound = async (page: Page, n: number) =>
+    s.tree ? expect(ui.rows(page)).toHaveCount(n) : expect(ui.total(page)).toHaveText(`共 ${n} 条`)
+
+  /** Runs a row's "修改" or "删除": its button, or the entry of its drop-down. */
+  async function rowAction(page: Page, text: string, name: '修改' | '删除'): Promise<void> {
+    if (!s.rowMenu) return ui.row(page, text).getByRole('button', { name }).click()
+    await ui.row(page, text).getByRole('button', { name: s.rowMenu }).hover()
+    await page.locator('.el-dropdown-menu:visible .el-dropdown-menu__item', { hasText: name }).click()
+  }
 
   test.describe(s.name, () => {
     // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
@@ -170,10 +205,11 @@ export function listContract(s: ListScreen): void {
       await expect(ui.rows(page).first()).toBeVisible()
 
       const one = key(p.records[0])
+      const found = p.records.filter((r) => key(r) === one).length
       await ui.searchField(page, s.search.placeholder).fill(one)
       await ui.searchField(page, s.search.placeholder).press('Enter')
-      await expect(ui.total(page)).toHaveText('共 1 条')
-      await expect(ui.row(page, one)).toHaveCount(1)
+      await expectFound(page, found)
+      await expect(ui.row(page, cell(p.records[0]))).toHaveCount(1)
       const [from, to] = [
         ui.screen(page).getByPlaceholder('开始日期'),
         ui.screen(page).getByPlaceholder('结束日期'),
@@ -193,74 +229,76 @@ export function listContract(s: ListScreen): void {
       expect([query.get(s.search.key), query.get('params[beginTime]'), query.get('pageNum')]).toEqual([
         null,
         null,
-        '1',
+        s.tree ? null : '1',
       ])
       await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
       if (s.dateRange) await expect(from).toHaveValue('')
-      await expect(ui.total(page)).not.toHaveText('共 1 条')
+      if (s.tree) await expect(ui.rows(page)).not.toHaveCount(found)
+      else await expect(ui.total(page)).not.toHaveText(`共 ${found} 条`)
     })
 
-    test(`pages through a search${s.exportStem ? ' and exports all its rows' : ''}`, async ({
-      page,
-      stack,
-    }) => {
-      const p = await prepare(stack, 12)
-      await enter(page, stack, 'admin', p.at)
-      await ui.search(page, s.search.placeholder, p.tag)
-      await expect(ui.total(page)).toHaveText('共 12 条')
-      await expect(ui.rows(page)).toHaveCount(10)
+    if (!s.tree)
+      test(`pages through a search${s.exportStem ? ' and exports all its rows' : ''}`, async ({
+        page,
+        stack,
+      }) => {
+        const p = await prepare(stack, 12)
+        await enter(page, stack, 'admin', p.at)
+        await ui.search(page, s.search.placeholder, p.tag)
+        await expect(ui.total(page)).toHaveText('共 12 条')
+        await expect(ui.rows(page)).toHaveCount(10)
 
-      if (s.exportStem) {
-        // the export holds every row of the query, not only the shown page
-        const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
-        expect(file.suggestedFilename()).toMatch(new RegExp(`^${s.exportStem}_\\d{13}\\.xlsx$`))
-        const [head, ...body] = await readDownload(file)
-        expect(head.length).toBeGreaterThan(1)
-        const keys = p.records.map(key)
-        const found = body.map((cells) => cells.find((c) => keys.includes(c)) ?? cells.join(' | '))
-        expect(found.sort()).toEqual(keys.sort())
-      } else await expect(ui.toolbar(page, '导出')).toHaveCount(0)
+        if (s.exportStem) {
+          // the export holds every row of the query, not only the shown page
+          const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
+          expect(file.suggestedFilename()).toMatch(new RegExp(`^${s.exportStem}_\\d{13}\\.xlsx$`))
+          const [head, ...body] = await readDownload(file)
+          expect(head.length).toBeGreaterThan(1)
+          const keys = p.records.map(cell)
+          const found = body.map((cells) => cells.find((c) => keys.includes(c)) ?? cells.join(' | '))
+          expect(found.sort()).toEqual(keys.sort())
+        } else await expect(ui.toolbar(page, '导出')).toHaveCount(0)
 
-      await ui.pager(page).locator('.el-pager li', { hasText: '2' }).click()
-      await expect(ui.rows(page)).toHaveCount(2)
-      // the refresh keeps page and search; a hidden search keeps narrowing
-      await ui.rightToolbar(page).nth(1).click()
-      await expect(ui.rows(page)).toHaveCount(2)
-      await ui.rightToolbar(page).nth(0).click()
-      await expect(ui.searchField(page, s.search.placeholder)).toBeHidden()
-      await ui.rightToolbar(page).nth(0).click()
-      await expect(ui.searchField(page, s.search.placeholder)).toHaveValue(p.tag)
+        await ui.pager(page).locator('.el-pager li', { hasText: '2' }).click()
+        await expect(ui.rows(page)).toHaveCount(2)
+        // the refresh keeps page and search; a hidden search keeps narrowing
+        await ui.rightToolbar(page).nth(1).click()
+        await expect(ui.rows(page)).toHaveCount(2)
+        await ui.rightToolbar(page).nth(0).click()
+        await expect(ui.searchField(page, s.search.placeholder)).toBeHidden()
+        await ui.rightToolbar(page).nth(0).click()
+        await expect(ui.searchField(page, s.search.placeholder)).toHaveValue(p.tag)
 
-      // page 2 at size 20 would pass the total: back to page 1, in one load
-      const lists: string[] = []
-      page.on('request', (r) => {
-        if (new URL(r.url()).pathname.endsWith(`${s.api}/list`)) lists.push(r.url())
+        // page 2 at size 20 would pass the total: back to page 1, in one load
+        const lists: string[] = []
+        page.on('request', (r) => {
+          if (new URL(r.url()).pathname.endsWith(`${s.api}/list`)) lists.push(r.url())
+        })
+        await ui.pageSize(page, 20)
+        await expect(ui.rows(page)).toHaveCount(12)
+        await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
+        expect(lists).toEqual([expect.stringContaining('pageNum=1&pageSize=20')])
+
+        // "重置" empties the search and keeps the page size
+        const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
+        await ui.reset(page)
+        const query = new URL((await reload).url()).searchParams
+        expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([
+          null,
+          '1',
+          '20',
+        ])
+        await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
+        await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
+        await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
       })
-      await ui.pageSize(page, 20)
-      await expect(ui.rows(page)).toHaveCount(12)
-      await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
-      expect(lists).toEqual([expect.stringContaining('pageNum=1&pageSize=20')])
-
-      // "重置" empties the search and keeps the page size
-      const reload = ui.nextRequest(page, 'GET', `${s.api}/list`)
-      await ui.reset(page)
-      const query = new URL((await reload).url()).searchParams
-      expect([query.get(s.search.key), query.get('pageNum'), query.get('pageSize')]).toEqual([
-        null,
-        '1',
-        '20',
-      ])
-      await expect(ui.searchField(page, s.search.placeholder)).toHaveValue('')
-      await expect(ui.pager(page).locator('.el-pagination__sizes')).toContainText('20条/页')
-      await expect(ui.pager(page).locator('.el-pager li.is-active')).toHaveText('1')
-    })
 
     const add = changes.includes('新增') ? s.add : undefined
     if (add)
       test('adds a record after showing the required-field messages', async ({ page, stack }) => {
         const p = await prepare(stack, 0)
         await enter(page, stack, 'admin', p.at)
-        for (const name of changes.filter((n) => n !== '新增'))
+        for (const name of toolbar.filter((n) => n !== '新增'))
           await expect(ui.toolbar(page, name)).toBeDisabled()
 
         const box = await ui.add(page, s.titles!.add!)
@@ -297,14 +335,16 @@ export function listContract(s: ListScreen): void {
         const [stored] = await listed(p)
         await enter(page, stack, 'admin', p.at)
         await ui.search(page, s.search.placeholder, p.tag)
-        await ui.tick(page, key(record))
-        await ui.toolbar(page, '修改').click()
         const box = ui.dialog(page, s.titles!.edit!)
-        await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
-        await box.getByRole('button', { name: '取 消' }).click()
-        await expect(box).toBeHidden()
+        if (!s.tree) {
+          await ui.tick(page, cell(record))
+          await ui.toolbar(page, '修改').click()
+          await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
+          await box.getByRole('button', { name: '取 消' }).click()
+          await expect(box).toBeHidden()
+        }
 
-        await ui.row(page, key(record)).getByRole('button', { name: '修改' }).click()
+        await rowAction(page, cell(record), '修改')
         await expect(input(box, edit.label)).toHaveValue(String(record[edit.key]))
         await input(box, edit.label).fill(`改${p.tag}`)
         const sent = ui.nextRequest(page, 'PUT', s.api)
@@ -318,17 +358,40 @@ export function listContract(s: ListScreen): void {
         await ui.expectMessage(page, '修改成功')
         await expect(ui.row(page, `改${p.tag}`)).toHaveCount(1)
         // the reload after the save emptied the selection
-        await expect(ui.toolbar(page, '修改')).toBeDisabled()
+        if (!s.tree) await expect(ui.toolbar(page, '修改')).toBeDisabled()
       })
 
-    if (changes.includes('删除'))
-      test('deletes several rows at once and one from its row', async ({ page, stack }) => {
+    // a list without row buttons deletes the last one through its selection too
+    const fromRow = Boolean(s.rowMenu) || rowButtons.includes('删除')
+    if (changes.includes('删除') && s.tree)
+      test('deletes a row after its question', async ({ page, stack }) => {
+        const p = await prepare(stack, 1)
+        const [stored] = await listed(p)
+        const text = cell(p.records[0])
+        await enter(page, stack, 'admin', p.at)
+        await ui.search(page, s.search.placeholder, p.tag)
+        const id = String(stored[s.idKey])
+        const question = s.question?.(p.records[0], id) ?? `是否确认删除${s.idLabel ?? ''}为"${id}"的数据项？`
+        await rowAction(page, text, '删除')
+        await ui.confirm(page, question, '取消')
+        await expect(ui.rows(page)).toHaveCount(1)
+        await rowAction(page, text, '删除')
+        await ui.confirm(page, question)
+        await ui.expectMessage(page, '删除成功')
+        await expect(ui.rows(page)).toHaveCount(0)
+        expect(await listed(p)).toEqual([])
+      })
+    else if (changes.includes('删除'))
+      test(`deletes several rows at once and one ${fromRow ? 'from its row' : 'alone'}`, async ({
+        page,
+        stack,
+      }) => {
         const p = await prepare(stack, 3)
-        const ids = new Map((await listed(p)).map((r) => [key(r), Number(r[s.idKey])]))
+        const ids = new Map((await listed(p)).map((r) => [cell(r), Number(r[s.idKey])]))
         await enter(page, stack, 'admin', p.at)
         await ui.search(page, s.search.placeholder, p.tag)
         await expect(ui.rows(page)).toHaveCount(3)
-        const [first, second, last] = p.records.map(key)
+        const [first, second, last] = p.records.map(cell)
         await ui.tick(page, first, second)
         if (changes.includes('修改')) await expect(ui.toolbar(page, '修改')).toBeDisabled()
         await ui.toolbar(page, '删除').click()
@@ -343,10 +406,12 @@ export function listContract(s: ListScreen): void {
         await ui.expectMessage(page, '删除成功')
         await expect(ui.rows(page)).toHaveCount(1)
 
-        await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+        const removeLast = () => (fromRow ? rowAction(page, last, '删除') : ui.toolbar(page, '删除').click())
+        if (!fromRow) await ui.tick(page, last)
+        await removeLast()
         await ui.confirm(page, `是否确认删除${s.idLabel}为"${ids.get(last)}"的数据项？`, '取消')
         await expect(ui.rows(page)).toHaveCount(1)
-        await ui.row(page, last).getByRole('button', { name: '删除' }).click()
+        await removeLast()
         await ui.confirm(page, `"${ids.get(last)}"`)
         await ui.expectMessage(page, '删除成功')
         await expect(ui.rows(page)).toHaveCount(0)
@@ -359,7 +424,7 @@ export function listContract(s: ListScreen): void {
       stack,
     }) => {
       const p = await prepare(stack, 1)
-      const record = key(p.records[0])
+      const record = cell(p.records[0])
       const full = await userWithRights(stack, [`${s.perm}:*`])
       const viewer =
         s.viewer ?? (await userWithRights(stack, s.listRights ?? [`${s.perm}:list`, `${s.perm}:query`]))
@@ -374,7 +439,7 @@ export function listContract(s: ListScreen): void {
       await ui.search(page, s.search.placeholder, p.tag)
       await expect(ui.row(page, record)).toBeVisible()
       for (const name of buttons) await expect(ui.toolbar(page, name)).toHaveCount(0)
-      for (const name of s.always ?? []) await expect(ui.toolbar(page, name)).toHaveCount(1)
+      for (const name of always) await expect(ui.toolbar(page, name)).toHaveCount(1)
       const seen = [...(s.rowFirst ?? []), ...(s.rowAlways ?? [])]
       if (seen.length) await expect(ui.row(page, record).getByRole('button')).toHaveText(seen)
       else await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
@@ -392,7 +457,8 @@ async function put(box: Locator, label: string, value: FormValue): Promise<void>
   else if ('enter' in value) {
     await input(box, label).fill(value.enter)
     await input(box, label).press('Enter')
-  } else await ui.choose(box, label, value.pick)
+  } else if (value.search !== undefined) await forms.searchPick(box, label, value.search, value.pick)
+  else await ui.choose(box, label, value.pick)
 }
 
 async function expectShows(box: Locator, label: string, value: string): Promise<void> {

@@ -1,8 +1,31 @@
 // The department screen, a tree list: its tree, its parent rule, its field rules and its rights.
 import { api, expect, session, signIn, test, unique, userWithRights } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
 test.use({ motion: false })
+
+listContract({
+  name: 'department tree',
+  path: '/system/dept',
+  perm: 'system:dept',
+  menu: ['系统管理', '部门管理'],
+  api: '/system/dept',
+  idKey: 'deptId',
+  titles: { add: '添加部门', edit: '修改部门' },
+  tree: true,
+  question: (record) => `是否确认删除名称为"${String(record.deptName)}"的数据项？`,
+  record: (tag, n) => ({
+    parentId: 100,
+    deptName: `${tag}-${n}`,
+    orderNum: n,
+    leader: `负责人${n}`,
+    status: '0',
+  }),
+  search: { placeholder: '请输入部门名称', key: 'deptName' },
+  // the parent is a tree picker: the add is proved by hand below
+  edit: { label: '部门名称', key: 'deptName' },
+})
 
 test.describe('department screen', () => {
   test('shows the tree; top rows cannot be deleted; expand and collapse', async ({ page, stack }) => {

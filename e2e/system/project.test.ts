@@ -1,7 +1,8 @@
 // The project register: the delayed edit fill, the region check, and the docking dialog of a row.
 import { api, expect, session, signIn, test, type Stack } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
-import { newProject } from '../engineering/helpers'
+import { hangzhou, newProject } from '../engineering/helpers'
 
 type Json = Record<string, unknown>
 type Call = <T = Json>(m: string, p: string, b?: unknown) => Promise<T>
@@ -16,6 +17,37 @@ async function openRow(page: import('@playwright/test').Page, stack: Stack, name
   await ui.search(page, '请输入项目名称', name)
   await expect(ui.rows(page)).toHaveCount(1)
 }
+
+let place: Json = {}
+listContract({
+  name: 'project register list',
+  path: '/system/project',
+  perm: 'system:project',
+  menu: ['系统管理', '项目管理'],
+  api: '/system/project',
+  idKey: 'id',
+  idLabel: '项目管理编号',
+  titles: { add: '添加项目管理', edit: '修改项目管理' },
+  setup: async (call) => {
+    place = { ...(await hangzhou(call)) }
+  },
+  record: (tag, n) => ({
+    name: `${tag}-${n}`,
+    company: '浙江恒建建设集团有限公司',
+    address: '文三路1号',
+    headPhone: '13900000000',
+    headName: `负责人${n}`,
+    startDate: '2026-02-01',
+    endDate: '2027-02-01',
+    ...place,
+  }),
+  search: { placeholder: '请输入项目名称', key: 'name' },
+  // the region is a cascade of lists: the add is proved by hand below
+  edit: { label: '项目负责姓名', key: 'headName' },
+  exportStem: 'project',
+  rowAlways: ['平台数据对接'],
+  rowButtons: ['修改', '删除', '平台数据对接'],
+})
 
 test.describe('project dialog', () => {
   test('"修改" shows the record 2 s after it arrived, over text typed meanwhile', async ({ page, stack }) => {

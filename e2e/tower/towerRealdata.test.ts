@@ -1,10 +1,34 @@
 // Crane real-time data: the typed id and the crane drop-down are one `devId`; the export.
 import { expect, readDownload, signIn, test } from '../support/fixtures'
+import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { asAdmin, queryOf } from '../support/records'
 import { AT, type Json } from './helpers'
 
 const API = '/tower/towerRealdata'
+
+listContract({
+  name: 'crane real-time data screen',
+  path: `${AT}/towerRealdata`,
+  perm: 'tower:towerRealdata',
+  menu: ['设备管理', '塔吊监测', '实时数据'],
+  api: API,
+  idKey: 'id',
+  idLabel: '实时数据编号',
+  titles: { add: '添加实时数据', edit: '修改实时数据' },
+  // the device id is matched whole: the tag, a number, is the id of all its readings; the remarks tell them apart
+  digits: true,
+  record: (tag, n) => ({ devId: Number(tag), remark: `${tag}-${n}`, height: String(n) }),
+  search: { placeholder: '请输入设备ID', key: 'devId' },
+  cell: 'remark',
+  add: {
+    required: [],
+    fill: (tag) => ({ 设备ID: tag, 备注: '新装' }),
+    saved: () => ({ remark: '新装' }),
+  },
+  edit: { label: '备注', key: 'remark' },
+  exportStem: 'towerRealdata',
+})
 
 test('real-time data: the two device controls hold one value; "重置" empties both; the export', async ({
   page,

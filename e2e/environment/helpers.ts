@@ -1,22 +1,6 @@
-// The region selects of the device screens' forms; the shared pieces the environment and humidity tests take
-// from here until those tests move to their own folders.
+// The region selects of the environment screens' forms.
 import type { Locator, Page } from '@playwright/test'
 import * as forms from '../support/forms'
-import * as ui from '../support/page'
-
-export { adminCall, made } from '../support/records'
-export { cells, expectNoRemove, heads } from '../support/table'
-export { pick } from '../support/forms'
-
-/** Picks a day in the date field `label` of a form (the search form unless `scope` is given). */
-export async function pickDay(
-  page: Page,
-  label: string,
-  day: string,
-  scope = ui.screen(page).locator('form').first(),
-) {
-  await forms.pickDay(scope, label, day)
-}
 
 /**
  * Chooses a province, then a city and a district, in the region selects of a form, each once the list it picks
