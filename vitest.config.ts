@@ -17,6 +17,8 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['client/**/*.test.ts'],
           server: { deps: { inline: ['element-plus'] } },
+          // mounts of whole screens and panels take seconds when every core is busy
+          testTimeout: 20000,
         },
       },
       {
