@@ -134,6 +134,37 @@ const engineering: MenuArea = {
         ],
       },
       // -- end of the safety inspections --
+      // -- construction records, tests and measurements: ids 27200–27269 --
+      {
+        id: 27200,
+        name: '施工记录',
+        type: 'M',
+        path: 'construction',
+        icon: 'documentation',
+        children: [
+          {
+            id: 27201,
+            name: '施工日志',
+            type: 'C',
+            path: 'log',
+            component: 'engineering/construction/log/index',
+            routeName: 'ConstructionLog',
+            perms: 'construction:log:list',
+            icon: 'edit',
+            buttons: [
+              ...crud('construction:log', {
+                query: 27202,
+                add: 27203,
+                edit: 27204,
+                remove: 27205,
+                export: 27206,
+              }),
+              [27207, 'construction:log:info', '日志详情'],
+            ],
+          },
+        ],
+      },
+      // -- end of the construction records, tests and measurements --
       // -- engineering project pages: ids 27500–27599 --
       {
         id: 27500,
