@@ -1,0 +1,34 @@
+// Measurement templates, each with its item rows: "/measure/temp".
+import { createCrudApi, type PageQuery } from '@/core/api/crud'
+
+export interface MeasureTempItem {
+  /** measure_type. */
+  type?: string
+  minDeviation?: string
+  maxDeviation?: string
+  /** The design value. */
+  value?: string
+  unit?: string
+  /** How many points of this item a sheet collects. */
+  points?: string
+  remark?: string
+  /** The row's position, from 1. */
+  index?: number
+  /** Set elsewhere; a sheet copies it. */
+  projectId?: number | string
+}
+
+export interface MeasureTempRecord {
+  id?: number | null
+  title?: string | null
+  remark?: string | null
+  /** info_status. */
+  status?: string | null
+  createBy?: string | null
+  createTime?: string | null
+  measureTempItemList?: MeasureTempItem[]
+}
+
+export type MeasureTempQuery = PageQuery<MeasureTempRecord, 'id' | 'title' | 'status'>
+
+export const measureTempApi = createCrudApi<MeasureTempRecord, MeasureTempQuery>('/measure/temp')
