@@ -1,5 +1,6 @@
 // Measurement templates, each with its item rows: "/measure/temp".
-import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import request from '@/core/request'
+import { createCrudApi, type PageQuery, type PageReply } from '@/core/api/crud'
 
 export interface MeasureTempItem {
   /** measure_type. */
@@ -19,7 +20,7 @@ export interface MeasureTempItem {
 }
 
 export interface MeasureTempRecord {
-  id?: number | null
+  id?: number
   title?: string | null
   remark?: string | null
   /** info_status. */
@@ -32,3 +33,10 @@ export interface MeasureTempRecord {
 export type MeasureTempQuery = PageQuery<MeasureTempRecord, 'id' | 'title' | 'status'>
 
 export const measureTempApi = createCrudApi<MeasureTempRecord, MeasureTempQuery>('/measure/temp')
+
+/** The sheets' template choice: no key, `title` alone or `id` alone, unpaged. */
+export function lookupMeasureTemp(
+  lookup: { title?: string } | { id: number },
+): Promise<PageReply<MeasureTempRecord>> {
+  return request({ url: '/measure/temp/list', method: 'get', params: lookup })
+}
