@@ -8,7 +8,7 @@ type Half = 'night' | 'day'
 const AT: Record<Half, string> = { night: ' 03:00:00', day: ' 11:00:00' }
 
 /** Writes a reading into one half of the log. */
-export function fillHalf(form: ConstructionLogRecord, half: Half, r: DistrictWeatherRecord): void {
+function fillHalf(form: ConstructionLogRecord, half: Half, r: DistrictWeatherRecord): void {
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   form[`${half}Weather`] = text(r.cludy)
   form[`${half}Wind`] = text(r.windDirect)

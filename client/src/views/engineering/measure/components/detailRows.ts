@@ -39,3 +39,37 @@ export function useDetailRows<R extends Numbered>(blank: () => R, none: string) 
   }
   return { rows, replace, add, tick, remove }
 }
+
+interface RowsOwner<R> {
+  form: Ref<Partial<R>>
+  open: Ref<boolean>
+  handleAdd(row?: R): void
+  handleUpdate(row?: R): Promise<void>
+  cancel(): void
+}
+
+/**
+ * The list's "新增", "修改" and "取 消" with the rows emptied first; an edit then shows the fetched record's rows
+ * under `key` (none when it has no list).
+ */
+export function rowsFollowForm<R extends object, I extends Numbered>(
+  list: RowsOwner<R>,
+  rows: { replace(list?: I[] | null): void },
+  key: keyof R,
+) {
+  return {
+    handleAdd(row?: R) {
+      rows.replace()
+      list.handleAdd(row)
+    },
+    async handleUpdate(row?: R) {
+      rows.replace()
+      await list.handleUpdate(row)
+      if (list.open.value) rows.replace(list.form.value[key] as I[] | undefined)
+    },
+    cancel() {
+      rows.replace()
+      list.cancel()
+    },
+  }
+}
