@@ -26,6 +26,11 @@ export interface ColumnDef {
   kept?: boolean
   /** Longest text taken, in characters (default: names, codes and titles 300, other text 2,000,000). */
   maxLength?: number
+  /**
+   * A list of row objects kept inside the record (stored as JSON text): returned by get and list, replaced whole
+   * when a body carries it, each row's fields kept as sent.
+   */
+  list?: boolean
 }
 
 export interface ResourceDef {
@@ -240,7 +245,15 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
     return w
   }
 
-  const out = (row: Row): Row => (def.enrich ? def.enrich(row, ctx) : row)
+  const lists = cols.filter((c) => c.list).map((c) => c.name)
+  const parsed = (row: Row): Row => {
+    if (!lists.length) return row
+    const shown = { ...row }
+    for (const name of lists)
+      shown[name] = typeof row[name] === 'string' ? JSON.parse(row[name] as string) : []
+    return shown
+  }
+  const out = (row: Row): Row => (def.enrich ? def.enrich(parsed(row), ctx) : parsed(row))
   const secrets = cols.filter((c) => c.secret).map((c) => c.name)
   const listed = (row: Row): Row => {
     if (!secrets.length) return row
@@ -251,6 +264,14 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
 
   function coerce(c: ColumnDef, v: unknown): unknown {
     if (v === undefined) return undefined
+    if (c.list) {
+      if (v === null) return null
+      if (!Array.isArray(v) || v.some((x) => typeof x !== 'object' || x === null || Array.isArray(x)))
+        throw new BizError(`${labelOf(c)}格式不正确`)
+      const t = JSON.stringify(v)
+      if (t.length > LONG_TEXT_MAX) throw new BizError(`${labelOf(c)}长度不能超过${LONG_TEXT_MAX}个字符`)
+      return t
+    }
     if (v === null || v === '') return c.sqlType && c.sqlType !== 'TEXT' ? null : v
     if (c.sqlType === 'INTEGER' || c.sqlType === 'REAL') {
       const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN

@@ -9,6 +9,7 @@ const get = (url: string) => b.call(b.admin, 'GET', url) as Promise<Page>
 describe('district data', () => {
   it("answers the signed-in user's project rows of that day up to the time, newest first, and none without a project", async () => {
     const url = '/environment/environmentDistrict/myList?isAsc=desc&orderByColumn=id&time='
+    b.ctx.db.prepare("UPDATE sys_user SET projectId = NULL WHERE userName = 'admin'").run()
     expect((await get(url + '2026-12-31%2011:00:00')).rows).toEqual([])
 
     b.ctx.db.prepare("UPDATE sys_user SET projectId = 1 WHERE userName = 'admin'").run()
