@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   basicAttributes,
+  bindingTexts,
+  boundIds,
+  boundItems,
   getQueGjList,
   gjNameInfo,
   setBlinkComponents,
@@ -105,5 +108,32 @@ describe('setBlinkComponents', () => {
       ['enable', true],
       ['interval', 500],
     ])
+  })
+})
+
+describe('plan binding texts', () => {
+  it('writes compact JSON in the chosen order, "[]" when empty', () => {
+    const items = [
+      gjNameInfo({ elementId: '9', name: 'b', properties: [basic([['floor', '1F']])] }),
+      { id: 3, name: 'a' },
+    ]
+    expect(bindingTexts(items)).toEqual({
+      bimComponentItem: '[{"id":"9","name":"b","floor":"1F"},{"id":3,"name":"a"}]',
+      bimComponentId: '["9",3]',
+    })
+    expect(bindingTexts([])).toEqual({ bimComponentItem: '[]', bimComponentId: '[]' })
+  })
+
+  it.each([null, undefined, '[1]', { id: 1 }, 'x'])('reads a received %j that is no list as empty', (v) => {
+    expect(boundItems({ bimComponentItemJson: v })).toEqual([])
+  })
+
+  it.each([
+    ['["a",2]', ['a', 2]],
+    ['{"a":1}', []],
+    [null, []],
+    ['oops', []],
+  ])('reads the ids text %j', (text, ids) => {
+    expect(boundIds({ bimComponentId: text })).toEqual(ids)
   })
 })

@@ -97,6 +97,29 @@ export function thisBimAllGjList(
   }
 }
 
+/** The bound records of a received plan; a `bimComponentItemJson` that is no list counts as none. */
+export function boundItems(plan: { bimComponentItemJson?: unknown }): BimComponentItem[] {
+  return Array.isArray(plan.bimComponentItemJson) ? (plan.bimComponentItemJson as BimComponentItem[]) : []
+}
+
+/** The bound element ids of a received plan; a `bimComponentId` that is no JSON list counts as none. */
+export function boundIds(plan: { bimComponentId?: unknown }): (string | number)[] {
+  try {
+    const v: unknown = JSON.parse(String(plan.bimComponentId))
+    return Array.isArray(v) ? (v as (string | number)[]) : []
+  } catch {
+    return []
+  }
+}
+
+/** A plan's two binding texts: compact JSON of the records and of their ids, "[]" when empty. */
+export function bindingTexts(items: readonly BimComponentItem[]): {
+  bimComponentItem: string
+  bimComponentId: string
+} {
+  return { bimComponentItem: JSON.stringify(items), bimComponentId: JSON.stringify(items.map((i) => i.id)) }
+}
+
 /** The viewer calls that make exactly these components blink. */
 interface BlinkViewer {
   setBlinkComponentsById(ids: (string | number)[]): void
