@@ -3,7 +3,7 @@ import { createCrudApi, type DataReply } from '@/core/api/crud'
 import request from '@/core/request'
 import type { BimComponentItem } from '@/views/engineering/schedule/plan/bimGjLogic'
 
-export interface SchedulePlanRecord {
+interface SchedulePlanRecord {
   id?: number
   title?: string
   classificationId?: number
@@ -27,7 +27,7 @@ export interface SchedulePlanRecord {
 }
 
 /** The plan screen's filters, or the viewer's: `id` (a BIM file record) and `actualEndTime` (a day). */
-export type PlanQuery = Partial<Pick<SchedulePlanRecord, 'title' | 'classificationId' | 'actualEndTime'>> & {
+type PlanQuery = Partial<Pick<SchedulePlanRecord, 'title' | 'classificationId' | 'actualEndTime'>> & {
   id?: number
 }
 
@@ -38,5 +38,5 @@ function listPlans(query: PlanQuery = {}): Promise<DataReply<SchedulePlanRecord[
   return request({ url: '/schedule/plan/list', method: 'get', params: query })
 }
 
-export const planApi = { ...api, list: listPlans }
+const planApi = { ...api, list: listPlans }
 export const { list: listPlan, get: getPlan, add: addPlan, update: updatePlan, del: delPlan } = planApi

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   basicAttributes,
+  getAttributes,
   bindingTexts,
   boundIds,
   boundItems,
@@ -39,6 +40,11 @@ describe('component records', () => {
   it('gives id and name only without a basic group', () => {
     expect(gjNameInfo({ elementId: 7, name: 'n', properties: [] })).toEqual({ id: 7, name: 'n' })
     expect(basicAttributes(null)).toBeNull()
+    const items = [
+      { key: 'floor', value: '1F' },
+      { key: 'floor', value: '2F' },
+    ]
+    expect([getAttributes(items, 'floor'), getAttributes(items, 'family')]).toEqual(['1F', undefined])
   })
 
   it('reads the first of two basic groups', () => {

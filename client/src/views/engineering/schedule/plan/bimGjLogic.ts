@@ -1,15 +1,15 @@
 // Model components as the viewer reports them, turned into the records construction plans keep.
 
-export interface PropertyItem {
+interface PropertyItem {
   key: string
   value: unknown
 }
-export interface PropertyGroup {
+interface PropertyGroup {
   group: string
   items: PropertyItem[]
 }
 /** What the viewer gives for one element. */
-export interface ComponentProperties {
+interface ComponentProperties {
   elementId: string | number
   name: string
   properties?: PropertyGroup[] | null
@@ -29,7 +29,7 @@ export interface BimComponentItem {
 }
 
 /** A node of the model tree: a level (with `items`) or a leaf holding element ids. */
-export interface ModelTreeNode {
+interface ModelTreeNode {
   type?: string
   id?: unknown
   name?: unknown

@@ -18,7 +18,7 @@ export interface BimViewer {
   setBlinkIntervalTime(ms: number): void
   clearBlinkComponentsById(ids: (string | number)[]): void
 }
-export interface BimModel {
+interface BimModel {
   getModelTree(cb: (tree: unknown) => void): void
   getComponentProperty(id: string | number, cb: (p: unknown) => void): void
   overrideComponentsColorById(ids: (string | number)[], color: unknown): void
@@ -63,7 +63,7 @@ export interface ViewerStart {
   stop(): void
 }
 
-export interface ViewerOptions {
+interface ViewerOptions {
   panel: HTMLElement
   token: () => Promise<{ token: string; suffix: string }>
   /** 3D models only. */
