@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import QRCode from 'qrcode'
-import { expect, signIn, test, unique, type Stack } from '../support/fixtures'
+import { expect, readDownload, signIn, test, unique, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
 
 type Call = { name: string; args: unknown[] }
@@ -211,5 +211,31 @@ test.describe('BIM files', () => {
     await small.click()
     await expect(box).toBeVisible()
     expect(await big.getAttribute('src')).toBe(drawn)
+  })
+
+  test('the classification narrows the list and the export; "重置" clears both fields', async ({
+    page,
+    stack,
+  }) => {
+    await openScreen(page, stack)
+    await page.locator('.el-form-item', { hasText: '分类' }).first().locator('.el-select').click()
+    await page.locator('.el-select-dropdown:visible .el-tree-node__content', { hasText: '施工图纸' }).click()
+    await ui.search(page)
+    await expect(ui.rows(page)).toHaveCount(1)
+    await expect(ui.rows(page)).toContainText('1号楼首层平面图')
+    const sent = ui.nextRequest(page, 'POST', '/file/bim/export')
+    const file = await ui.download(page, () => ui.toolbar(page, '导出').click())
+    expect((await sent).postData()).toContain('classificationId=3')
+    expect(file.suggestedFilename()).toMatch(/^bim_\d+\.xlsx$/)
+    const [head, ...body] = await readDownload(file)
+    expect(head).toEqual(expect.arrayContaining(['文件名称', '文件类型', '状态']))
+    expect(body).toHaveLength(1)
+    expect(body[0]).toEqual(expect.arrayContaining(['1号楼首层平面图', 'dwg', '转换成功']))
+    const listed = ui.nextRequest(page, 'GET', /\/file\/bim\/list/)
+    await ui.reset(page)
+    expect(Object.fromEntries(new URL((await listed).url()).searchParams)).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+    })
   })
 })
