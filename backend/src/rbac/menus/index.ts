@@ -8,6 +8,17 @@ import education from './education.js'
 import engineering from './engineering.js'
 import monitor from './monitor.js'
 import notice from './notice.js'
+import file from './file.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, monitor, buildlabor, dev, education, notice, engineering]
+export const menuAreas: MenuArea[] = [
+  system,
+  tool,
+  monitor,
+  buildlabor,
+  dev,
+  education,
+  notice,
+  engineering,
+  file,
+]

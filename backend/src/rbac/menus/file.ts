@@ -1,0 +1,41 @@
+// 文件管理 ("/file"): the file library: BIM files and the classification tree its files are sorted into.
+import { crud, type MenuArea } from './rows.js'
+
+const file: MenuArea = {
+  ids: [[3000, 3999]],
+  menu: {
+    id: 3000,
+    name: '文件管理',
+    type: 'M',
+    path: 'file',
+    routeName: 'FileMenu',
+    icon: 'documentation',
+    children: [
+      // -- BIM files and classifications: ids 3001–3029 --
+      {
+        id: 3001,
+        name: 'BIM文件管理',
+        type: 'C',
+        path: 'bim',
+        component: 'file/bim/index',
+        routeName: 'Bim',
+        perms: 'file:bim:list',
+        icon: 'build',
+        buttons: crud('file:bim', { query: 3002, add: 3003, edit: 3004, remove: 3005, export: 3006 }),
+      },
+      {
+        id: 3010,
+        name: '文件分类',
+        type: 'C',
+        path: 'classification',
+        component: 'file/classification/index',
+        routeName: 'FileClassification',
+        perms: 'file:classification:list',
+        icon: 'tree',
+        buttons: crud('file:classification', { query: 3011, add: 3012, edit: 3013, remove: 3014 }),
+      },
+    ],
+  },
+}
+
+export default file
