@@ -11,6 +11,7 @@ import {
   userWithRights,
   type Stack,
 } from './fixtures'
+import { uploadImages } from './forms'
 import * as ui from './page'
 
 type Fields = Record<string, unknown>
@@ -18,8 +19,11 @@ type Fields = Record<string, unknown>
 /** A back-end call as the admin. */
 export type Call = <T = Fields>(method: string, path: string, body?: unknown) => Promise<T>
 
-/** What is put into a form item: typed text, an option picked from its select, or text a picker takes on Enter. */
-export type FormValue = string | { pick: string } | { enter: string }
+/**
+ * What is put into a form item: typed text, an option picked from its select, text a picker takes on Enter, or
+ * png images by file name put into its image upload.
+ */
+export type FormValue = string | { pick: string } | { enter: string } | { images: string[] }
 
 export interface ListScreen {
   /** Title of the group of tests. */
@@ -392,7 +396,8 @@ async function put(box: Locator, label: string, value: FormValue): Promise<void>
   else if ('enter' in value) {
     await input(box, label).fill(value.enter)
     await input(box, label).press('Enter')
-  } else await ui.choose(box, label, value.pick)
+  } else if ('images' in value) await uploadImages(box, label, ...value.images)
+  else await ui.choose(box, label, value.pick)
 }
 
 async function expectShows(box: Locator, label: string, value: string): Promise<void> {
