@@ -3,11 +3,24 @@
 import buildlabor from './buildlabor.js'
 import system from './system.js'
 import tool from './tool.js'
+import design from './design.js'
 import dev from './dev.js'
 import education from './education.js'
 import engineering from './engineering.js'
+import file from './file.js'
 import monitor from './monitor.js'
 import notice from './notice.js'
 import type { MenuArea } from './rows.js'
 
-export const menuAreas: MenuArea[] = [system, tool, monitor, buildlabor, dev, education, notice, engineering]
+export const menuAreas: MenuArea[] = [
+  system,
+  tool,
+  monitor,
+  buildlabor,
+  dev,
+  education,
+  notice,
+  engineering,
+  file,
+  design,
+]
