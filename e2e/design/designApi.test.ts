@@ -1,10 +1,10 @@
 // The big-screen interface registry: an empty dialog saved as it is, addresses of several lines kept as typed,
 // unknown types shown bare, the export, and a clerk with the list rights only.
-import { expect, readDownload, signIn, test, unique, userWithRights } from '../support/fixtures'
+import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import { pick } from '../support/forms'
 import * as ui from '../support/page'
 import { listed, sureCall } from '../support/records'
-import { cells } from '../support/table'
+import { cells, expectListOnly } from '../support/table'
 
 const PATH = '/design/designApi'
 
@@ -58,10 +58,6 @@ test.describe('big-screen interfaces', () => {
     page,
     stack,
   }) => {
-    const clerk = await userWithRights(stack, ['design:designApi:list', 'design:designApi:query'])
-    await signIn(page, stack, clerk, PATH)
-    await expect(ui.rows(page).first()).toBeVisible()
-    for (const name of ['新增', '修改', '删除', '导出']) await expect(ui.toolbar(page, name)).toHaveCount(0)
-    await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
+    await expectListOnly(page, stack, 'design:designApi', PATH)
   })
 })

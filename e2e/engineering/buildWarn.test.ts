@@ -1,11 +1,11 @@
 // Site warnings: newest first on every load and in the export, the source data id sent as a number, the
 // handled code as typed, and a clerk holding the list rights only.
 import type { Request } from '@playwright/test'
-import { expect, readDownload, signIn, test, unique, userWithRights } from '../support/fixtures'
+import { expect, readDownload, signIn, test, unique } from '../support/fixtures'
 import { pick, pickDay } from '../support/forms'
 import * as ui from '../support/page'
 import { queryOf } from '../support/records'
-import { cells } from '../support/table'
+import { cells, expectListOnly } from '../support/table'
 
 const PATH = '/engineering/buildWarn'
 const API = '/engineering/buildWarn'
@@ -98,10 +98,6 @@ test.describe('site warnings', () => {
     page,
     stack,
   }) => {
-    const clerk = await userWithRights(stack, ['engineering:buildWarn:list', 'engineering:buildWarn:query'])
-    await signIn(page, stack, clerk, PATH)
-    await expect(ui.rows(page).first()).toBeVisible()
-    for (const name of ['新增', '修改', '删除', '导出']) await expect(ui.toolbar(page, name)).toHaveCount(0)
-    await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
+    await expectListOnly(page, stack, 'engineering:buildWarn', PATH)
   })
 })
