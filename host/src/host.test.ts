@@ -184,6 +184,8 @@ describe('settings', () => {
     ['oss.endpoint', 42, 'empty or an http/https address'],
     ['uploadMaxMB', 0, 'a whole number 1–4096'],
     ['loginMaxFailures', 2.5, 'a whole number 1–100'],
+    ['sdk.integrity', { 'https://a/x.js': 'md5-abc' }, 'an object of script address → "sha384-…"'],
+    ['publicPageHost', 'https://pages.example', 'a host name, with a port or not'],
   ])('stop the start on a bad "%s" (%j), naming the key and what it expects', (key, value, want) => {
     const dir = join(tmp, `bad-${key}-${String(value)}`)
     const good = loadOrCreateSettings(dir)

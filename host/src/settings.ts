@@ -45,7 +45,10 @@ export interface HostSettings {
   imageHost: string
   footer: { text: string; links: FooterLink[] }
   registerFooter: string
-  sdk: { bimface?: string; office?: string }
+  /** Outside SDK hosts; empty `bimface`: the viewer stand-in. `integrity`: script address → "sha384-…". */
+  sdk: { bimface?: string; office?: string; integrity?: Record<string, string> }
+  /** Host (and port) of the public preview pages, over https, that the file QR codes open. */
+  publicPageHost: string
   /** Origins of the media servers whose stream and poster addresses a real back end hands out. */
   mediaHosts: string[]
   /** JSONP address of the workstation's ID-card reader service (https on loopback). */
@@ -70,6 +73,9 @@ export const SETTINGS_FILE = 'settings.json'
 
 /** A placeholder on loopback until the site's education web app is configured. */
 export const DEFAULT_EDUCATION_WEB_BASE = 'http://127.0.0.1:8095'
+
+/** A placeholder on loopback until the site's public preview pages are configured. */
+export const DEFAULT_PUBLIC_PAGE_HOST = '127.0.0.1:8096'
 
 /** Default data folder under the user's home. */
 export function defaultDataDir(): string {
@@ -133,6 +139,7 @@ function generated(): HostSettings {
     footer: { text: 'Copyright © Morvik科技', links: [] },
     registerFooter: 'Copyright © Morvik科技',
     sdk: {},
+    publicPageHost: DEFAULT_PUBLIC_PAGE_HOST,
     mediaHosts: [],
     idCardReaderUrl: DEFAULT_IDCARD_READER_URL,
     uploadMaxMB: 50,
@@ -194,6 +201,14 @@ const links: Check = (v) =>
     ? null
     : 'a list of {"text", "url"}'
 
+const hashes: Check = (v) =>
+  v &&
+  typeof v === 'object' &&
+  !Array.isArray(v) &&
+  Object.values(v).every((h) => typeof h === 'string' && /^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/.test(h))
+    ? null
+    : 'an object of script address → "sha384-…"'
+
 const CHECKS: Record<string, Check> = {
   port: int(0, 65535),
   backendUrl: webUrl(true),
@@ -220,6 +235,9 @@ const CHECKS: Record<string, Check> = {
   registerFooter: text,
   'sdk.bimface': optional(webUrl(true)),
   'sdk.office': optional(webUrl(true)),
+  'sdk.integrity': optional(hashes),
+  publicPageHost: (v) =>
+    typeof v === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(v) ? null : 'a host name, with a port or not',
   mediaHosts: list(webUrl(false), 'a list of http/https addresses'),
   idCardReaderUrl: webUrl(false, ['https:']),
   uploadMaxMB: int(1, 4096),
@@ -342,6 +360,7 @@ export function clientSettings(
     defaultPersonPassword: s.defaultPersonPassword,
     deviceCallbackBase: s.deviceCallbackBase || backendUrl || '',
     sdk: s.sdk,
+    publicPageHost: s.publicPageHost,
     educationWebBase: s.educationWebBase,
     formBuilder: { docsSite: s.formDocsSite, uploadAction: s.formUploadAction },
     about: s.aboutLinks,

@@ -80,8 +80,15 @@ describe('stack', () => {
       expect(first.ossUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
       const client = (await (await hostFetch(first, `${first.hostUrl}/settings.json`)).json()) as {
         oss: { endpoint: string }
+        sdk: { bimface: string; integrity: Record<string, string> }
       }
       expect(client.oss.endpoint).toBe(first.ossUrl)
+      // The viewer stand-in for this start only, with its script's hash; the settings file keeps the host empty.
+      expect(client.sdk.bimface).toBe(first.bimfaceUrl)
+      expect(Object.keys(client.sdk.integrity)).toEqual([
+        `${first.bimfaceUrl}/api/BimfaceSDKLoader/BimfaceSDKLoader@latest-release.js`,
+      ])
+      expect(first.settings.sdk.bimface).toBeUndefined()
       await putStore(first, first.hostToken, 'sidebarStatus', '0')
       const token = await login(first)
       const added = await hostFetch(first, `${first.hostUrl}/prod-api/system/post`, {

@@ -39,11 +39,14 @@ export interface Stack {
   mediaUrl: string
   /** Base URLs of the demo "yf" face terminals ("http://127.x.y.z:8090"), when the stand-ins run. */
   yfTerminals: string[]
+  /** The viewer-service stand-in, when it runs (the `sdk.bimface` setting empty). */
+  bimfaceUrl: string
   hostToken: string
   /** The address with this start's launch key: opened once, it gives a browser the window's cookie. */
   launchUrl: string
   /** The launch file in the data folder through which the window opens. */
   launchFile: string
+  /** The settings as stored in the data folder. */
   settings: HostSettings
   /** The ID-card reader stand-in, when the stand-in back end runs. */
   idCardReader: IdCardReader | null
@@ -126,6 +129,26 @@ async function startVideoIfPresent(): Promise<{ url: string; close(): Promise<vo
     startVideo?: () => Promise<{ url: string; close(): Promise<void> }>
   }
   return typeof mod.startVideo === 'function' ? mod.startVideo() : null
+}
+
+/** The viewer-service stand-in, when present: its address and its script's hash. */
+async function startBimfaceIfPresent(): Promise<{
+  url: string
+  scriptUrl: string
+  integrity: string
+  close(): Promise<void>
+} | null> {
+  const file = join(root, 'devices/src/bimface.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startBimface?: () => Promise<{
+      url: string
+      scriptUrl: string
+      integrity: string
+      close(): Promise<void>
+    }>
+  }
+  return typeof mod.startBimface === 'function' ? mod.startBimface() : null
 }
 
 /**
@@ -236,7 +259,9 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
     closers.length = 0
   }
   try {
-    const settings = loadOrCreateSettings(dataDir)
+    const stored = loadOrCreateSettings(dataDir)
+    let settings = stored
+    let bimfaceUrl = ''
     let backendUrl = opts.backendUrl ?? settings.backendUrl
     let ossUrl = ''
     let mediaUrl = ''
@@ -283,6 +308,16 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       }
       idCardReader = await startReaderStandIn(settings, testHooks)
       closers.push(idCardReader)
+      if (!settings.sdk.bimface) {
+        const bimface = await startBimfaceIfPresent()
+        if (bimface) {
+          closers.push(bimface)
+          bimfaceUrl = bimface.url
+          // For this start only: the client settings and the CSP name the stand-in; the file keeps it empty.
+          const integrity = { ...settings.sdk.integrity, [bimface.scriptUrl]: bimface.integrity }
+          settings = { ...settings, sdk: { ...settings.sdk, bimface: bimface.url, integrity } }
+        }
+      }
     }
     const hostOptions = {
       distDir: opts.distDir ?? join(root, 'client/dist'),
@@ -334,10 +369,11 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
       ossUrl,
       mediaUrl,
       yfTerminals,
+      bimfaceUrl,
       hostToken: host.token,
       launchUrl: host.launchUrl,
       launchFile,
-      settings,
+      settings: stored,
       idCardReader,
       browser,
       close: closeAll,

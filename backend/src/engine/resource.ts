@@ -8,7 +8,7 @@ import { readWorkbook, sendXlsx, writeWorkbook } from './xlsx.js'
 
 export type SqlType = 'TEXT' | 'INTEGER' | 'REAL'
 export type PermAction = 'list' | 'query' | 'add' | 'edit' | 'remove' | 'export' | 'import'
-export type SearchMode = 'eq' | 'like' | 'range' | 'in' | 'member' | 'day'
+export type SearchMode = 'eq' | 'like' | 'range' | 'in' | 'member' | 'day' | 'until'
 
 export interface ColumnDef {
   name: string
@@ -203,10 +203,10 @@ export function resource(ctx: Ctx, def: ResourceDef): Resource {
       }
       const alias = Object.entries(def.searchAliases ?? {}).find(([, f]) => f === field)?.[0]
       const v = text(query[field]) ?? (alias ? text(query[alias]) : undefined)
-      if (mode === 'day') {
+      if (mode === 'day' || mode === 'until') {
         if (v === undefined) continue
         if (!dateOnly(v)) throw new BizError(`${labelOf(byName.get(field)!)}应为yyyy-MM-dd格式的日期`)
-        w.add(`${q(field)} >= ?`, v)
+        if (mode === 'day') w.add(`${q(field)} >= ?`, v)
         w.add(`${q(field)} < ?`, nextDay(v))
       } else if (mode === 'like') w.like(q(field), v)
       else if (mode === 'in') w.in(q(field), v?.split(',').filter((s) => s !== '') ?? [])

@@ -31,7 +31,10 @@ interface RuntimeSettings {
   defaultPersonPassword: string
   /** Back-end address written into face terminals for their callbacks (never the page's "/prod-api"). */
   deviceCallbackBase: string
-  sdk: { bimface?: string; office?: string }
+  /** Outside SDK hosts; `integrity` maps a script address to its "sha384-…" hash. */
+  sdk: { bimface?: string; office?: string; integrity?: Record<string, string> }
+  /** Host (and port) of the public preview pages, reached over https; the file QR codes open them. */
+  publicPageHost: string
   /** The education web app (scheme and host, no trailing slash), whose pages the training QR codes open. */
   educationWebBase: string
   /** The form builder's toolkit documentation site and the upload address written into placed uploads. */
@@ -54,6 +57,7 @@ function defaults(): RuntimeSettings {
     defaultPersonPassword: '',
     deviceCallbackBase: '',
     sdk: {},
+    publicPageHost: '',
     educationWebBase: '',
     formBuilder: { docsSite: 'https://element.eleme.cn', uploadAction: 'https://upload.invalid/file' },
     about: { repo: '', home: '', website: '', chatGroup: '', promos: [] },

@@ -1,4 +1,5 @@
-// 文件管理 ("/file"): documents, images and the libraries of the file area, each in a block of its own.
+// 文件管理 ("/file"): the file library: BIM files and the classification tree its files are sorted into, and
+// the icon and page-illustration libraries.
 import { crud, type MenuArea } from './rows.js'
 
 const file: MenuArea = {
@@ -8,8 +9,33 @@ const file: MenuArea = {
     name: '文件管理',
     type: 'M',
     path: 'file',
+    routeName: 'FileMenu',
     icon: 'documentation',
     children: [
+      // -- BIM files and classifications: ids 3001–3029 --
+      {
+        id: 3001,
+        name: 'BIM文件管理',
+        type: 'C',
+        path: 'bim',
+        component: 'file/bim/index',
+        routeName: 'Bim',
+        perms: 'file:bim:list',
+        icon: 'build',
+        buttons: crud('file:bim', { query: 3002, add: 3003, edit: 3004, remove: 3005, export: 3006 }),
+      },
+      {
+        id: 3010,
+        name: '文件分类',
+        type: 'C',
+        path: 'classification',
+        component: 'file/classification/index',
+        routeName: 'FileClassification',
+        perms: 'file:classification:list',
+        icon: 'tree',
+        buttons: crud('file:classification', { query: 3011, add: 3012, edit: 3013, remove: 3014 }),
+      },
+      // -- end of the BIM files and classifications --
       // -- libraries: ids 3030–3079 --
       {
         id: 3050,
@@ -37,4 +63,5 @@ const file: MenuArea = {
     ],
   },
 }
+
 export default file

@@ -178,6 +178,23 @@ export function withoutSubtree<T extends object>(
   return rows.filter((r) => r[idKey] == null || !dropped.has(String(r[idKey])))
 }
 
+/**
+ * A parent picker's options: the synthetic top node `root` (id 0, e.g. "顶级节点") over the forest of copies of the
+ * rows, without the edited node's own subtree; a root without nodes under it shows as a leaf.
+ */
+export function underRoot<T extends { id?: number; parentId?: number; children?: T[] }>(
+  rows: readonly T[] | null | undefined,
+  root: T,
+  editedId?: number,
+): T[] {
+  const forest = handleTree(
+    withoutSubtree(rows ?? [], editedId).map((r) => ({ ...r, children: undefined })),
+    'id',
+    'parentId',
+  )
+  return [{ ...root, children: forest.length ? forest : undefined }]
+}
+
 /** An empty text for missing, empty, zero or false values and for "null"/"undefined"; else the value. */
 export function blankIfEmpty<T>(value: T): T | '' {
   if (!value || (value as unknown) === 'null' || (value as unknown) === 'undefined') return ''

@@ -61,3 +61,27 @@ export function captionedCode(src: string, caption: () => string): Promise<strin
     img.src = src
   })
 }
+
+/** The code with the logo drawn in its middle, a quarter of its side; no logo: the code as it is. */
+export async function withLogo(code: string, logo: string): Promise<string> {
+  if (!logo) return code
+  const [qr, mark] = await Promise.all([picture(code), picture(logo)])
+  const canvas = document.createElement('canvas')
+  canvas.width = qr.width
+  canvas.height = qr.height
+  const g = canvas.getContext('2d')
+  if (!g) return code
+  const side = qr.width / 4
+  g.drawImage(qr, 0, 0)
+  g.drawImage(mark, (qr.width - side) / 2, (qr.height - side) / 2, side, side)
+  return canvas.toDataURL('image/png')
+}
+
+function picture(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve(img)
+    img.onerror = reject
+    img.src = src
+  })
+}

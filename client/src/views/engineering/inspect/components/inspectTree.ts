@@ -1,6 +1,6 @@
 // The part and item trees as the inspection screens show and pick them, and the path texts of a chosen node.
 import type { InspectTreeNode } from '@/api/inspect/part'
-import { handleTree, withoutSubtree } from '@/core/utils'
+import { handleTree, underRoot } from '@/core/utils'
 
 /**
  * A path text: the ancestors' text (missing, empty or "null" counts as none), a "," when there is one, then the
@@ -26,8 +26,7 @@ export function parentOptions(
   rows: readonly InspectTreeNode[] | null | undefined,
   editedId?: number,
 ): InspectTreeNode[] {
-  const forest = nodeForest(withoutSubtree(rows ?? [], editedId))
-  return [{ id: 0, title: '顶级节点', children: forest.length ? forest : undefined }]
+  return underRoot(rows, { id: 0, title: '顶级节点' }, editedId)
 }
 
 /** Every node of a forest by id. */
