@@ -1,5 +1,5 @@
-// 文件管理 ("/file"): the file library: BIM files and the classification tree its files are sorted into, and
-// the icon and page-illustration libraries.
+// 文件管理 ("/file"): the file library: BIM files and the classification tree its files are sorted into, the
+// panoramas, and the icon and page-illustration libraries.
 import { crud, type MenuArea } from './rows.js'
 
 const file: MenuArea = {
@@ -36,7 +36,20 @@ const file: MenuArea = {
         buttons: crud('file:classification', { query: 3011, add: 3012, edit: 3013, remove: 3014 }),
       },
       // -- end of the BIM files and classifications --
-      // -- libraries: ids 3030–3079 --
+      // -- office documents and panoramas: ids 3030–3049 --
+      {
+        id: 3040,
+        name: '全景图',
+        type: 'C',
+        path: 'panorama',
+        component: 'file/panorama/index',
+        routeName: 'Panorama',
+        perms: 'file:panorama:list',
+        icon: 'eye-open',
+        buttons: crud('file:panorama', { query: 3041, add: 3042, edit: 3043, remove: 3044, export: 3045 }),
+      },
+      // -- end of the office documents and panoramas --
+      // -- libraries: ids 3050–3079 --
       {
         id: 3050,
         name: '图标库',
