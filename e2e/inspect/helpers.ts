@@ -1,12 +1,10 @@
 // What the inspection tests share: picking tree nodes, users and photos in their dialogs, sheets made through the API.
 import type { Locator, Page } from '@playwright/test'
 import { api, expect, session, signIn, test, unique, userWithRights, type Stack } from '../support/fixtures'
+import { PNG } from '../support/forms'
 import * as ui from '../support/page'
 
-export const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
+export { PNG }
 
 /** The shown options of the open drop-down whose whole text is `text`. */
 export function option(page: Page, text: string): Locator {

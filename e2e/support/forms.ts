@@ -32,3 +32,18 @@ export async function pickDay(scope: Locator, label: string, day: string): Promi
 export function chosen(scope: Locator, label: string): Locator {
   return ui.field(scope, label).first().locator('.el-select__placeholder:not(.is-transparent)')
 }
+
+/** A one-pixel png. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Puts png images named `names` into the image upload of `label`, one after another, and waits for each. */
+export async function uploadImages(scope: Locator, label: string, ...names: string[]): Promise<void> {
+  const item = ui.field(scope, label)
+  for (const [i, name] of names.entries()) {
+    await item.locator('input[type=file]').setInputFiles({ name, mimeType: 'image/png', buffer: PNG })
+    await expect(item.locator('.el-upload-list__item')).toHaveCount(i + 1)
+  }
+}

@@ -21,9 +21,9 @@ export type Call = <T = Fields>(method: string, path: string, body?: unknown) =>
 
 /**
  * What is put into a form item: typed text, an option picked from its select (typed first into a select searched
- * remotely), or text a picker takes on Enter.
+ * remotely), text a picker takes on Enter, or png images by file name put into its image upload.
  */
-export type FormValue = string | { pick: string; search?: string } | { enter: string }
+export type FormValue = string | { pick: string; search?: string } | { enter: string } | { images: string[] }
 
 export interface ListScreen {
   /** Title of the group of tests. */
@@ -457,7 +457,8 @@ async function put(box: Locator, label: string, value: FormValue): Promise<void>
   else if ('enter' in value) {
     await input(box, label).fill(value.enter)
     await input(box, label).press('Enter')
-  } else if (value.search !== undefined) await forms.searchPick(box, label, value.search, value.pick)
+  } else if ('images' in value) await forms.uploadImages(box, label, ...value.images)
+  else if (value.search !== undefined) await forms.searchPick(box, label, value.search, value.pick)
   else await ui.choose(box, label, value.pick)
 }
 

@@ -50,3 +50,15 @@ export async function expectNoRemove(
   await expect(ui.toolbar(page, '删除')).toHaveCount(0)
   await expect(ui.rows(page).getByRole('button', { name: '删除' })).toHaveCount(0)
 }
+
+/**
+ * Signs in at `path` as a clerk holding only "<perm>:list" and "<perm>:query": no button that changes or exports
+ * shows, neither in the toolbar nor in a row.
+ */
+export async function expectListOnly(page: Page, stack: Stack, perm: string, path: string) {
+  const clerk = await userWithRights(stack, [`${perm}:list`, `${perm}:query`])
+  await signIn(page, stack, clerk, path)
+  await expect(ui.rows(page).first()).toBeVisible()
+  for (const name of ['新增', '修改', '删除', '导出']) await expect(ui.toolbar(page, name)).toHaveCount(0)
+  await expect(ui.rows(page).getByRole('button')).toHaveCount(0)
+}

@@ -21,7 +21,7 @@ export const fileClassificationResource: ResourceDef = {
   search: { name: 'like', parentId: 'eq' },
   listReply: 'data',
   // The file screens read the tree for their pickers.
-  perms: { ...perms, list: [perms.list, 'file:bim:list'] },
+  perms: { ...perms, list: [perms.list, 'file:bim:list', 'file:panorama:list'] },
   without: ['export', 'import'],
   ...treeRules({ table: 'file_classification', noun: '分类', titleField: 'name' }),
 }

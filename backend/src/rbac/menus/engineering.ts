@@ -1,5 +1,5 @@
 // 工程管理 ("/engineering"): participating units, teams and their clock-in rules, and the engineering
-// particulars of projects, and the safety inspections, each in a block of its own.
+// particulars of projects, the safety inspections and the site warnings, each in a block of its own.
 import { crud, type MenuArea } from './rows.js'
 
 const engineering: MenuArea = {
@@ -329,6 +329,25 @@ const engineering: MenuArea = {
         ],
       },
       // -- end of the construction records, tests and measurements --
+      // -- site warnings: ids 27400–27409 --
+      {
+        id: 27400,
+        name: '警告信息',
+        type: 'C',
+        path: 'buildWarn',
+        component: 'engineering/buildWarn/index',
+        routeName: 'BuildWarn',
+        perms: 'engineering:buildWarn:list',
+        icon: 'message',
+        buttons: crud('engineering:buildWarn', {
+          query: 27401,
+          add: 27402,
+          edit: 27403,
+          remove: 27404,
+          export: 27405,
+        }),
+      },
+      // -- end of the site warnings --
       // -- engineering project pages: ids 27500–27599 --
       {
         id: 27500,

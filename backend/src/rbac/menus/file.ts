@@ -1,4 +1,5 @@
-// 文件管理 ("/file"): the file library: BIM files and the classification tree its files are sorted into.
+// 文件管理 ("/file"): the file library: BIM files and the classification tree its files are sorted into, the
+// panoramas, and the icon and page-illustration libraries.
 import { crud, type MenuArea } from './rows.js'
 
 const file: MenuArea = {
@@ -34,6 +35,44 @@ const file: MenuArea = {
         icon: 'tree',
         buttons: crud('file:classification', { query: 3011, add: 3012, edit: 3013, remove: 3014 }),
       },
+      // -- end of the BIM files and classifications --
+      // -- office documents and panoramas: ids 3030–3049 --
+      {
+        id: 3040,
+        name: '全景图',
+        type: 'C',
+        path: 'panorama',
+        component: 'file/panorama/index',
+        routeName: 'Panorama',
+        perms: 'file:panorama:list',
+        icon: 'eye-open',
+        buttons: crud('file:panorama', { query: 3041, add: 3042, edit: 3043, remove: 3044, export: 3045 }),
+      },
+      // -- end of the office documents and panoramas --
+      // -- libraries: ids 3050–3079 --
+      {
+        id: 3050,
+        name: '图标库',
+        type: 'C',
+        path: 'icon',
+        component: 'file/icon/index',
+        routeName: 'Icon',
+        perms: 'file:icon:list',
+        icon: 'icon',
+        buttons: crud('file:icon', { query: 3051, add: 3052, edit: 3053, remove: 3054, export: 3055 }),
+      },
+      {
+        id: 3060,
+        name: 'html文件插图库',
+        type: 'C',
+        path: 'iframe',
+        component: 'file/iframe/index',
+        routeName: 'Iframe',
+        perms: 'file:iframe:list',
+        icon: 'education',
+        buttons: crud('file:iframe', { query: 3061, add: 3062, edit: 3063, remove: 3064, export: 3065 }),
+      },
+      // -- end of the libraries --
     ],
   },
 }

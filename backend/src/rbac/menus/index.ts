@@ -3,12 +3,13 @@
 import buildlabor from './buildlabor.js'
 import system from './system.js'
 import tool from './tool.js'
+import design from './design.js'
 import dev from './dev.js'
 import education from './education.js'
 import engineering from './engineering.js'
+import file from './file.js'
 import monitor from './monitor.js'
 import notice from './notice.js'
-import file from './file.js'
 import type { MenuArea } from './rows.js'
 
 export const menuAreas: MenuArea[] = [
@@ -21,4 +22,5 @@ export const menuAreas: MenuArea[] = [
   notice,
   engineering,
   file,
+  design,
 ]

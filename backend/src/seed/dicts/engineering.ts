@@ -1,4 +1,5 @@
-// Dictionaries of the project and unit screens: unit types, kinds of participation, docked platforms.
+// Dictionaries of the project and unit screens (unit types, kinds of participation, docked platforms) and of
+// the site warnings (their sources).
 import type { Ctx } from '../../ctx.js'
 import { seedDictTypes } from '../dicts.js'
 
@@ -34,6 +35,15 @@ const TYPES: [type: string, name: string, entries: [value: string, label: string
     [
       ['jianyanyuan', '建研院'],
       ['zhujian', '住建监管平台'],
+    ],
+  ],
+  [
+    'labor_warning_source',
+    '预警来源',
+    [
+      ['1', '环境监测'],
+      ['2', '塔吊监测'],
+      ['3', '劳务实名'],
     ],
   ],
 ]
