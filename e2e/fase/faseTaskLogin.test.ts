@@ -51,7 +51,7 @@ listContract({
   name: 'face task log list',
   path: PATH,
   perm: 'fase:faseTaskLogin',
-  menu: ['设备管理', '人脸设备', '人脸数据下发日志'],
+  menu: ['设备管理', '人脸数据下发日志'],
   api: API,
   idKey: 'id',
   idLabel: '人脸数据下发日志编号',

@@ -86,7 +86,10 @@ test.describe('test block devices and data', () => {
     expect(asked).toEqual([])
     const select = ui.field(ui.screen(page).locator('form').first(), '设备')
     await select.locator('.el-select__wrapper').click()
-    await expect(page.locator('.el-select-dropdown__item:visible')).toHaveCount(3)
+    // the seeded devices, and any other tests of this stack made
+    await expect
+      .poll(() => page.locator('.el-select-dropdown__item:visible').count())
+      .toBeGreaterThanOrEqual(3)
     await select.locator('input').fill('养护')
     await expect(page.locator('.el-select-dropdown__item:visible')).toHaveText(['同条件养护箱'])
     expect(asked).toEqual([{}, { name: '养护' }])
