@@ -156,6 +156,8 @@ const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/
 const START = join(src, 'main.ts')
 // the parts of the table of screens (core/screenTables/*.ts)
 const SCREEN_TABLE_CHUNK = /(^|\/)(system|dev|bulidlabor|education|abutment|rest)-[\w-]+\.js$/
+const CHART_LIBRARY = /node_modules[\\/](echarts|zrender)[\\/]/
+const ONE_SCREENS_CHARTS = /echarts[\\/]lib[\\/](chart|component|coord)[\\/](gauge|radar)[\\/.]/
 // the chunks a signed-in window has loaded before any screen
 const ALWAYS_HELD = /(^|\/)(start|frame|rolldown-runtime)-[\w-]+\.js$/
 const startModules = new Set<string>()
@@ -279,8 +281,9 @@ export default defineConfig({
             { name: 'start', test: (id) => startModules.has(id), priority: 2 },
             { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
             { name: 'list', test: (id) => listModules.has(id) },
-            // the chart library in one file, whichever charts a screen draws
-            { name: 'charts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
+            // the chart library in one file, whichever charts a screen draws, save the kinds of chart only one
+            // screen draws (the cache monitor's gauge, the demo dashboard's radar), which come with that screen
+            { name: 'charts', test: (id) => CHART_LIBRARY.test(id) && !ONE_SCREENS_CHARTS.test(id) },
           ],
         },
       },
