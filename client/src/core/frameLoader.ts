@@ -3,7 +3,6 @@
 import type { App } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
 import { loadBar } from '@/core/router/progress'
-import { loadScreens } from '@/core/lazyScreen'
 
 let app: App | undefined
 
@@ -16,7 +15,7 @@ const load = loadOnce(async () => {
   const [m] = await Promise.all([
     import('@/core/frame'),
     import('@/layout/index.vue'),
-    loadScreens(),
+    import('@/core/screens'),
     import('@/core/router/signedIn'),
     loadBar(),
   ])
@@ -36,7 +35,5 @@ export function warmScreen(path: string | undefined): void {
   if (!app || !path || !path.startsWith('/') || path === '/') return
   const key = '.' + path.split(/[?#]/)[0]
   // a path without a screen of that name is refused by the table: nothing to fetch
-  void loadScreens()
-    .then((m) => m.loadScreen(key))
-    .catch(() => undefined)
+  void import('@/core/screens').then((m) => m.loadScreen(key)).catch(() => undefined)
 }
