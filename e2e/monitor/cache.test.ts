@@ -74,6 +74,8 @@ test.describe('cache monitor', () => {
     const gauge = ui.screen(page).locator('.cache-chart').nth(1)
     await expect(gauge.locator('canvas')).toHaveCount(1)
     const box = (await gauge.boundingBox())!
+    // the needle sweeps in for a second; the tooltip answers a pointer over it once it rests
+    await page.waitForTimeout(1500)
     // a text that does not start with a number puts the needle at 0, down to the left of the centre
     await page.mouse.move(box.x + box.width / 2 - 30, box.y + box.height / 2 + 30, { steps: 5 })
     await expect(gauge.locator('div', { hasText: '峰值 : ' }).last()).toContainText(used)
