@@ -1,29 +1,12 @@
 // Alarms of the cranes' monitors: "/tower/towerAlarm".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { TowerReading } from './reading'
 
-export interface TowerAlarmRecord {
-  id?: number
-  devCode?: string
-  devId?: number | string
+export interface TowerAlarmRecord extends TowerReading {
   source?: string
   dataId?: string
-  driverId?: string
-  driverCardNo?: string
-  driverName?: string
-  height?: string
-  margin?: string
-  rotation?: string
-  weight?: string
-  safeLoad?: string
-  moment?: string
-  momentPercent?: string
-  windSpeed?: string
-  dip?: string
   /** The monitor's; sent back as read. */
   alarmStatus?: string
-  dataTime?: string
-  remark?: string
-  createTime?: string
 }
 
 export type TowerAlarmQuery = PageQuery<

@@ -1,29 +1,12 @@
 // Real-time readings of the cranes' monitors: "/tower/towerRealdata".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { TowerReading } from './reading'
 
-export interface TowerRealdataRecord {
-  id?: number
-  height?: string
-  margin?: string
-  rotation?: string
-  weight?: string
-  safeLoad?: string
-  moment?: string
-  momentPercent?: string
-  windSpeed?: string
-  dip?: string
+export interface TowerRealdataRecord extends TowerReading {
   /** The three states are the monitor's; sent back as read. */
   alarmStatus?: string
-  driverId?: string
-  driverCardNo?: string
-  driverName?: string
   collisionStatus?: string
   gpsStatus?: string
-  devId?: number | string
-  devCode?: string
-  dataTime?: string
-  remark?: string
-  createTime?: string
 }
 
 export type TowerRealdataQuery = PageQuery<

@@ -1,6 +1,6 @@
 // An edit of a labour record that names a worker: the worker select shows the name before anything is typed.
-import type { ListPageState } from '@/core/list'
-import type { LabourSearch } from './useLabourSearch'
+import { useListPage, type ListPageOptions, type ListPageState } from '@/core/list'
+import { useLabourSearch, type LabourSearch } from './useLabourSearch'
 
 export function editShowingWorker<R extends { workerId?: number }, Q extends object>(
   list: ListPageState<R, Q>,
@@ -14,4 +14,18 @@ export function editShowingWorker<R extends { workerId?: number }, Q extends obj
     void labour.showWorker(list.form.value.workerId)
     then?.(list.form.value)
   }
+}
+
+/**
+ * A list of labour records that name a worker: the list, the labour search selects limited to the searched
+ * unit, and the shell's page with the edit above.
+ */
+export function useWorkerListPage<
+  R extends { workerId?: number },
+  Q extends { pageNum?: number; pageSize?: number; corpId?: number | null },
+>(options: ListPageOptions<R, Q>) {
+  const list = useListPage<R, Q>(options)
+  const labour = useLabourSearch({ corpId: () => list.queryParams.value.corpId })
+  const page = { ...list, handleUpdate: editShowingWorker(list, labour) }
+  return { list, labour, page }
 }

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import ElementPlus from 'element-plus'
 
 const api = vi.hoisted(() => ({
   listDept: vi.fn(),
@@ -14,6 +12,7 @@ vi.mock('@/api/system/dept', () => api)
 vi.mock('@/core/dict', () => ({ useDict: () => ({ type: { sys_normal_disable: [] } }) }))
 
 import Dept from './index.vue'
+import { editTwoRows, mountTreeScreen } from '../treeDialogTesting'
 
 const depts = [
   { deptId: 100, deptName: 'A', parentId: 0, orderNum: 1, status: '0' },
@@ -22,17 +21,6 @@ const depts = [
 ]
 // The choices for editing a department: all but itself.
 const choicesFor = (id: number) => ({ code: 200, msg: '', data: depts.filter((d) => d.deptId !== id) })
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-const button = (row: number, text: string) =>
-  [...document.querySelectorAll('.el-table__body-wrapper tbody tr')[row].querySelectorAll('button')].find(
-    (b) => b.textContent?.trim() === text,
-  ) as HTMLElement
 
 beforeEach(() => {
   document.body.innerHTML = ''
@@ -47,30 +35,8 @@ beforeEach(() => {
 
 describe('department dialog parent picker', () => {
   it('drops parent choices that answer after another department was opened', async () => {
-    const w = mount(Dept, {
-      attachTo: document.body,
-      global: {
-        plugins: [ElementPlus],
-        directives: { hasPermi: {} },
-        stubs: {
-          RightToolbar: true,
-          DictTag: true,
-          ElSelect: true,
-          ElTreeSelect: true,
-          Teleport: true,
-          transition: false,
-        },
-      },
-    })
-    await flushPromises()
-    const late = deferred<ReturnType<typeof choicesFor>>()
-    api.listDeptExclude.mockReturnValueOnce(late.promise)
-    button(0, '修改').click()
-    await flushPromises()
-    button(1, '修改').click()
-    await flushPromises()
-    late.resolve(choicesFor(100))
-    await flushPromises()
+    const w = await mountTreeScreen(Dept)
+    await editTwoRows((late) => api.listDeptExclude.mockReturnValueOnce(late), choicesFor(100))
     const options = (w.vm as unknown as { deptOptions: { deptId: number }[] }).deptOptions
     expect(options.map((d) => d.deptId)).toEqual([100, 102])
     w.unmount()
