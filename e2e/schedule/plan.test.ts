@@ -55,3 +55,54 @@ test("a plan's binding saved through the plan API is what the file's viewer pain
     .poll(painted, { timeout: 8000 })
     .toEqual([['302003', '301003'], { color: '#32d3a6', opacity: 1 }])
 })
+
+test('plans follow the chosen classification: its list, kept by "重置", and its id and file on each new plan', async ({
+  page,
+  stack,
+}) => {
+  const tag = unique('pl')
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+  const aside = page.locator('.plan-classifications')
+  await expect(ui.row(page, '一层墙体')).toBeVisible()
+
+  const listed = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
+  await aside.locator('tr', { hasText: '场地平整' }).click()
+  expect(new URL((await listed).url()).searchParams.get('classificationId')).toBe('3')
+  await expect(ui.row(page, '一层墙体')).toHaveCount(0)
+  const again = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
+  await ui.reset(page)
+  expect(new URL((await again).url()).searchParams.get('classificationId')).toBe('3')
+
+  // the BIM link makes its row current and opens the file's viewer
+  const reloaded = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
+  await aside.locator('tbody tr').first().getByText('1号楼结构模型').click()
+  expect(new URL((await reloaded).url()).searchParams.get('classificationId')).toBe('1')
+  await expect(aside.locator('tr.current-row')).toContainText('1号楼')
+  const viewer = ui.dialog(page, '1号楼')
+  await expect(viewer).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(viewer).toBeHidden()
+
+  // an edit and a "取 消" leave the form with another plan's values; a new plan still takes the chosen node
+  await ui.row(page, '一层墙体').getByRole('button', { name: '操作' }).click()
+  await page.getByRole('menuitem', { name: '修改' }).click()
+  await ui.dialog(page, '修改施工计划').getByRole('button', { name: '取 消' }).click()
+  await ui.toolbar(page, '新增').click()
+  const add = ui.dialog(page, '添加施工计划')
+  await expect(ui.field(add, '上级').locator('.el-select')).toContainText('顶级节点')
+  await ui.field(add, '名称').locator('input').fill(tag)
+  await ui.field(add, '计划开始时间').locator('input').fill('2027-01-01')
+  await ui.field(add, '计划结束时间').locator('input').fill('2027-01-02')
+  await add.getByText('名称', { exact: true }).click()
+  const sent = ui.nextRequest(page, 'POST', '/schedule/plan')
+  await ui.save(add)
+  expect((await sent).postDataJSON()).toMatchObject({
+    title: tag,
+    classificationId: 1,
+    bimId: 1,
+    parentId: 0,
+  })
+  await ui.expectMessage(page, '新增成功')
+  await expect(ui.row(page, tag)).toBeVisible()
+})

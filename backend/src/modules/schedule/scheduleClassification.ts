@@ -53,7 +53,7 @@ export default resourceModule(scheduleClassificationResource, {
       `INSERT INTO schedule_classification (id, title, parentId, parentPath, parentPathId, bimId, bimFileId, remark,
          createBy, createTime) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'admin', '2026-11-01 09:00:00')`,
     )
-    insert.run(1, '1号楼', 0, '', '', null, null, '')
+    insert.run(1, '1号楼', 0, '', '', 1, '1000001', '')
     insert.run(2, '主体结构', 1, '1号楼', '1', 1, '1000001', '按楼层施工')
     insert.run(3, '场地平整', 0, '', '', null, null, '')
   },

@@ -353,6 +353,17 @@ const engineering: MenuArea = {
               remove: 27305,
             }),
           },
+          {
+            id: 27310,
+            name: '施工计划',
+            type: 'C',
+            path: 'plan',
+            component: 'engineering/schedule/plan/index',
+            routeName: 'Plan',
+            perms: 'schedule:plan:list',
+            icon: 'date-range',
+            buttons: crud('schedule:plan', { query: 27311, add: 27312, edit: 27313, remove: 27314 }),
+          },
         ],
       },
       // -- end of the schedules --
