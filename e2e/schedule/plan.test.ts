@@ -106,3 +106,48 @@ test('plans follow the chosen classification: its list, kept by "重置", and it
   await ui.expectMessage(page, '新增成功')
   await expect(ui.row(page, tag)).toBeVisible()
 })
+
+test('binding: the plan binding loads, viewer picks add once each, "确 定" sends the three fields', async ({
+  page,
+  stack,
+}) => {
+  const token = await session(stack)
+  const title = unique('绑定')
+  const bound = [
+    { id: '301001', name: '基本墙' },
+    { id: '301002', name: '基本墙' },
+  ]
+  await api(stack, token, 'POST', '/schedule/plan', {
+    title,
+    parentId: 0,
+    classificationId: 1,
+    bimId: 1,
+    startTime: '2027-01-01',
+    endTime: '2027-01-02',
+    bimComponentItem: JSON.stringify(bound),
+    bimComponentId: JSON.stringify(bound.map((b) => b.id)),
+  })
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+  await ui.search(page, '请输入名称', title)
+  await ui.row(page, title).getByRole('button', { name: '操作' }).click()
+  await page.getByRole('menuitem', { name: '绑定构件' }).click()
+  const box = ui.dialog(page, title)
+  const rows = box.locator('.el-table__body-wrapper tbody tr')
+  await expect(rows).toHaveCount(2, { timeout: 10000 })
+  await expect(box.getByRole('button', { name: '确 定' })).toBeEnabled()
+
+  await page.evaluate(() =>
+    (window as unknown as { __bimface: { select(ids: string[]): void } }).__bimface.select([
+      '302001',
+      '301001',
+    ]),
+  )
+  await expect(rows).toHaveCount(3)
+  const sent = ui.nextRequest(page, 'PUT', '/schedule/plan')
+  await box.getByRole('button', { name: '确 定' }).click()
+  const body = (await sent).postDataJSON() as Record<string, string>
+  expect(Object.keys(body).sort()).toEqual(['bimComponentId', 'bimComponentItem', 'id'])
+  expect(JSON.parse(body.bimComponentId)).toEqual(['301001', '301002', '302001'])
+  await expect(box).toBeVisible()
+})
