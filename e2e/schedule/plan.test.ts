@@ -1,4 +1,5 @@
 import { api, expect, session, signIn, test, unique } from '../support/fixtures'
+import { addFault } from '../support/faults'
 import * as ui from '../support/page'
 
 type Call = { name: string; args: unknown[] }
@@ -150,4 +151,61 @@ test('binding: the plan binding loads, viewer picks add once each, "确 定" sen
   expect(Object.keys(body).sort()).toEqual(['bimComponentId', 'bimComponentItem', 'id'])
   expect(JSON.parse(body.bimComponentId)).toEqual(['301001', '301002', '302001'])
   await expect(box).toBeVisible()
+})
+
+test('binding: a failed plan load keeps "确 定" disabled, answers in reverse add one row each, no entry without a file', async ({
+  page,
+  stack,
+}) => {
+  const token = await session(stack)
+  const [withFile, without] = [unique('有模型'), unique('无模型')]
+  for (const [title, bimId] of [
+    [withFile, 1],
+    [without, null],
+  ] as const)
+    await api(stack, token, 'POST', '/schedule/plan', {
+      title,
+      parentId: 0,
+      bimId,
+      startTime: '2027-01-01',
+      endTime: '2027-01-02',
+    })
+  const plan = (
+    (await api(stack, token, 'GET', '/schedule/plan/list', { title: withFile })).data as {
+      id: number
+    }[]
+  )[0]
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+
+  await ui.search(page, '请输入名称', without)
+  await ui.row(page, without).getByRole('button', { name: '操作' }).click()
+  await expect(page.getByRole('menuitem', { name: '修改' })).toBeVisible()
+  await expect(page.getByRole('menuitem', { name: '绑定构件' })).toHaveCount(0)
+  await page.keyboard.press('Escape')
+
+  await addFault(stack, { path: `/schedule/plan/${plan.id}`, method: 'GET', code: 500, times: 1 })
+  await ui.search(page, '请输入名称', withFile)
+  await ui.row(page, withFile).getByRole('button', { name: '操作' }).click()
+  const failed = page.waitForResponse((r) => r.url().endsWith(`/schedule/plan/${plan.id}`))
+  await page.getByRole('menuitem', { name: '绑定构件' }).click()
+  await failed
+  const box = ui.dialog(page, withFile)
+  await expect(box.getByRole('button', { name: '确 定' })).toBeDisabled()
+
+  type Stub = {
+    holdProperties(on: boolean): void
+    select(ids: string[]): void
+    release(order: number[]): void
+  }
+  await page.evaluate(() => {
+    const b = (window as unknown as { __bimface: Stub }).__bimface
+    b.holdProperties(true)
+    b.select(['301001', '302001'])
+    b.release([1, 0])
+  })
+  const rows = box.locator('.el-table__body-wrapper tbody tr')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('302001')
+  await expect(box.getByRole('button', { name: '确 定' })).toBeDisabled()
 })
