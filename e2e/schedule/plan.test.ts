@@ -151,6 +151,21 @@ test('binding: the plan binding loads, viewer picks add once each, "确 定" sen
   expect(Object.keys(body).sort()).toEqual(['bimComponentId', 'bimComponentItem', 'id'])
   expect(JSON.parse(body.bimComponentId)).toEqual(['301001', '301002', '302001'])
   await expect(box).toBeVisible()
+
+  // "删除" clears only its own blink; with every row removed both texts are "[]"
+  for (const left of [2, 1, 0]) {
+    await rows.first().getByRole('button', { name: '删除' }).click()
+    await expect(rows).toHaveCount(left)
+  }
+  const cleared = await page.evaluate(() =>
+    (window as unknown as { __bimface: { calls: { name: string; args: unknown[] }[] } }).__bimface.calls
+      .filter((c) => c.name === 'clearBlinkComponentsById')
+      .map((c) => c.args[0]),
+  )
+  expect(cleared).toEqual([['301001'], ['301002'], ['302001']])
+  const empty = ui.nextRequest(page, 'PUT', '/schedule/plan')
+  await box.getByRole('button', { name: '确 定' }).click()
+  expect((await empty).postDataJSON()).toMatchObject({ bimComponentItem: '[]', bimComponentId: '[]' })
 })
 
 test('binding: a failed plan load keeps "确 定" disabled, answers in reverse add one row each, no entry without a file', async ({
