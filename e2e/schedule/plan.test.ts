@@ -1,4 +1,5 @@
 import { api, expect, session, signIn, test, unique } from '../support/fixtures'
+import { addFault } from '../support/faults'
 import * as ui from '../support/page'
 
 type Call = { name: string; args: unknown[] }
@@ -54,4 +55,172 @@ test("a plan's binding saved through the plan API is what the file's viewer pain
   await expect
     .poll(painted, { timeout: 8000 })
     .toEqual([['302003', '301003'], { color: '#32d3a6', opacity: 1 }])
+})
+
+test('plans follow the chosen classification: its list, kept by "重置", and its id and file on each new plan', async ({
+  page,
+  stack,
+}) => {
+  const tag = unique('pl')
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+  const aside = page.locator('.plan-classifications')
+  await expect(ui.row(page, '一层墙体')).toBeVisible()
+
+  const listed = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
+  await aside.locator('tr', { hasText: '场地平整' }).click()
+  expect(new URL((await listed).url()).searchParams.get('classificationId')).toBe('3')
+  await expect(ui.row(page, '一层墙体')).toHaveCount(0)
+  const again = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
+  await ui.reset(page)
+  expect(new URL((await again).url()).searchParams.get('classificationId')).toBe('3')
+
+  // the BIM link makes its row current and opens the file's viewer
+  const reloaded = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
+  await aside.locator('tbody tr').first().getByText('1号楼结构模型').click()
+  expect(new URL((await reloaded).url()).searchParams.get('classificationId')).toBe('1')
+  await expect(aside.locator('tr.current-row')).toContainText('1号楼')
+  const viewer = ui.dialog(page, '1号楼')
+  await expect(viewer).toBeVisible()
+  await page.keyboard.press('Escape')
+  await expect(viewer).toBeHidden()
+
+  // an edit and a "取 消" leave the form with another plan's values; a new plan still takes the chosen node
+  await ui.row(page, '一层墙体').getByRole('button', { name: '操作' }).click()
+  await page.getByRole('menuitem', { name: '修改' }).click()
+  await ui.dialog(page, '修改施工计划').getByRole('button', { name: '取 消' }).click()
+  await ui.toolbar(page, '新增').click()
+  const add = ui.dialog(page, '添加施工计划')
+  await expect(ui.field(add, '上级').locator('.el-select')).toContainText('顶级节点')
+  await ui.field(add, '名称').locator('input').fill(tag)
+  await ui.field(add, '计划开始时间').locator('input').fill('2027-01-01')
+  await ui.field(add, '计划结束时间').locator('input').fill('2027-01-02')
+  await add.getByText('名称', { exact: true }).click()
+  const sent = ui.nextRequest(page, 'POST', '/schedule/plan')
+  await ui.save(add)
+  expect((await sent).postDataJSON()).toMatchObject({
+    title: tag,
+    classificationId: 1,
+    bimId: 1,
+    parentId: 0,
+  })
+  await ui.expectMessage(page, '新增成功')
+  await expect(ui.row(page, tag)).toBeVisible()
+})
+
+test('binding: the plan binding loads, viewer picks add once each, "确 定" sends the three fields', async ({
+  page,
+  stack,
+}) => {
+  const token = await session(stack)
+  const title = unique('绑定')
+  const bound = [
+    { id: '301001', name: '基本墙' },
+    { id: '301002', name: '基本墙' },
+  ]
+  await api(stack, token, 'POST', '/schedule/plan', {
+    title,
+    parentId: 0,
+    classificationId: 1,
+    bimId: 1,
+    startTime: '2027-01-01',
+    endTime: '2027-01-02',
+    bimComponentItem: JSON.stringify(bound),
+    bimComponentId: JSON.stringify(bound.map((b) => b.id)),
+  })
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+  await ui.search(page, '请输入名称', title)
+  await ui.row(page, title).getByRole('button', { name: '操作' }).click()
+  await page.getByRole('menuitem', { name: '绑定构件' }).click()
+  const box = ui.dialog(page, title)
+  const rows = box.locator('.el-table__body-wrapper tbody tr')
+  await expect(rows).toHaveCount(2, { timeout: 10000 })
+  await expect(box.getByRole('button', { name: '确 定' })).toBeEnabled()
+
+  await page.evaluate(() =>
+    (window as unknown as { __bimface: { select(ids: string[]): void } }).__bimface.select([
+      '302001',
+      '301001',
+    ]),
+  )
+  await expect(rows).toHaveCount(3)
+  const sent = ui.nextRequest(page, 'PUT', '/schedule/plan')
+  await box.getByRole('button', { name: '确 定' }).click()
+  const body = (await sent).postDataJSON() as Record<string, string>
+  expect(Object.keys(body).sort()).toEqual(['bimComponentId', 'bimComponentItem', 'id'])
+  expect(JSON.parse(body.bimComponentId)).toEqual(['301001', '301002', '302001'])
+  await expect(box).toBeVisible()
+
+  // "删除" clears only its own blink; with every row removed both texts are "[]"
+  for (const left of [2, 1, 0]) {
+    await rows.first().getByRole('button', { name: '删除' }).click()
+    await expect(rows).toHaveCount(left)
+  }
+  const cleared = await page.evaluate(() =>
+    (window as unknown as { __bimface: { calls: { name: string; args: unknown[] }[] } }).__bimface.calls
+      .filter((c) => c.name === 'clearBlinkComponentsById')
+      .map((c) => c.args[0]),
+  )
+  expect(cleared).toEqual([['301001'], ['301002'], ['302001']])
+  const empty = ui.nextRequest(page, 'PUT', '/schedule/plan')
+  await box.getByRole('button', { name: '确 定' }).click()
+  expect((await empty).postDataJSON()).toMatchObject({ bimComponentItem: '[]', bimComponentId: '[]' })
+})
+
+test('binding: a failed plan load keeps "确 定" disabled, answers in reverse add one row each, no entry without a file', async ({
+  page,
+  stack,
+}) => {
+  const token = await session(stack)
+  const [withFile, without] = [unique('有模型'), unique('无模型')]
+  for (const [title, bimId] of [
+    [withFile, 1],
+    [without, null],
+  ] as const)
+    await api(stack, token, 'POST', '/schedule/plan', {
+      title,
+      parentId: 0,
+      bimId,
+      startTime: '2027-01-01',
+      endTime: '2027-01-02',
+    })
+  const plan = (
+    (await api(stack, token, 'GET', '/schedule/plan/list', { title: withFile })).data as {
+      id: number
+    }[]
+  )[0]
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+
+  await ui.search(page, '请输入名称', without)
+  await ui.row(page, without).getByRole('button', { name: '操作' }).click()
+  await expect(page.getByRole('menuitem', { name: '修改' })).toBeVisible()
+  await expect(page.getByRole('menuitem', { name: '绑定构件' })).toHaveCount(0)
+  await page.keyboard.press('Escape')
+
+  await addFault(stack, { path: `/schedule/plan/${plan.id}`, method: 'GET', code: 500, times: 1 })
+  await ui.search(page, '请输入名称', withFile)
+  await ui.row(page, withFile).getByRole('button', { name: '操作' }).click()
+  const failed = page.waitForResponse((r) => r.url().endsWith(`/schedule/plan/${plan.id}`))
+  await page.getByRole('menuitem', { name: '绑定构件' }).click()
+  await failed
+  const box = ui.dialog(page, withFile)
+  await expect(box.getByRole('button', { name: '确 定' })).toBeDisabled()
+
+  type Stub = {
+    holdProperties(on: boolean): void
+    select(ids: string[]): void
+    release(order: number[]): void
+  }
+  await page.evaluate(() => {
+    const b = (window as unknown as { __bimface: Stub }).__bimface
+    b.holdProperties(true)
+    b.select(['301001', '302001'])
+    b.release([1, 0])
+  })
+  const rows = box.locator('.el-table__body-wrapper tbody tr')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.first()).toContainText('302001')
+  await expect(box.getByRole('button', { name: '确 定' })).toBeDisabled()
 })

@@ -41,7 +41,15 @@ export const planResource: ResourceDef = {
     { name: 'parentPathId', kept: true },
     { name: 'remark', label: '备注' },
   ],
-  search: { title: 'like', classificationId: 'eq', bimId: 'eq', actualEndTime: 'until' },
+  search: {
+    title: 'like',
+    classificationId: 'eq',
+    bimId: 'eq',
+    startTime: 'day',
+    endTime: 'day',
+    actualStartTime: 'day',
+    actualEndTime: 'until',
+  },
   searchAliases: { id: 'bimId' },
   listReply: 'data',
   // The BIM file viewer paints the plans of its file.

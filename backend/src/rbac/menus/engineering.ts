@@ -329,6 +329,44 @@ const engineering: MenuArea = {
         ],
       },
       // -- end of the construction records, tests and measurements --
+      // -- schedules: ids 27300–27329 --
+      {
+        id: 27300,
+        name: '进度管理',
+        type: 'M',
+        path: 'schedule',
+        icon: 'time-range',
+        children: [
+          {
+            id: 27301,
+            name: '进度分类',
+            type: 'C',
+            path: 'classification',
+            component: 'engineering/schedule/classification/index',
+            routeName: 'ScheduleClassification',
+            perms: 'schedule:scheduleClassification:list',
+            icon: 'tree-table',
+            buttons: crud('schedule:scheduleClassification', {
+              query: 27302,
+              add: 27303,
+              edit: 27304,
+              remove: 27305,
+            }),
+          },
+          {
+            id: 27310,
+            name: '施工计划',
+            type: 'C',
+            path: 'plan',
+            component: 'engineering/schedule/plan/index',
+            routeName: 'Plan',
+            perms: 'schedule:plan:list',
+            icon: 'date-range',
+            buttons: crud('schedule:plan', { query: 27311, add: 27312, edit: 27313, remove: 27314 }),
+          },
+        ],
+      },
+      // -- end of the schedules --
       // -- site warnings: ids 27400–27409 --
       {
         id: 27400,

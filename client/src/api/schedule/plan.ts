@@ -3,7 +3,7 @@ import { createCrudApi, type DataReply } from '@/core/api/crud'
 import request from '@/core/request'
 import type { BimComponentItem } from '@/views/engineering/schedule/plan/bimGjLogic'
 
-interface SchedulePlanRecord {
+export interface SchedulePlanRecord {
   id?: number
   title?: string
   classificationId?: number
@@ -26,8 +26,13 @@ interface SchedulePlanRecord {
   remark?: string
 }
 
-/** The plan screen's filters, or the viewer's: `id` (a BIM file record) and `actualEndTime` (a day). */
-type PlanQuery = Partial<Pick<SchedulePlanRecord, 'title' | 'classificationId' | 'actualEndTime'>> & {
+/** The plan screen's filters (days as "yyyy-MM-dd"), or the viewer's: `id` (a BIM file record) and `actualEndTime`. */
+export type PlanQuery = Partial<
+  Pick<
+    SchedulePlanRecord,
+    'title' | 'classificationId' | 'startTime' | 'endTime' | 'actualStartTime' | 'actualEndTime'
+  >
+> & {
   id?: number
 }
 
@@ -38,5 +43,5 @@ function listPlans(query: PlanQuery = {}): Promise<DataReply<SchedulePlanRecord[
   return request({ url: '/schedule/plan/list', method: 'get', params: query })
 }
 
-const planApi = { ...api, list: listPlans }
+export const planApi = { ...api, list: listPlans }
 export const { list: listPlan, get: getPlan, add: addPlan, update: updatePlan, del: delPlan } = planApi
