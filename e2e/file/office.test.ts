@@ -43,3 +43,75 @@ test('a record lists its files as links and saves them back as compact JSON besi
   await expect(added.getByText('名称不能为空')).toBeVisible()
   await expect(added.getByText('文件不能为空')).toBeVisible()
 })
+
+test.describe('the preview dialog', () => {
+  const shown = [
+    { name: '照片.jpeg', url: '/profile/demo/worker/9.jpg' },
+    { name: '警示.mp4', url: '/profile/demo/edu/fall.mp4' },
+    { name: '交底.PDF', url: '/profile/demo/admission/a.PDF' },
+    { name: '交底副本.PDF', url: '/profile/demo/admission/a.PDF' },
+  ]
+  const tokenCalls = (page: import('@playwright/test').Page, seen: string[]) =>
+    page.on('request', (r) => {
+      if (r.url().includes('/file/office/getOfficeToken/') || r.url().includes('/refreshOfficeToken'))
+        seen.push(r.url())
+    })
+
+  test('images and videos show without a token; a document previews through the SDK with refreshed tokens', async ({
+    page,
+    stack,
+  }) => {
+    const tag = unique('ov')
+    await sureCall(stack, 'POST', PATH, { name: tag, url: JSON.stringify(shown) })
+    const [{ id }] = await listed(stack, PATH, { name: tag })
+    const seen: string[] = []
+    tokenCalls(page, seen)
+    await signIn(page, stack, 'admin', PATH)
+    await ui.search(page, '请输入名称', tag)
+    const link = (name: string) => ui.row(page, tag).locator('.office-file', { hasText: name })
+
+    await link('照片.jpeg').click()
+    let box = ui.dialog(page, '照片.jpeg')
+    await expect(box.locator('.office-image img')).toHaveAttribute('src', new RegExp(`${shown[0].url}$`))
+    await box.getByRole('button', { name: '关闭此对话框' }).click()
+    await expect(box).toBeHidden()
+
+    await link('警示.mp4').click()
+    box = ui.dialog(page, '警示.mp4')
+    await expect(box.locator('.office-video video')).toHaveAttribute('src', new RegExp(`${shown[1].url}$`))
+    await expect(box.locator('.office-image')).toBeHidden()
+    await box.getByRole('button', { name: '关闭此对话框' }).click()
+    expect(seen).toEqual([])
+
+    // the same address twice: either link asks for the later position; capitals count as the extension
+    await link('交底.PDF').first().click()
+    box = ui.dialog(page, '交底.PDF')
+    await expect(box.locator('.web-office-preview')).toHaveText(`https://weboffice.invalid/preview/${id}/3`)
+    expect(seen).toEqual([expect.stringContaining(`/file/office/getOfficeToken/${id}?index=3`)])
+    const calls = () =>
+      page.evaluate(() => (window as never as { __office: { calls: unknown[] } }).__office.calls)
+    const [config, set] = (await calls()) as { name: string; args: Record<string, unknown> }[]
+    expect(config).toMatchObject({ name: 'config', args: { mount: 'office-area' } })
+    expect(set).toMatchObject({ name: 'setToken', args: { timeout: 1500000 } })
+    const first = String(set.args.token)
+
+    const refresh = () =>
+      page.evaluate(() =>
+        (
+          window as never as { __office: { refresh(): Promise<{ token: string; timeout: number }> } }
+        ).__office.refresh(),
+      )
+    const a = await refresh()
+    expect(a.timeout).toBe(600000)
+    expect(a.token).not.toBe(first)
+    const b = await refresh()
+    expect(b.token).not.toBe(a.token)
+    expect(new URL(seen[1]).searchParams.get('accessToken')).toBe(first)
+    expect(new URL(seen[2]).searchParams.get('accessToken')).toBe(a.token)
+
+    await box.getByRole('button', { name: '关闭此对话框' }).click()
+    await expect(box).toBeHidden()
+    expect(((await calls()) as { name: string }[]).at(-1)?.name).toBe('destroy')
+    await expect(page.locator('.web-office-preview')).toHaveCount(0)
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileIndex, parseFiles } from './files'
+import { fileIndex, parseFiles, previewKind } from './files'
 
 const a = { name: 'a.docx', url: '/x/a.docx' }
 const b = { name: 'b.pdf', url: '/x/b.pdf' }
@@ -18,4 +18,15 @@ describe('office file lists', () => {
     expect(fileIndex([a, b], b)).toBe(1)
     expect(fileIndex([a], b)).toBe(0)
   })
+
+  it.each([
+    ['/x/a.jpeg', 'image'],
+    ['/x/a.PNG', 'image'],
+    ['/x/a.mp4', 'video'],
+    ['/x/a.PDF', 'office'],
+    ['/x/a.docx', 'office'],
+    ['/x/a.csv', 'office'],
+    ['/x/a.zip', ''],
+    ['/x/noext', ''],
+  ])('previews %s as %j', (url, kind) => expect(previewKind(url)).toBe(kind))
 })
