@@ -42,6 +42,20 @@ test('a record lists its files as links and saves them back as compact JSON besi
   await added.getByRole('button', { name: '确 定' }).click()
   await expect(added.getByText('名称不能为空')).toBeVisible()
   await expect(added.getByText('文件不能为空')).toBeVisible()
+  // each stored file names the record by the names of all its files
+  await ui.field(added, '名称').locator('input').fill('typed')
+  const upload = ui.field(added, '文件').locator('input[type=file]')
+  for (const name of ['a.docx', 'b.xlsx']) {
+    await upload.setInputFiles({ name, mimeType: 'application/octet-stream', buffer: Buffer.from(name) })
+    await expect(ui.field(added, '文件').getByText(name)).toBeVisible()
+  }
+  await expect(ui.field(added, '名称').locator('input')).toHaveValue('a.docx,b.xlsx')
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(PATH))
+  await added.getByRole('button', { name: '确 定' }).click()
+  const record = (await posted).postDataJSON() as { name: string; url: string; urlS: { name: string }[] }
+  expect(record.urlS.map((f) => f.name)).toEqual(['a.docx', 'b.xlsx'])
+  expect(record.url).toBe(JSON.stringify(record.urlS))
+  await expect(page.getByText('新增成功')).toBeVisible()
 })
 
 test.describe('the preview dialog', () => {
