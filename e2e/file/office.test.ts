@@ -127,5 +127,14 @@ test.describe('the preview dialog', () => {
     await expect(box).toBeHidden()
     expect(((await calls()) as { name: string }[]).at(-1)?.name).toBe('destroy')
     await expect(page.locator('.web-office-preview')).toHaveCount(0)
+
+    // closed before the 2 s are up: no preview starts
+    await link('交底副本.PDF').click()
+    box = ui.dialog(page, '交底副本.PDF')
+    await box.getByRole('button', { name: '关闭此对话框' }).click()
+    await expect(box).toBeHidden()
+    await page.waitForTimeout(2500)
+    expect(seen).toHaveLength(3)
+    await expect(page.locator('.web-office-preview')).toHaveCount(0)
   })
 })
