@@ -80,15 +80,20 @@ describe('stack', () => {
       expect(first.ossUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
       const client = (await (await hostFetch(first, `${first.hostUrl}/settings.json`)).json()) as {
         oss: { endpoint: string }
-        sdk: { bimface: string; integrity: Record<string, string> }
+        sdk: { bimface: string; office: string; integrity: Record<string, string> }
       }
       expect(client.oss.endpoint).toBe(first.ossUrl)
-      // The viewer stand-in for this start only, with its script's hash; the settings file keeps the host empty.
+      // The viewer and office stand-ins for this start only, with their scripts' hashes; the settings file keeps
+      // the hosts empty.
       expect(client.sdk.bimface).toBe(first.bimfaceUrl)
+      expect(client.sdk.office).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
       expect(Object.keys(client.sdk.integrity)).toEqual([
         `${first.bimfaceUrl}/api/BimfaceSDKLoader/BimfaceSDKLoader@latest-release.js`,
+        `${client.sdk.office}/aliyun-web-office-sdk@1.1.15/index.js`,
+        `${client.sdk.office}/http-client@0.27.2/index.js`,
       ])
       expect(first.settings.sdk.bimface).toBeUndefined()
+      expect(first.settings.sdk.office).toBeUndefined()
       await putStore(first, first.hostToken, 'sidebarStatus', '0')
       const token = await login(first)
       const added = await hostFetch(first, `${first.hostUrl}/prod-api/system/post`, {

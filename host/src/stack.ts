@@ -151,6 +151,20 @@ async function startBimfaceIfPresent(): Promise<{
   return typeof mod.startBimface === 'function' ? mod.startBimface() : null
 }
 
+/** The office-preview SDK stand-in, when present: its address and its scripts' hashes. */
+async function startWebOfficeIfPresent(): Promise<{
+  url: string
+  integrity: Record<string, string>
+  close(): Promise<void>
+} | null> {
+  const file = join(root, 'devices/src/webOffice.ts')
+  if (!existsSync(file)) return null
+  const mod = (await import(pathToFileURL(file).href)) as {
+    startWebOffice?: () => Promise<{ url: string; integrity: Record<string, string>; close(): Promise<void> }>
+  }
+  return typeof mod.startWebOffice === 'function' ? mod.startWebOffice() : null
+}
+
 /**
  * The reader stand-in: on the port of the reader setting while that is free (a window of `npm start`), on a free
  * port for test stacks, so that several run side by side.
@@ -316,6 +330,14 @@ export async function startStack(opts: StackOptions): Promise<Stack> {
           // For this start only: the client settings and the CSP name the stand-in; the file keeps it empty.
           const integrity = { ...settings.sdk.integrity, [bimface.scriptUrl]: bimface.integrity }
           settings = { ...settings, sdk: { ...settings.sdk, bimface: bimface.url, integrity } }
+        }
+      }
+      if (!settings.sdk.office) {
+        const office = await startWebOfficeIfPresent()
+        if (office) {
+          closers.push(office)
+          const integrity = { ...settings.sdk.integrity, ...office.integrity }
+          settings = { ...settings, sdk: { ...settings.sdk, office: office.url, integrity } }
         }
       }
     }

@@ -59,6 +59,26 @@ describe('loadBimfaceSdk', () => {
   })
 })
 
+describe('loadOfficeSdk', () => {
+  it('appends both scripts together, fails when either fails and loads both again at the next call', async () => {
+    const { loader, settings } = await freshLoader()
+    settings.applySettings({ sdk: { office: HOST } })
+    const page = answer(['load', 'error', 'load', 'load'])
+    await expect(loader.loadOfficeSdk()).rejects.toThrow(
+      'Failed to load ' + HOST + '/http-client@0.27.2/index.js',
+    )
+    await expect(loader.loadOfficeSdk()).resolves.toBeUndefined()
+    await loader.loadOfficeSdk()
+    page.stop()
+    expect(page.appended.map((a) => [a.into, a.el.src])).toEqual([
+      ['BODY', HOST + '/aliyun-web-office-sdk@1.1.15/index.js'],
+      ['BODY', HOST + '/http-client@0.27.2/index.js'],
+      ['BODY', HOST + '/aliyun-web-office-sdk@1.1.15/index.js'],
+      ['BODY', HOST + '/http-client@0.27.2/index.js'],
+    ])
+  })
+})
+
 describe('loadResources', () => {
   it('puts scripts in the body and stylesheets in the head, failing at the first failure', async () => {
     const { loader } = await freshLoader()

@@ -56,3 +56,16 @@ export const loadBimfaceSdk: () => Promise<void> = loadOnce(() =>
     ? loadResources([{ url: bimfaceScriptUrl(), type: 'js' }]).then(() => undefined)
     : Promise.reject(new Error('Failed to load ' + bimfaceScriptUrl())),
 )
+
+/** The office-preview SDK and the HTTP-client library it needs, on the configured office host. */
+export function officeScriptUrls(): string[] {
+  const host = (settings.sdk.office ?? '').replace(/\/+$/, '')
+  return [`${host}/aliyun-web-office-sdk@1.1.15/index.js`, `${host}/http-client@0.27.2/index.js`]
+}
+
+/** The office SDK's ready signal: both scripts loaded once per window; a failed load is tried again at the next call. */
+export const loadOfficeSdk: () => Promise<void> = loadOnce(() =>
+  settings.sdk.office
+    ? loadResources(officeScriptUrls().map((url) => ({ url, type: 'js' as const }))).then(() => undefined)
+    : Promise.reject(new Error('Failed to load ' + officeScriptUrls()[0])),
+)

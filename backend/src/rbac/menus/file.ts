@@ -38,6 +38,17 @@ const file: MenuArea = {
       // -- end of the BIM files and classifications --
       // -- office documents and panoramas: ids 3030–3049 --
       {
+        id: 3030,
+        name: 'Office文件',
+        type: 'C',
+        path: 'office',
+        component: 'file/office/index',
+        routeName: 'Office',
+        perms: 'file:office:list',
+        icon: 'documentation',
+        buttons: crud('file:office', { query: 3031, add: 3032, edit: 3033, remove: 3034, export: 3035 }),
+      },
+      {
         id: 3040,
         name: '全景图',
         type: 'C',

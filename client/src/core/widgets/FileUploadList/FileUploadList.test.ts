@@ -38,4 +38,16 @@ describe('file-upload-list', () => {
     expect(put).not.toHaveBeenCalled()
     w.unmount()
   })
+
+  it('in list mode takes and gives the entries with their names', async () => {
+    const w = mountList({ list: true, value: [{ name: '方案.docx', url: 'http://h/x/1.docx' }] })
+    expect(w.findAll('li a').map((a) => a.text())).toEqual(['方案.docx', '删除'])
+    await chooseFile(input(w), fakeFile('b.pdf', 'application/pdf', undefined, 'b'))
+    await vi.waitFor(() => expect(w.emitted('input')).toBeTruthy(), { timeout: 5000 })
+    const value = w.emitted('input')![0][0] as { name: string; url: string }[]
+    expect(value.map((e) => e.name)).toEqual(['方案.docx', 'b.pdf'])
+    expect(value[0].url).toBe('http://h/x/1.docx')
+    expect(w.emitted('handName')!.at(-1)).toEqual([['方案.docx', 'b.pdf']])
+    w.unmount()
+  })
 })
