@@ -8,7 +8,9 @@ import path from 'node:path'
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 /** API files that answer to no module of their own, with the reason. */
-const NO_MODULE: Record<string, string> = {}
+const NO_MODULE: Record<string, string> = {
+  'tower/reading.ts': 'the fields of one crane reading, shared by the real-time data and alarm families',
+}
 
 interface Tree {
   /** API files relative to client/src/api, "/"-separated, tests left out. */
