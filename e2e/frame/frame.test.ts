@@ -79,7 +79,8 @@ test.describe('navigation frame', () => {
     const search = async (text: string) => {
       await page.locator('#header-search .search-icon').click()
       await expect(page.locator('#header-search input')).toBeFocused()
-      await page.keyboard.type(text)
+      // typed key by key, the second character can land before the first while the search library arrives
+      await page.locator('#header-search input').fill(text)
     }
     await search('字典')
     await expect(page.locator('.el-select-dropdown__item', { hasText: '系统管理 > 字典管理' })).toBeVisible()
