@@ -63,9 +63,24 @@ export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
    * what a screen does, not how it moves (`test.use({ motion: false })`).
    */
   motion: [true, { option: true }],
-  page: async ({ page, motion, stack }, use) => {
+  page: async ({ page, motion, stack }, use, testInfo) => {
     // The host's store belongs to the worker's stack: each test starts signed out, whatever the last one left.
     await deleteHostStore(stack, 'Admin-Token')
+    // What the page said and what it failed to fetch, shown with a failed test.
+    const events: string[] = []
+    const start = Date.now()
+    const at = () => `${((Date.now() - start) / 1000).toFixed(2)}s`
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning')
+        events.push(`${at()} console.${m.type()}: ${m.text()}`)
+    })
+    page.on('pageerror', (e) => events.push(`${at()} page error: ${e.message}`))
+    page.on('requestfailed', (r) =>
+      events.push(`${at()} failed: ${r.method()} ${r.url()} ${r.failure()?.errorText}`),
+    )
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) events.push(`${at()} at ${f.url()}`)
+    })
     if (!motion)
       await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
@@ -76,6 +91,8 @@ export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
         })
       })
     await use(page)
+    if (testInfo.status !== testInfo.expectedStatus && events.length)
+      await testInfo.attach('page events', { body: events.slice(-60).join('\n'), contentType: 'text/plain' })
   },
   stack: [
     // eslint-disable-next-line no-empty-pattern
