@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startStack } from '../../host/src/stack.js'
-import { letIn, trustHost } from '../support/fixtures'
+import { clientDist, letIn, trustHost } from '../support/fixtures'
 import { signInByForm } from '../login/slider'
 
 const test = base.extend<{ dataDir: string }>({
@@ -22,14 +22,13 @@ test('a window open across a host restart keeps a store write and its sign-in af
   page,
   dataDir,
 }) => {
-  const distDir = process.env.E2E_DIST || undefined
-  const first = await startStack({ dataDir, testHooks: true, captcha: true, distDir })
+  const first = await startStack({ dataDir, testHooks: true, captcha: true, distDir: clientDist })
   await letIn(page.context(), first)
   await page.goto(`${first.hostUrl}/#/login`)
   await expect(page.getByPlaceholder('账号')).toBeVisible()
   await first.close()
 
-  const second = await startStack({ dataDir, testHooks: true, captcha: true, distDir })
+  const second = await startStack({ dataDir, testHooks: true, captcha: true, distDir: clientDist })
   const forget = await trustHost(second)
   try {
     // Same address, a new host token: the open page still holds the old one. The cookie is new as well: the
@@ -60,7 +59,7 @@ test('the banner of npm start names the demo password, and it signs in at the pr
     env: {
       ...process.env,
       STANDIN_TEST_HOOKS: '1',
-      ...(process.env.E2E_DIST ? { CLIENT_DIST: process.env.E2E_DIST } : {}),
+      CLIENT_DIST: clientDist,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   })

@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { homedir, tmpdir, userInfo } from 'node:os'
 import { basename, join } from 'node:path'
 import { startStack, type Stack } from '../../host/src/stack.js'
-import { apiLogin, trustHost } from '../support/fixtures'
+import { apiLogin, clientDist, trustHost } from '../support/fixtures'
 
 const test = base.extend<{ backend: Stack; display: string }>({
   // eslint-disable-next-line no-empty-pattern
@@ -87,7 +87,12 @@ test('npm start opens the app window, which loads the client and prints silently
   try {
     let output = ''
     host = spawn('node', ['scripts/start.mjs', '--backend', backend.backendUrl, '--data', dataDir], {
-      env: { ...process.env, DISPLAY: display, HOST_WINDOW_ARGS: '--remote-debugging-port=0' },
+      env: {
+        ...process.env,
+        CLIENT_DIST: clientDist,
+        DISPLAY: display,
+        HOST_WINDOW_ARGS: '--remote-debugging-port=0',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     host.stdout!.on('data', (c) => (output += String(c)))
@@ -168,7 +173,12 @@ function phoneOf(text: string): string | null {
 async function launchWindow(backendUrl: string, display: string, dataDir: string) {
   let output = ''
   const host = spawn('node', ['scripts/start.mjs', '--backend', backendUrl, '--data', dataDir], {
-    env: { ...process.env, DISPLAY: display, HOST_WINDOW_ARGS: '--remote-debugging-port=0' },
+    env: {
+      ...process.env,
+      CLIENT_DIST: clientDist,
+      DISPLAY: display,
+      HOST_WINDOW_ARGS: '--remote-debugging-port=0',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   host.stdout!.on('data', (c) => (output += String(c)))

@@ -4,7 +4,8 @@ import ExcelJS from 'exceljs'
 import forge from 'node-forge'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { toQueryString } from '../../client/src/core/utils/queryString'
 import { startStack, type Stack } from '../../host/src/stack.js'
 import { launchCookie, letIn } from './launch.js'
@@ -53,6 +54,13 @@ export async function trustHost(
   return () => cookies.delete(host.hostUrl)
 }
 
+/**
+ * The client build every host of the run serves (E2E_DIST: one of one's own). `npm start` started by a test is
+ * given it as well, so that it never builds the client again under the other workers' windows.
+ */
+export const clientDist =
+  process.env.E2E_DIST || resolve(fileURLToPath(new URL('../../client/dist', import.meta.url)))
+
 export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
   context: async ({ context, stack }, use) => {
     await letIn(context, stack)
@@ -98,9 +106,7 @@ export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'site-office-e2e-'))
-      // E2E_DIST: a client build of one's own, so that a rebuild elsewhere cannot change the files under a run.
-      const distDir = process.env.E2E_DIST || undefined
-      const stack = await startStack({ dataDir, testHooks: true, captcha: true, distDir })
+      const stack = await startStack({ dataDir, testHooks: true, captcha: true, distDir: clientDist })
       sessions.set(stack, new Map())
       try {
         cookies.set(stack.hostUrl, await launchCookie(stack))
