@@ -1,6 +1,6 @@
 import { test, expect, signIn } from '../support/fixtures'
 import { resetHostStore, signInByForm } from '../login/slider'
-import { contextEntries, expectTags, openMenu, tag, tagMenu, tags } from '../support/page'
+import { contextEntries, expectTags, menuSearch, openMenu, tag, tagMenu, tags } from '../support/page'
 
 const postCode = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入岗位编码').first()
 const dictName = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入字典名称').first()
@@ -76,12 +76,7 @@ test.describe('navigation frame', () => {
     await expect(crumbs.locator('a')).toHaveText(['首页'])
     await expect(page.locator('.sidebar-container .el-menu-item.is-active')).toHaveText(/岗位管理/)
 
-    const search = async (text: string) => {
-      await page.locator('#header-search .search-icon').click()
-      await expect(page.locator('#header-search input')).toBeFocused()
-      // typed key by key, the second character can land before the first while the search library arrives
-      await page.locator('#header-search input').fill(text)
-    }
+    const search = (text: string) => menuSearch(page, text)
     await search('字典')
     await expect(page.locator('.el-select-dropdown__item', { hasText: '系统管理 > 字典管理' })).toBeVisible()
     await page.keyboard.press('Enter')
@@ -113,10 +108,9 @@ test.describe('navigation frame', () => {
     await page.route(/\/assets\/fuse-[^/]+\.js$/, (route) =>
       failed++ ? route.continue() : route.abort('connectionreset'),
     )
-    await page.locator('#header-search .search-icon').click()
-    await page.keyboard.type('岗位')
+    await menuSearch(page, '岗位')
     await expect.poll(() => failed).toBe(1)
-    await page.keyboard.type('管理')
+    await menuSearch(page, '岗位管理')
     await page.locator('.header-search-popper .el-select-dropdown__item', { hasText: '岗位管理' }).click()
     await expect(page).toHaveURL(/#\/system\/post$/)
   })

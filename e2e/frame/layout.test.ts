@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs'
 import { test, expect, api, signIn, session } from '../support/fixtures'
 import { resetHostStore } from '../login/slider'
-import { expectTags, openMenu, tag } from '../support/page'
+import { expectTags, menuSearch, openMenu, tag } from '../support/page'
 
 // each test starts and ends without the token, sidebar state and size of another
 test.beforeEach(async ({ stack }) => {
@@ -112,8 +112,7 @@ test('menu links: outside addresses open a new window; one tab per path follows 
   await expect(link).toHaveAttribute('rel', /noopener/)
 
   // the same address chosen from the menu search opens a new window too
-  await page.locator('#header-search .search-icon').click()
-  await page.keyboard.type('外部链接')
+  await menuSearch(page, '外部链接')
   await page
     .context()
     .route('http://127.0.0.1/', (r) => r.fulfill({ body: 'outside', contentType: 'text/plain' }))

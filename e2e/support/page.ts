@@ -27,6 +27,15 @@ export async function openMenu(page: Page, ...titles: string[]): Promise<void> {
   if (href.includes('#/')) await expectHash(page, href.slice(href.indexOf('#')))
 }
 
+/** Opens the header's menu search and puts the text in at once (key by key the library's arrival can reorder it). */
+export async function menuSearch(page: Page, text: string): Promise<void> {
+  const input = page.locator('#header-search input')
+  if (!/\bshow\b/.test((await page.locator('#header-search').getAttribute('class')) ?? ''))
+    await page.locator('#header-search .search-icon').click()
+  await expect(input).toBeFocused()
+  await input.fill(text)
+}
+
 /** Opens a screen by its address (the part after "#") and waits for its table or card. */
 export async function open(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window.location.hash = '#' + p), path)
