@@ -34,8 +34,6 @@ listContract({
 })
 
 test.describe('construction log dialog', () => {
-  test.use({ motion: false })
-
   test('fills the weather of the preset day, warns without a day, saves only with a responsible person', async ({
     page,
     stack,

@@ -4,8 +4,6 @@ import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 import { adminCall } from '../support/records'
 
-test.use({ motion: false })
-
 type Row = Record<string, unknown>
 
 async function records(page: import('@playwright/test').Page, devCode: string) {

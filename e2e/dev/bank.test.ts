@@ -6,8 +6,6 @@ import * as ui from '../support/page'
 import { adminCall } from '../support/records'
 import { answerBox, manage } from './wifiHelpers'
 
-test.use({ motion: false })
-
 const bankRows = (box: Locator) => box.locator('.el-tabs__content tr.el-table__row:visible')
 
 async function bankOf(stack: Parameters<typeof adminCall>[0], devId: number, answerType: string) {

@@ -4,8 +4,6 @@ import * as ui from '../support/page'
 import { adminCall } from '../support/records'
 import { answerBox, manage } from './wifiHelpers'
 
-test.use({ motion: false })
-
 test.describe('box media', () => {
   test('"图文" shows the editor, the other kinds the file field, each required in its turn', async ({
     page,

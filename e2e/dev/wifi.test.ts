@@ -5,8 +5,6 @@ import * as ui from '../support/page'
 import { adminCall } from '../support/records'
 import { answerBox, manage } from './wifiHelpers'
 
-test.use({ motion: false })
-
 listContract({
   name: 'wifi box screen',
   path: '/dev/wifi',

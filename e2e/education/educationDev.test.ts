@@ -3,8 +3,6 @@ import { api, expect, readDownload, session, signIn, test, unique } from '../sup
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
-test.use({ motion: false })
-
 listContract({
   name: 'education tool box screen',
   path: '/education/educationDev',

@@ -4,8 +4,6 @@ import { api, expect, session, test, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
 import { makeRecord, recordScreen, rowCommand } from './helpers'
 
-test.use({ motion: false })
-
 async function paper(stack: Stack, recordId: number): Promise<{ label: string; answer: string }[]> {
   const token = await session(stack)
   return (

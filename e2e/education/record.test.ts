@@ -5,8 +5,6 @@ import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 import { closeDialog, makeRecord, recordScreen, rowCommand, rowMenu } from './helpers'
 
-test.use({ motion: false })
-
 listContract({
   name: 'training record list',
   path: '/education/record',

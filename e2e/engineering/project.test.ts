@@ -28,8 +28,6 @@ async function project(stack: Stack, name: string, record: Json = {}): Promise<J
 }
 
 test.describe('engineering project pages', () => {
-  test.use({ motion: false })
-
   test('the permit page offers no "新增", not even to the admin or a holder of the add right; the plain page does', async ({
     page,
     stack,

@@ -4,8 +4,6 @@ import * as ui from '../support/page'
 import { listed } from '../support/records'
 
 test.describe('test-block hourly value screen', () => {
-  test.use({ motion: false })
-
   test('adds a value carrying a day, finds it by that day and exports the day', async ({ page, stack }) => {
     const tag = unique('h')
     await signIn(page, stack)

@@ -64,8 +64,6 @@ async function rowMenu(page: Page, name: string, entry: string) {
 }
 
 test.describe('BIM files', () => {
-  test.use({ motion: false })
-
   test('an uploaded model is converted, its status queried, and shown converted with a thumbnail', async ({
     page,
     stack,

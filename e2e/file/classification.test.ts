@@ -5,8 +5,6 @@ import * as ui from '../support/page'
 type Node = { id: number; name: string; parentId: number }
 
 test.describe('file classifications', () => {
-  test.use({ motion: false })
-
   test('adds at the top and under a row, and the edit picker offers no node its own subtree', async ({
     page,
     stack,

@@ -2,6 +2,9 @@ import { test, expect, signIn } from '../support/fixtures'
 import { resetHostStore, signInByForm } from '../login/slider'
 import { contextEntries, expectTags, menuSearch, openMenu, tag, tagMenu, tags } from '../support/page'
 
+// the frame as it moves: transitions on
+test.use({ motion: true })
+
 const postCode = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入岗位编码').first()
 const dictName = (page: import('@playwright/test').Page) => page.getByPlaceholder('请输入字典名称').first()
 

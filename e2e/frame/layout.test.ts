@@ -3,6 +3,9 @@ import { test, expect, api, signIn, session } from '../support/fixtures'
 import { resetHostStore } from '../login/slider'
 import { expectTags, menuSearch, openMenu, tag } from '../support/page'
 
+// the frame as it moves: transitions on
+test.use({ motion: true })
+
 // each test starts and ends without the token, sidebar state and size of another
 test.beforeEach(async ({ stack }) => {
   await resetHostStore(stack)

@@ -2,6 +2,9 @@
 import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 
+// the frame as it moves: transitions on
+test.use({ motion: true })
+
 test('a dialog of a cached screen hides while another tab is shown and comes back with its input', async ({
   page,
   stack,

@@ -31,8 +31,6 @@ listContract({
 })
 
 test.describe('electricity meter screen', () => {
-  test.use({ motion: false })
-
   test('refuses a meter without its warning choices with "请选择" under both', async ({ page, stack }) => {
     await signIn(page, stack, 'admin', '/dev/hydropower/electric')
     const posts: string[] = []

@@ -3,8 +3,6 @@ import { expect, readDownload, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 
 test.describe('electricity reading screen', () => {
-  test.use({ motion: false })
-
   test('shows "是否警告" as a tag and exports the list', async ({ page, stack }) => {
     await signIn(page, stack, 'admin', '/dev/hydropower/electricData')
     await ui.search(page, '请输入设备号', 'EM-001')

@@ -3,8 +3,6 @@ import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 
 test.describe('daily electricity use screen', () => {
-  test.use({ motion: false })
-
   test('shows no edit controls to the admin and narrows by day', async ({ page, stack }) => {
     await signIn(page, stack, 'admin', '/dev/hydropower/electricDateData')
     await expect(ui.total(page)).toHaveText('共 42 条')

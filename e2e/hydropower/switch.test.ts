@@ -71,7 +71,6 @@ async function closeDialog(page: Page, box: Locator) {
 }
 
 test.describe('remote switch channels', () => {
-  test.use({ motion: false })
   test.afterEach(({ stack }) => clearFaults(stack))
 
   test('a user with the list right only opens the screen without refused requests', async ({
@@ -267,8 +266,6 @@ test.describe('remote switch channels', () => {
 })
 
 test.describe('switch operation log', () => {
-  test.use({ motion: false })
-
   test('keeps the page across switches, keeps the switch on "重置" and exports that switch only', async ({
     page,
     stack,

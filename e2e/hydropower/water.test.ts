@@ -29,8 +29,6 @@ listContract({
 })
 
 test.describe('water meter screen', () => {
-  test.use({ motion: false })
-
   test('opens from its menu and edits a meter, sending the back end figures back unchanged', async ({
     page,
     stack,

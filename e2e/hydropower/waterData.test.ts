@@ -3,8 +3,6 @@ import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 
 test.describe('water reading screen', () => {
-  test.use({ motion: false })
-
   test('sends a picked day as "time", lists that day only, and drops it when cleared', async ({
     page,
     stack,

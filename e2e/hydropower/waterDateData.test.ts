@@ -25,8 +25,6 @@ listContract({
 })
 
 test.describe('daily water use screen', () => {
-  test.use({ motion: false })
-
   test('posts nine nulls for an untouched new record and edits a day', async ({ page, stack }) => {
     await signIn(page, stack)
     await ui.openMenu(page, '设备管理', '水电管理', '每日用水')

@@ -87,8 +87,6 @@ export interface TreeScreen {
 /** The tests of a part or item tree screen. */
 export function treeScreenTests(s: TreeScreen): void {
   test.describe(`${s.entity} tree screen`, () => {
-    test.use({ motion: false })
-
     test('adds a child from a row, moves a node to the top, and offers no node its own subtree', async ({
       page,
       stack,

@@ -31,8 +31,6 @@ async function enter(page: Page, stack: Stack) {
 }
 
 test.describe('inspection configuration screen', () => {
-  test.use({ motion: false })
-
   test('opens from its menu; an empty "添加检查配置" is saved as it is and starts off', async ({
     page,
     stack,

@@ -16,8 +16,6 @@ async function enter(page: Page, stack: Stack) {
 }
 
 test.describe('rectification view log', () => {
-  test.use({ motion: false })
-
   test('asks for the rectification entries, also after "重置", and has no toolbar', async ({
     page,
     stack,

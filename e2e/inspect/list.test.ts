@@ -17,8 +17,6 @@ async function enter(
 }
 
 test.describe('inspection sheet screen', () => {
-  test.use({ motion: false })
-
   test('deletes ticked sheets after naming their ids', async ({ page, stack }) => {
     // the seeded sheets are 1 to 5: made up to id 7
     let last = await newSheet(stack, { content: unique('d') })

@@ -24,8 +24,6 @@ listContract({
 })
 
 test.describe('inspection type people', () => {
-  test.use({ motion: false })
-
   test('each person is picked from the users, a second pick replacing name and id', async ({
     page,
     stack,

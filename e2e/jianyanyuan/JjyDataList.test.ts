@@ -4,8 +4,6 @@ import { expect, signIn, test } from '../support/fixtures'
 import * as ui from '../support/page'
 
 test.describe('attendance and key-staff panels', () => {
-  test.use({ motion: false })
-
   test('the clock-in search sends 打卡时间 as one day and leaves it out once cleared', async ({
     page,
     stack,

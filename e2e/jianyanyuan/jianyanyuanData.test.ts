@@ -104,8 +104,6 @@ function shownPager(page: Page) {
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 test.describe('reporting hub', () => {
-  test.use({ motion: false })
-
   test('opens on 在册人员 after six reads, whatever the query', async ({ page, stack }) => {
     const seen = requests(page)
     await signIn(page, stack, 'admin', `${HUB}?activeName=attendanceDetail`)

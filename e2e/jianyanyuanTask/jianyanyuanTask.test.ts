@@ -6,8 +6,6 @@ import * as ui from '../support/page'
 const PATH = '/notice/jianyanyuanTask'
 
 test.describe('request log', () => {
-  test.use({ motion: false })
-
   test('asks for the newest entries first and shows a state the dictionary lacks as its value', async ({
     page,
     stack,

@@ -5,8 +5,6 @@ import * as ui from '../support/page'
 type Json = Record<string, unknown>
 
 test.describe('pay settlement terms', () => {
-  test.use({ motion: false })
-
   test('editing shows the worker by name and sends the record back with the change', async ({
     page,
     stack,

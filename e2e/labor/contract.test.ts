@@ -47,8 +47,6 @@ listContract({
 })
 
 test.describe('labour contracts', () => {
-  test.use({ motion: false })
-
   test('three attachments show as three links in their stored order, each in a new window', async ({
     page,
     stack,

@@ -4,8 +4,6 @@ import { chosen, searchPick } from '../support/forms'
 import { expectResetClearsAll, expectUnitSearchReloadsTeams, searchForm, someWorker } from './helpers'
 
 test.describe('worker health checks', () => {
-  test.use({ motion: false })
-
   test('a unit search empties and reloads the team options; "重置" clears every filter', async ({
     page,
     stack,

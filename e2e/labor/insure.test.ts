@@ -11,8 +11,6 @@ const day = (offset: number) => {
 }
 
 test.describe('worker insurance', () => {
-  test.use({ motion: false })
-
   test('a unit search empties and reloads the team options; "重置" clears all seven filters', async ({
     page,
     stack,

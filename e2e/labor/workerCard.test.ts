@@ -44,8 +44,6 @@ listContract({
 })
 
 test.describe('wage cards', () => {
-  test.use({ motion: false })
-
   test('"默认" lists default cards only, "非默认" the others, "全部" and "重置" all', async ({
     page,
     stack,

@@ -54,8 +54,6 @@ listContract({
 })
 
 test.describe('worker certificates', () => {
-  test.use({ motion: false })
-
   test('opened for worker 7: the first request, the shown name and "重置" all keep that worker', async ({
     page,
     stack,

@@ -40,8 +40,6 @@ listContract({
 })
 
 test.describe('certificate type tree', () => {
-  test.use({ motion: false })
-
   test('a row "新增" proposes that row as parent, and the child is listed under it', async ({
     page,
     stack,

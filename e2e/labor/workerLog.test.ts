@@ -57,8 +57,6 @@ listContract({
 })
 
 test.describe('pay issues', () => {
-  test.use({ motion: false })
-
   test('"发放记录" of a worker\'s terms opens that worker\'s issues in a tab; "重置" keeps the worker', async ({
     page,
     stack,

@@ -26,8 +26,6 @@ listContract({
 })
 
 test.describe('wage back-pay from the menu', () => {
-  test.use({ motion: false })
-
   test('lists every back-pay and a new one carries no issue', async ({ page, stack }) => {
     const first = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/labor/workerReissue/list'))
     await signIn(page, stack, 'admin', '/buildlabor/pay/workerReissue')

@@ -17,8 +17,6 @@ async function useTemplate(page: Page, box: Locator, tag: string): Promise<void>
 }
 
 test.describe('worker blacklist', () => {
-  test.use({ motion: false })
-
   test('a template applied after a worker and dates keeps them and fills the type and texts', async ({
     page,
     stack,

@@ -18,8 +18,6 @@ const HOSTILE =
   '<p onclick="window.__ran=4">文</p>'
 
 test.describe('blacklist templates', () => {
-  test.use({ motion: false })
-
   test('refuses a template without "不良行为" and saves one typed in the editor', async ({ page, stack }) => {
     const tag = unique('t')
     await signIn(page, stack, 'admin', '/buildlabor/workerblacktemp')

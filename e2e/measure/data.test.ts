@@ -35,8 +35,6 @@ listContract({
 })
 
 test.describe('measurement sheet points', () => {
-  test.use({ motion: false })
-
   test('a template of 2 and 3 points gives five rows; a missing value is named beside the field rules', async ({
     page,
     stack,

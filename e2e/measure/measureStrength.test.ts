@@ -26,8 +26,6 @@ listContract({
 })
 
 test.describe('rebound-strength details', () => {
-  test.use({ motion: false })
-
   test('the chosen options show by their labels, the day as typed; detail rows renumber', async ({
     page,
     stack,

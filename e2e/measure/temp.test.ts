@@ -23,8 +23,6 @@ listContract({
 })
 
 test.describe('measurement template rows', () => {
-  test.use({ motion: false })
-
   test('rows are numbered, removed by their ticks and checked at the first gap only', async ({
     page,
     stack,

@@ -33,8 +33,6 @@ listContract({
 })
 
 test.describe('company payroll accounts', () => {
-  test.use({ motion: false })
-
   test('"设为默认" asks, then the table shows the one default the back end reports', async ({
     page,
     stack,

@@ -27,8 +27,6 @@ listContract({
 })
 
 test.describe('PLC container camera screen', () => {
-  test.use({ motion: false })
-
   test('adds, edits, deletes and exports bindings by their ids', async ({ page, stack }) => {
     const project = String(700000 + Math.floor(Math.random() * 99999))
     await signIn(page, stack)

@@ -91,7 +91,6 @@ async function addPoint(page: Page, box: Locator, field: string, title: string) 
 }
 
 test.describe('PLC data container points', () => {
-  test.use({ motion: false })
   let cleanup: (() => Promise<void>) | undefined
   test.afterEach(async () => {
     await cleanup?.()
@@ -245,8 +244,6 @@ test.describe('PLC data container points', () => {
 })
 
 test.describe('PLC data container cameras', () => {
-  test.use({ motion: false })
-
   test('binds a camera, shows its states and plays it; the title keeps "：监控"', async ({ page, stack }) => {
     test.setTimeout(90_000)
     const g = await makeGroup(stack)

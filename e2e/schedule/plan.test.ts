@@ -4,8 +4,6 @@ import * as ui from '../support/page'
 
 type Call = { name: string; args: unknown[] }
 
-test.use({ motion: false })
-
 test("a plan's binding saved through the plan API is what the file's viewer paints", async ({
   page,
   stack,

@@ -23,8 +23,6 @@ listContract({
 })
 
 test.describe('schedule classifications', () => {
-  test.use({ motion: false })
-
   test('parents proposed by toolbar and row, a named file shown before its list opens, the toggle', async ({
     page,
     stack,

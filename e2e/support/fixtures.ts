@@ -67,10 +67,11 @@ export const test = base.extend<{ motion: boolean }, { stack: Stack }>({
     await use(context)
   },
   /**
-   * false: the page runs without transitions and animations, which the toolkit then ends at once. For tests of
-   * what a screen does, not how it moves (`test.use({ motion: false })`).
+   * Transitions and animations: off by default (the toolkit then ends them at once), so that a click never lands
+   * on a dialog, branch or drop-down still moving and a screen's tests test what it does. The frame's own tests,
+   * which are about how it moves, turn them on (`test.use({ motion: true })`).
    */
-  motion: [true, { option: true }],
+  motion: [false, { option: true }],
   page: async ({ page, motion, stack }, use, testInfo) => {
     // The host's store belongs to the worker's stack: each test starts signed out, whatever the last one left.
     await deleteHostStore(stack, 'Admin-Token')

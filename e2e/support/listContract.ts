@@ -192,7 +192,6 @@ export function listContract(s: ListScreen): void {
 
   test.describe(s.name, () => {
     // the contract proves what a list does, not how it moves: no waiting for dialogs to fade
-    test.use({ motion: false })
     test(`opens from ${s.menu ? 'its menu' : 'its link'}, searches${s.dateRange ? ' by key and date' : ''} and resets`, async ({
       page,
       stack,

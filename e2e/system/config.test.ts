@@ -3,8 +3,6 @@ import { api, expect, session, signIn, test, unique } from '../support/fixtures'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
-test.use({ motion: false })
-
 listContract({
   name: 'parameter screen',
   path: '/system/config',

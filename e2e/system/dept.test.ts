@@ -3,8 +3,6 @@ import { api, expect, session, signIn, test, unique, userWithRights } from '../s
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
-test.use({ motion: false })
-
 listContract({
   name: 'department tree',
   path: '/system/dept',

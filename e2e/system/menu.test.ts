@@ -3,8 +3,6 @@ import type { Locator } from '@playwright/test'
 import { api, expect, signIn, test, unique, userWithRights } from '../support/fixtures'
 import * as ui from '../support/page'
 
-test.use({ motion: false })
-
 async function labels(box: Locator): Promise<string[]> {
   return (await box.locator('.el-form-item__label').allInnerTexts()).map((t) => t.trim())
 }

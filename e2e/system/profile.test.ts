@@ -7,8 +7,6 @@ import type { Page } from '@playwright/test'
 import { apiLogin, createUser, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
 import * as ui from '../support/page'
 
-test.use({ motion: false })
-
 async function openProfile(page: Page) {
   await page.locator('.avatar-wrapper').click()
   await page.locator('.el-dropdown-menu__item:visible', { hasText: '个人中心' }).click()

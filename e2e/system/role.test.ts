@@ -4,8 +4,6 @@ import { api, createRole, expect, signIn, test, unique, userWithRights } from '.
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
-test.use({ motion: false })
-
 listContract({
   name: 'role list',
   path: '/system/role',

@@ -71,8 +71,6 @@ listContract({
 })
 
 test.describe('test block devices and data', () => {
-  test.use({ motion: false })
-
   test('the device select asks at its opening and at each typed text, without page keys', async ({
     page,
     stack,

@@ -19,8 +19,6 @@ import { addFault } from '../support/faults'
 import { listContract } from '../support/listContract'
 import * as ui from '../support/page'
 
-test.use({ motion: false })
-
 listContract({
   name: 'user list',
   path: '/system/user',

@@ -51,8 +51,6 @@ const allFiles = (dir: string): string[] =>
   })
 
 test.describe('code generator', () => {
-  test.use({ motion: false })
-
   test('imports the rows chosen by clicking them, in one request, and shows the list from page 1', async ({
     page,
     stack,

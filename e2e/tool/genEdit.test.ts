@@ -30,8 +30,6 @@ async function openEditor(page: Page, stack: Stack, tag: string, comment: string
 }
 
 test.describe('generated-table editor', () => {
-  test.use({ motion: false })
-
   test('drags a column by "序号", sends cleared boxes as "0", the columns and params, then reloads the page once', async ({
     page,
     stack,

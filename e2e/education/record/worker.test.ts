@@ -4,8 +4,6 @@ import { api, expect, readDownload, session, test, type Stack } from '../../supp
 import * as ui from '../../support/page'
 import { closeDialog, makeRecord, recordScreen } from '../helpers'
 
-test.use({ motion: false })
-
 type Row = Record<string, unknown>
 
 async function rowsOf(stack: Stack, path: string, query: Row = {}): Promise<Row[]> {

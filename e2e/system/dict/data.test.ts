@@ -5,8 +5,6 @@ import { listContract } from '../../support/listContract'
 import * as ui from '../../support/page'
 import { seedTypes } from './seed'
 
-test.use({ motion: false })
-
 listContract({
   name: 'dictionary data screen',
   path: '/system/dict-data/index/:dictId',

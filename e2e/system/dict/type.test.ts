@@ -4,8 +4,6 @@ import { listContract } from '../../support/listContract'
 import * as ui from '../../support/page'
 import { seedTypes } from './seed'
 
-test.use({ motion: false })
-
 listContract({
   name: 'dictionary type screen',
   path: '/system/dict',
