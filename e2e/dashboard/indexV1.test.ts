@@ -4,6 +4,9 @@ import { expect, signIn, test } from '../support/fixtures'
 import { cleanStack } from '../support/faults'
 import * as ui from '../support/page'
 
+// the chart's tooltip follows the pointer by a transition
+test.use({ motion: true })
+
 test.afterEach(async ({ stack }) => {
   await cleanStack(stack)
 })
@@ -48,8 +51,16 @@ async function tooltip(page: Page): Promise<string> {
     .locator('div', { hasText: new RegExp(`^\\s*(${DAYS.join('|')})`) })
     .filter({ hasText: 'actual' })
     .last()
-  await expect(tip).toBeVisible()
-  return (await tip.innerText()).replace(/\s+/g, ' ').trim()
+  // read as the page settles: a busy machine may redraw the tooltip between finding and reading it
+  const day = new RegExp(`^(${DAYS.join('|')})`)
+  let text = ''
+  await expect
+    .poll(
+      async () =>
+        (text = ((await tip.innerText({ timeout: 1000 }).catch(() => '')) ?? '').replace(/\s+/g, ' ').trim()),
+    )
+    .toMatch(day)
+  return text
 }
 
 test('draws the radar and switches the demo set on card clicks; the home tab stays the home page', async ({
