@@ -236,6 +236,7 @@ test('"展开/折叠" builds both tables again: the plans fold and unfold, the c
   const child = aside.locator('tbody tr:visible', { hasText: '主体结构' })
   await expect(ui.row(page, '一层墙体')).toBeVisible()
   await expect(child).toHaveCount(0)
+  await expect(aside.locator('tbody tr', { hasText: '场地平整' }).locator('td').nth(1)).toHaveText('')
 
   const listed = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
   await top.locator('td').first().click()
@@ -367,12 +368,16 @@ test("the viewer script is added once for the BIM files' viewer, the classificat
   await page.keyboard.press('Escape')
   await expect(files).toBeHidden()
 
+  // the same link opens the viewer again once it was closed
   await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
-  await page.locator('.plan-classifications tbody tr').first().getByText('1号楼结构模型').click()
+  const link = page.locator('.plan-classifications tbody tr').first().getByText('1号楼结构模型')
   const linked = ui.dialog(page, '1号楼')
-  await expect(linked.locator('[data-element-id]')).toHaveCount(6, { timeout: 10000 })
-  await page.keyboard.press('Escape')
-  await expect(linked).toBeHidden()
+  for (let opening = 0; opening < 2; opening++) {
+    await link.click()
+    await expect(linked.locator('[data-element-id]')).toHaveCount(6, { timeout: 10000 })
+    await page.keyboard.press('Escape')
+    await expect(linked).toBeHidden()
+  }
 
   await ui.row(page, '一层墙体').getByRole('button', { name: '操作' }).click()
   await page.getByRole('menuitem', { name: '绑定构件' }).click()
