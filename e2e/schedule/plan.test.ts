@@ -1,8 +1,24 @@
-import { api, expect, session, signIn, test, unique } from '../support/fixtures'
+import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
 import { addFault } from '../support/faults'
 import * as ui from '../support/page'
 
 type Call = { name: string; args: unknown[] }
+
+/** A plan of the demo classification and its model, bound to `items`; gives its id. */
+async function addBoundPlan(stack: Stack, token: string, title: string, items: { id: string }[]) {
+  await api(stack, token, 'POST', '/schedule/plan', {
+    title,
+    parentId: 0,
+    classificationId: 1,
+    bimId: 1,
+    startTime: '2027-01-01',
+    endTime: '2027-01-02',
+    bimComponentItem: JSON.stringify(items),
+    bimComponentId: JSON.stringify(items.map((i) => i.id)),
+  })
+  const found = await api<{ data: { id: number }[] }>(stack, token, 'GET', '/schedule/plan/list', { title })
+  return found.data[0].id
+}
 
 test.use({ motion: false })
 
@@ -118,16 +134,7 @@ test('binding: the plan binding loads, viewer picks add once each, "确 定" sen
     { id: '301001', name: '基本墙' },
     { id: '301002', name: '基本墙' },
   ]
-  await api(stack, token, 'POST', '/schedule/plan', {
-    title,
-    parentId: 0,
-    classificationId: 1,
-    bimId: 1,
-    startTime: '2027-01-01',
-    endTime: '2027-01-02',
-    bimComponentItem: JSON.stringify(bound),
-    bimComponentId: JSON.stringify(bound.map((b) => b.id)),
-  })
+  await addBoundPlan(stack, token, title, bound)
   await signIn(page, stack)
   await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
   await ui.search(page, '请输入名称', title)
@@ -284,21 +291,8 @@ test('binding: "选择同级别" appends the family type\'s other elements; reop
     [`${tag}-a`]: { items: [wall('301001', '1F'), column] },
     [`${tag}-b`]: { items: [wall('302002', '2F')] },
   }
-  for (const [title, plan] of Object.entries(plans)) {
-    await api(stack, token, 'POST', '/schedule/plan', {
-      title,
-      parentId: 0,
-      classificationId: 1,
-      bimId: 1,
-      startTime: '2027-01-01',
-      endTime: '2027-01-02',
-      bimComponentItem: JSON.stringify(plan.items),
-      bimComponentId: JSON.stringify(plan.items.map((i) => i.id)),
-    })
-    plan.id = (
-      (await api(stack, token, 'GET', '/schedule/plan/list', { title })).data as { id: number }[]
-    )[0].id
-  }
+  for (const [title, plan] of Object.entries(plans))
+    plan.id = await addBoundPlan(stack, token, title, plan.items)
   await signIn(page, stack)
   await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
   await ui.search(page, '请输入名称', tag)
