@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import type { DataReply } from '@/core/api/crud'
 import { useParentChoices, useTreeExpand, useTreeList } from './useTreeList'
 
 type Node = { id?: number; parentId?: number; title?: string; children?: Node[] }
@@ -23,16 +24,16 @@ function deferred<T>() {
 
 describe('parent choices', () => {
   it('puts the forest under the root, without the edited subtree; only the latest reply lands', async () => {
-    const replies = [deferred<{ code: number; data: Node[] }>(), deferred<{ code: number; data: Node[] }>()]
+    const replies = [deferred<DataReply<Node[]>>(), deferred<DataReply<Node[]>>()]
     let asked = 0
     const choices = useParentChoices(() => replies[asked++].promise, ROOT)
     expect(shape(choices.options.value)).toEqual([[0]])
 
     choices.load()
     choices.load(2)
-    replies[1].resolve({ code: 200, data: flat.map((n) => ({ ...n })) })
+    replies[1].resolve({ code: 200, msg: '', data: flat.map((n) => ({ ...n })) })
     await flushPromises()
-    replies[0].resolve({ code: 200, data: flat.map((n) => ({ ...n })) })
+    replies[0].resolve({ code: 200, msg: '', data: flat.map((n) => ({ ...n })) })
     await flushPromises()
     expect(choices.options.value[0]).toMatchObject(ROOT)
     expect(shape(choices.options.value)).toEqual([[0, [1], [4]]])
