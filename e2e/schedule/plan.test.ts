@@ -324,7 +324,7 @@ test('binding: "选择同级别" appends the family type\'s other elements; reop
           .at(-1)?.args[0],
     )
   await expect.poll(lastBlink).toEqual(all)
-  await page.keyboard.press('Escape')
+  await first.getByRole('button', { name: '关闭此对话框' }).click()
   await expect(first).toBeHidden()
 
   // the other plan's binding is held back: meanwhile nothing of the first shows and nothing can be saved
