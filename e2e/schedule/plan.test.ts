@@ -4,22 +4,6 @@ import * as ui from '../support/page'
 
 type Call = { name: string; args: unknown[] }
 
-/** A plan of the demo classification and its model, bound to `items`; gives its id. */
-async function addBoundPlan(stack: Stack, token: string, title: string, items: { id: string }[]) {
-  await api(stack, token, 'POST', '/schedule/plan', {
-    title,
-    parentId: 0,
-    classificationId: 1,
-    bimId: 1,
-    startTime: '2027-01-01',
-    endTime: '2027-01-02',
-    bimComponentItem: JSON.stringify(items),
-    bimComponentId: JSON.stringify(items.map((i) => i.id)),
-  })
-  const found = await api<{ data: { id: number }[] }>(stack, token, 'GET', '/schedule/plan/list', { title })
-  return found.data[0].id
-}
-
 test.use({ motion: false })
 
 test("a plan's binding saved through the plan API is what the file's viewer paints", async ({
@@ -123,6 +107,22 @@ test('plans follow the chosen classification: its list, kept by "重置", and it
   await ui.expectMessage(page, '新增成功')
   await expect(ui.row(page, tag)).toBeVisible()
 })
+
+/** A plan of the demo classification and its model, bound to `items`; gives its id. */
+async function addBoundPlan(stack: Stack, token: string, title: string, items: { id: string }[]) {
+  await api(stack, token, 'POST', '/schedule/plan', {
+    title,
+    parentId: 0,
+    classificationId: 1,
+    bimId: 1,
+    startTime: '2027-01-01',
+    endTime: '2027-01-02',
+    bimComponentItem: JSON.stringify(items),
+    bimComponentId: JSON.stringify(items.map((i) => i.id)),
+  })
+  const found = await api<{ data: { id: number }[] }>(stack, token, 'GET', '/schedule/plan/list', { title })
+  return found.data[0].id
+}
 
 test('binding: the plan binding loads, viewer picks add once each, "确 定" sends the three fields', async ({
   page,
