@@ -1,4 +1,4 @@
-import { api, expect, session, signIn, test, unique } from '../support/fixtures'
+import { api, expect, session, signIn, test, unique, type Stack } from '../support/fixtures'
 import { addFault } from '../support/faults'
 import * as ui from '../support/page'
 
@@ -106,6 +106,22 @@ test('plans follow the chosen classification: its list, kept by "重置", and it
   await expect(ui.row(page, tag)).toBeVisible()
 })
 
+/** A plan of the demo classification and its model, bound to `items`; gives its id. */
+async function addBoundPlan(stack: Stack, token: string, title: string, items: { id: string }[]) {
+  await api(stack, token, 'POST', '/schedule/plan', {
+    title,
+    parentId: 0,
+    classificationId: 1,
+    bimId: 1,
+    startTime: '2027-01-01',
+    endTime: '2027-01-02',
+    bimComponentItem: JSON.stringify(items),
+    bimComponentId: JSON.stringify(items.map((i) => i.id)),
+  })
+  const found = await api<{ data: { id: number }[] }>(stack, token, 'GET', '/schedule/plan/list', { title })
+  return found.data[0].id
+}
+
 test('binding: the plan binding loads, viewer picks add once each, "确 定" sends the three fields', async ({
   page,
   stack,
@@ -116,16 +132,7 @@ test('binding: the plan binding loads, viewer picks add once each, "确 定" sen
     { id: '301001', name: '基本墙' },
     { id: '301002', name: '基本墙' },
   ]
-  await api(stack, token, 'POST', '/schedule/plan', {
-    title,
-    parentId: 0,
-    classificationId: 1,
-    bimId: 1,
-    startTime: '2027-01-01',
-    endTime: '2027-01-02',
-    bimComponentItem: JSON.stringify(bound),
-    bimComponentId: JSON.stringify(bound.map((b) => b.id)),
-  })
+  await addBoundPlan(stack, token, title, bound)
   await signIn(page, stack)
   await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
   await ui.search(page, '请输入名称', title)
@@ -221,4 +228,153 @@ test('binding: a failed plan load keeps "确 定" disabled, answers in reverse a
   await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText('302001')
   await expect(box.getByRole('button', { name: '确 定' })).toBeDisabled()
+})
+
+test('"展开/折叠" builds both tables again: the plans fold and unfold, the classifications come back folded, the chosen one still marked', async ({
+  page,
+  stack,
+}) => {
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+  const aside = page.locator('.plan-classifications')
+  const top = aside.locator('tbody tr', { hasText: '1号楼' }).first()
+  const child = aside.locator('tbody tr:visible', { hasText: '主体结构' })
+  await expect(ui.row(page, '一层墙体')).toBeVisible()
+  await expect(child).toHaveCount(0)
+  await expect(aside.locator('tbody tr', { hasText: '场地平整' }).locator('td').nth(1)).toHaveText('')
+
+  const listed = ui.nextRequest(page, 'GET', /\/schedule\/plan\/list/)
+  await top.locator('td').first().click()
+  await listed
+  await top.locator('.el-table__expand-icon').click()
+  await expect(child).toHaveCount(1)
+
+  let lists = 0
+  page.on('request', (r) => r.url().includes('/schedule/plan/list') && lists++)
+  const toggle = ui.toolbar(page, '展开/折叠')
+  for (const planShown of [false, true]) {
+    await toggle.click()
+    await expect(ui.row(page, '一层墙体')).toHaveCount(planShown ? 1 : 0)
+    await expect(child).toHaveCount(0)
+    await expect(aside.locator('tr.current-row')).toContainText('1号楼')
+  }
+  expect(lists).toBe(0)
+})
+
+const wall = (id: string, floor: string) => ({
+  id,
+  name: `基本墙 [${id}]`,
+  floor,
+  categoryId: 'c-wall',
+  categoryName: '墙',
+  family: '基本墙',
+  familyId: 'fam-wall',
+  familyType: '常规-200mm',
+  familyTypeId: 12,
+})
+
+test('binding: "选择同级别" appends the family type\'s other elements; reopened for another plan, only that plan\'s binding', async ({
+  page,
+  stack,
+}) => {
+  const token = await session(stack)
+  const tag = unique('同级')
+  const column = {
+    ...wall('301003', '1F'),
+    name: '混凝土柱 [301003]',
+    familyType: '500x500',
+    familyTypeId: 13,
+  }
+  const plans: Record<string, { items: ReturnType<typeof wall>[]; id?: number }> = {
+    [`${tag}-a`]: { items: [wall('301001', '1F'), column] },
+    [`${tag}-b`]: { items: [wall('302002', '2F')] },
+  }
+  for (const [title, plan] of Object.entries(plans))
+    plan.id = await addBoundPlan(stack, token, title, plan.items)
+  await signIn(page, stack)
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+  await ui.search(page, '请输入名称', tag)
+  const bind = async (title: string) => {
+    await ui.row(page, title).getByRole('button', { name: '操作' }).click()
+    await page.getByRole('menuitem', { name: '绑定构件' }).click()
+    return ui.dialog(page, title)
+  }
+  const ids = (box: ReturnType<typeof ui.dialog>) =>
+    box.locator('.el-table__body-wrapper tbody tr').locator('td:first-child')
+
+  const first = await bind(`${tag}-a`)
+  await expect(ids(first)).toHaveText(['基本墙 [301001]', '混凝土柱 [301003]'], { timeout: 10000 })
+  await first
+    .locator('.el-table__body-wrapper tbody tr')
+    .first()
+    .getByRole('button', { name: '操作' })
+    .click()
+  await page.getByRole('menuitem', { name: '选择同级别' }).click()
+  const all = ['301001', '301003', '301002', '302001', '302002']
+  await expect(ids(first)).toHaveText(
+    all.map((id) => (id === '301003' ? '混凝土柱 [301003]' : `基本墙 [${id}]`)),
+  )
+  const lastBlink = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __bimface: { calls: Call[] } }).__bimface.calls
+          .filter((c) => c.name === 'setBlinkComponentsById')
+          .at(-1)?.args[0],
+    )
+  await expect.poll(lastBlink).toEqual(all)
+  await first.getByRole('button', { name: '关闭此对话框' }).click()
+  await expect(first).toBeHidden()
+
+  // the other plan's binding is held back: meanwhile nothing of the first shows and nothing can be saved
+  const other = plans[`${tag}-b`]
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(new RegExp(`/schedule/plan/${other.id}$`), async (route) => {
+    await held
+    await route.continue()
+  })
+  const asked = page.waitForRequest(new RegExp(`/schedule/plan/${other.id}$`), { timeout: 10000 })
+  const second = await bind(`${tag}-b`)
+  await asked
+  await expect(ids(second)).toHaveCount(0)
+  await expect(second.getByRole('button', { name: '确 定' })).toBeDisabled()
+  release()
+  await expect(ids(second)).toHaveText(['基本墙 [302002]'])
+  const sent = ui.nextRequest(page, 'PUT', '/schedule/plan')
+  await second.getByRole('button', { name: '确 定' }).click()
+  const body = (await sent).postDataJSON() as Record<string, unknown>
+  expect(body.id).toBe(other.id)
+  expect(body.bimComponentId).toBe('["302002"]')
+})
+
+test("the viewer script is added once for the BIM files' viewer, the classification link and the binding dialog", async ({
+  page,
+  stack,
+}) => {
+  const SCRIPT = '/api/BimfaceSDKLoader/BimfaceSDKLoader@latest-release.js'
+  await signIn(page, stack)
+  await ui.openMenu(page, '文件管理', 'BIM文件管理')
+  await ui.row(page, '1号楼结构模型').getByRole('button', { name: '预览' }).click()
+  const files = ui.dialog(page, '1号楼结构模型')
+  await expect(files.locator('[data-element-id]')).toHaveCount(6, { timeout: 10000 })
+  await page.keyboard.press('Escape')
+  await expect(files).toBeHidden()
+
+  // the same link opens the viewer again once it was closed
+  await ui.openMenu(page, '工程管理', '进度管理', '施工计划')
+  const link = page.locator('.plan-classifications tbody tr').first().getByText('1号楼结构模型')
+  const linked = ui.dialog(page, '1号楼')
+  for (let opening = 0; opening < 2; opening++) {
+    await link.click()
+    await expect(linked.locator('[data-element-id]')).toHaveCount(6, { timeout: 10000 })
+    await page.keyboard.press('Escape')
+    await expect(linked).toBeHidden()
+  }
+
+  await ui.row(page, '一层墙体').getByRole('button', { name: '操作' }).click()
+  await page.getByRole('menuitem', { name: '绑定构件' }).click()
+  const binding = ui.dialog(page, '一层墙体')
+  await expect(binding.locator('[data-element-id]')).toHaveCount(6, { timeout: 10000 })
+  await expect(binding.getByRole('button', { name: '确 定' })).toBeEnabled()
+  expect(await page.locator(`script[src$="${SCRIPT}"]`).count()).toBe(1)
 })

@@ -2,6 +2,7 @@
 // The date-range filter and the dictionary radios are imported from their own files, so screens without them do
 // not load the date picker or the radio buttons; the import dialog comes at its first opening.
 export { useListPage, serverSortable } from './useListPage'
+export { useTreeList } from './useTreeList'
 export type { ListApi, ListPageState, ListPageOptions } from './useListPage'
 export { default as ListPage } from './ListPage.vue'
 export { requiredRules } from './rules'
