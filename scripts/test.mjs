@@ -28,6 +28,18 @@ function step(label, cmd, args, { env = {}, timeoutMin = 20 } = {}) {
   return r.status === 0
 }
 
+/** The tests of a browser-test report that failed once and passed when run again. */
+function flakyTests(report) {
+  const out = []
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? []) if (t.status === 'flaky') out.push(`${spec.file} › ${spec.title}`)
+    for (const child of suite.suites ?? []) walk(child)
+  }
+  for (const suite of report?.suites ?? []) walk(suite)
+  return out
+}
+
 function check(label, cmd, args) {
   if (step(label, cmd, args)) passed++
   else {
@@ -85,6 +97,7 @@ if (buildOk) {
   })
   const e2e = readJson(e2eReport)
   const stats = e2e?.stats
+  for (const name of flakyTests(e2e)) console.log(`--- passed on its second run: ${name}`)
   tally(
     'end-to-end tests',
     e2eOk && !(e2e?.errors?.length > 0),
@@ -96,5 +109,8 @@ if (buildOk) {
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`)
-console.log(`\n${passed} passed, ${failed} failed`)
+const flaky = readJson(e2eReport)?.stats?.flaky ?? 0
+console.log(
+  `\n${passed} passed, ${failed} failed${flaky ? ` (${flaky} browser tests passed only on their second run)` : ''}`,
+)
 process.exit(failed ? 1 : 0)
