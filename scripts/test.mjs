@@ -110,7 +110,6 @@ if (buildOk) {
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`)
 const flaky = readJson(e2eReport)?.stats?.flaky ?? 0
-console.log(
-  `\n${passed} passed, ${failed} failed${flaky ? ` (${flaky} browser tests passed only on their second run)` : ''}`,
-)
+if (flaky) console.log(`\n${flaky} browser tests passed only on their second run (named above)`)
+console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(failed ? 1 : 0)
