@@ -111,6 +111,18 @@ describe('useListPage', () => {
     expect(api.list).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, status: '0', dictType: 'sys_job' })
   })
 
+  it('without query() and blank() searches the first page of ten and adds from an empty record', async () => {
+    const { api, page } = setup({ query: undefined, blank: undefined })
+    await flushPromises()
+    expect(api.list).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10 })
+    Object.assign(page.queryParams.value, { postName: 'dev', pageNum: 3 })
+    page.resetQuery()
+    await flushPromises()
+    expect(page.queryParams.value).toEqual({ pageNum: 1, pageSize: 10 })
+    page.handleAdd()
+    expect(page.form.value).toEqual({})
+  })
+
   it('keeps the rows and the busy table when a load fails', async () => {
     const { api, page } = setup()
     await flushPromises()

@@ -55,13 +55,14 @@ export interface ListPageOptions<R extends object, Q extends Query> {
   idKey: keyof R & string
   /**
    * The search record at creation and after "重置": the paging keys and the fields' real defaults; fields left out
-   * start empty, and "重置" drops every key this does not give (the page size stays).
+   * start empty, and "重置" drops every key this does not give (the page size stays). By default the first page
+   * of ten.
    */
-  query: () => Q
+  query?: () => Q
   /** Keys "重置" leaves as they are, e.g. a route's `dictType` or a worker id from a row link. */
   keep?: (keyof Q & string)[]
-  /** The dialog's record for a new entry (fields left out are not sent). */
-  blank: () => Partial<R>
+  /** The dialog's record for a new entry (fields left out are not sent); by default empty. */
+  blank?: () => Partial<R>
   texts: ListPageTexts
   /** Confirm question of a delete; the default is built from `texts.idLabel`. */
   confirmDelete?: (ids: string, row?: R) => string
@@ -136,9 +137,11 @@ export function useListPage<R extends object, Q extends Query>(
   options: ListPageOptions<R, Q>,
 ): ListPageState<R, Q> {
   const { api, idKey, texts } = options
+  const firstQuery = options.query ?? (() => ({ pageNum: 1, pageSize: 10 }) as Q)
+  const blank = options.blank ?? (() => ({}))
   const loading = ref(true)
   const showSearch = ref(true)
-  const queryParams = ref(options.query()) as Ref<Q>
+  const queryParams = ref(firstQuery()) as Ref<Q>
   const dateRange = ref<string[]>([])
   const rows = ref([]) as Ref<R[]>
   const total = ref(0)
@@ -150,7 +153,7 @@ export function useListPage<R extends object, Q extends Query>(
   // The edit dialog hides with its screen when another tab is shown.
   if (getCurrentInstance()) useCachedDialogs(open)
   const title = ref('')
-  const form = ref(options.blank()) as Ref<Partial<R>>
+  const form = ref(blank()) as Ref<Partial<R>>
   const queryRef = ref<FormInstance>()
   const formRef = ref<FormInstance>()
 
@@ -188,7 +191,7 @@ export function useListPage<R extends object, Q extends Query>(
     queryRef.value?.resetFields()
     // rebuilt in place: the search form keeps its model
     const current = queryParams.value as Record<string, unknown>
-    const next = { ...options.query() } as Record<string, unknown>
+    const next = { ...firstQuery() } as Record<string, unknown>
     for (const key of ['pageSize', ...(options.keep ?? [])]) if (key in current) next[key] = current[key]
     for (const key of Object.keys(current)) if (!(key in next)) delete current[key]
     Object.assign(current, next)
@@ -243,7 +246,7 @@ export function useListPage<R extends object, Q extends Query>(
   }
 
   function reset() {
-    form.value = options.blank()
+    form.value = blank()
     // A choice field that the reset emptied validates "on change" after the redraw, and its result lands after the
     // first clearing: clear once more when it has.
     void nextTick(() => {
