@@ -57,14 +57,19 @@ test('the sign-in page and the frame with the first list screen stay inside thei
     expect(withFrame.holding(marker), marker).toEqual([])
   // Icons come as one sprite in the page, not as files; only those drawn so far, each showing its drawing.
   expect(svgRequests).toEqual([])
-  const drawn = await page.evaluate(() =>
-    [...document.querySelectorAll<SVGUseElement>('.svg-icon use')].map((use) => ({
-      href: use.getAttribute('href'),
-      width: use.getBBox().width,
-    })),
-  )
+  const icons = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<SVGUseElement>('.svg-icon use')].map((use) => ({
+        href: use.getAttribute('href'),
+        width: use.getBBox().width,
+      })),
+    )
+  // the frame's icons join the sprite as the frame arrives: wait until each drawn one shows
+  await expect
+    .poll(async () => (await icons()).filter((icon) => icon.width === 0).map((i) => i.href))
+    .toEqual([])
+  const drawn = await icons()
   expect(drawn.length).toBeGreaterThan(3)
-  for (const icon of drawn) expect(icon.width, String(icon.href)).toBeGreaterThan(0)
   const symbols = await page.locator('#__svg__icons__dom__ symbol').count()
   expect(symbols).toBeGreaterThanOrEqual(new Set(drawn.map((icon) => icon.href)).size)
   expect(symbols).toBeLessThan(85)
