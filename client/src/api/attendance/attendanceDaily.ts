@@ -33,9 +33,9 @@ export interface LabourFilterKeys {
 
 export type AttendanceDailyQuery = PageQuery<AttendanceDailyRecord, 'date'> & LabourFilterKeys
 
-const api = createCrudApi<AttendanceDailyRecord, AttendanceDailyQuery>('/attendance/attendanceDaily')
-
-export const attendanceDailyApi = api
+export const attendanceDailyApi = createCrudApi<AttendanceDailyRecord, AttendanceDailyQuery>(
+  '/attendance/attendanceDaily',
+)
 export const {
   list: listAttendanceDaily,
   get: getAttendanceDaily,

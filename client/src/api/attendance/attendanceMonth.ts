@@ -24,9 +24,9 @@ export type AttendanceMonthQuery = PageQuery<AttendanceMonthRecord, 'date'> &
     manageTypeS?: string
   }
 
-const api = createCrudApi<AttendanceMonthRecord, AttendanceMonthQuery>('/attendance/attendanceMonth')
-
-export const attendanceMonthApi = api
+export const attendanceMonthApi = createCrudApi<AttendanceMonthRecord, AttendanceMonthQuery>(
+  '/attendance/attendanceMonth',
+)
 export const {
   list: listAttendanceMonth,
   get: getAttendanceMonth,

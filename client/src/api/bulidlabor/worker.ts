@@ -65,9 +65,7 @@ export interface FacePushWorker {
   audit: '0'
 }
 
-const api = createCrudApi<WorkerRecord, WorkerQuery>('/bulidlabor/worker')
-
-export const workerApi = api
+export const workerApi = createCrudApi<WorkerRecord, WorkerQuery>('/bulidlabor/worker')
 export const {
   list: listWorker,
   get: getWorker,

@@ -26,9 +26,7 @@ export type WorkerPayQuery = PageQuery<WorkerPayRecord, 'workerId' | 'type'> & {
   teamId?: number
 }
 
-const api = createCrudApi<WorkerPayRecord, WorkerPayQuery>('/labor/WorkerPay')
-
-export const workerPayApi = api
+export const workerPayApi = createCrudApi<WorkerPayRecord, WorkerPayQuery>('/labor/WorkerPay')
 export const {
   list: listWorkerPay,
   get: getWorkerPay,

@@ -29,9 +29,7 @@ export type WorkerCardQuery = Partial<
   isDefault?: 'true' | 'false' | ''
 }
 
-const api = createCrudApi<WorkerCardRecord, WorkerCardQuery>('/labor/workerCard')
-
-export const workerCardApi = api
+export const workerCardApi = createCrudApi<WorkerCardRecord, WorkerCardQuery>('/labor/workerCard')
 export const {
   list: listWorkerCard,
   get: getWorkerCard,

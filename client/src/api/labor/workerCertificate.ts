@@ -42,9 +42,9 @@ export type WorkerCertificateQuery = Partial<
   >
 > & { corpId?: number; teamId?: number }
 
-const api = createCrudApi<WorkerCertificateRecord, WorkerCertificateQuery>('/labor/workerCertificate')
-
-export const workerCertificateApi = api
+export const workerCertificateApi = createCrudApi<WorkerCertificateRecord, WorkerCertificateQuery>(
+  '/labor/workerCertificate',
+)
 export const {
   list: listWorkerCertificate,
   get: getWorkerCertificate,

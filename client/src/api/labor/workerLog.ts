@@ -42,9 +42,7 @@ export type WorkerLogQuery = PageQuery<
   'workerId' | 'payBankCardNumber' | 'payRollbankCode' | 'balanceDate' | 'backPayMonth'
 > & { corpId?: number; teamId?: number; isBackPay?: string }
 
-const api = createCrudApi<WorkerLogRecord, WorkerLogQuery>('/labor/workerLog')
-
-export const workerLogApi = api
+export const workerLogApi = createCrudApi<WorkerLogRecord, WorkerLogQuery>('/labor/workerLog')
 export const {
   list: listWorkerLog,
   get: getWorkerLog,

@@ -28,9 +28,7 @@ export type WorkerReissueQuery = PageQuery<
   'workerId' | 'logId' | 'backPayMonth' | 'balanceDate' | 'actualAmount'
 > & { corpId?: number; teamId?: number }
 
-const api = createCrudApi<WorkerReissueRecord, WorkerReissueQuery>('/labor/workerReissue')
-
-export const workerReissueApi = api
+export const workerReissueApi = createCrudApi<WorkerReissueRecord, WorkerReissueQuery>('/labor/workerReissue')
 export const {
   list: listWorkerReissue,
   get: getWorkerReissue,
