@@ -1,6 +1,15 @@
 // Workers under their real names: "/bulidlabor/worker".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
+/** The worker's name, unit, team and trade, joined by the back end to a record filed under a worker. */
+export interface WorkerJoin {
+  name?: string
+  corpName?: string
+  teamName?: string
+  /** grgz. */
+  workType?: string
+}
+
 export interface WorkerRecord {
   id?: number
   name?: string

@@ -1,7 +1,8 @@
 // Pay issue records: "/labor/workerLog".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { WorkerJoin } from '@/api/bulidlabor/worker'
 
-export interface WorkerLogRecord {
+export interface WorkerLogRecord extends WorkerJoin {
   id?: number
   workerId?: number
   /** "yyyy-MM-dd". */
@@ -30,11 +31,6 @@ export interface WorkerLogRecord {
   payBankName?: string
   createTime?: string
   createBy?: string
-  name?: string
-  corpName?: string
-  teamName?: string
-  /** grgz. */
-  workType?: string
 }
 
 export type WorkerLogQuery = PageQuery<
