@@ -88,7 +88,7 @@ export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
   }
 }
 
-/** The first page and the worker, unit and team filters, all empty: the start of a labour list's query. */
+/** The start of a labour list's query: the first page; the worker, unit and team filters are not set. */
 export const labourQuery = () => ({
   pageNum: 1,
   pageSize: 10,
