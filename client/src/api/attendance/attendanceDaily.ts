@@ -1,12 +1,16 @@
 // One worker's day on site: "/attendance/attendanceDaily".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
-export interface AttendanceDailyRecord {
+/** The worker a day or a month of attendance belongs to. */
+export interface AttendanceWorker {
   id?: number
   workId?: number
   workName?: string
   teamName?: string
   corpName?: string
+}
+
+export interface AttendanceDailyRecord extends AttendanceWorker {
   /** "yyyy-MM-dd". */
   date?: string
   /** Minutes on site; may be empty. */
@@ -33,9 +37,9 @@ export interface LabourFilterKeys {
 
 export type AttendanceDailyQuery = PageQuery<AttendanceDailyRecord, 'date'> & LabourFilterKeys
 
-const api = createCrudApi<AttendanceDailyRecord, AttendanceDailyQuery>('/attendance/attendanceDaily')
-
-export const attendanceDailyApi = api
+export const attendanceDailyApi = createCrudApi<AttendanceDailyRecord, AttendanceDailyQuery>(
+  '/attendance/attendanceDaily',
+)
 export const {
   list: listAttendanceDaily,
   get: getAttendanceDaily,

@@ -1,15 +1,10 @@
 // One worker's month: "/attendance/attendanceMonth", the minutes of each day.
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
-import type { LabourFilterKeys } from './attendanceDaily'
+import type { AttendanceWorker, LabourFilterKeys } from './attendanceDaily'
 
 type DayKey = `day${number}`
 
-export type AttendanceMonthRecord = {
-  id?: number
-  workId?: number
-  workName?: string
-  teamName?: string
-  corpName?: string
+export type AttendanceMonthRecord = AttendanceWorker & {
   /** "yyyy-MM". */
   date?: string
   projectId?: number
@@ -24,9 +19,9 @@ export type AttendanceMonthQuery = PageQuery<AttendanceMonthRecord, 'date'> &
     manageTypeS?: string
   }
 
-const api = createCrudApi<AttendanceMonthRecord, AttendanceMonthQuery>('/attendance/attendanceMonth')
-
-export const attendanceMonthApi = api
+export const attendanceMonthApi = createCrudApi<AttendanceMonthRecord, AttendanceMonthQuery>(
+  '/attendance/attendanceMonth',
+)
 export const {
   list: listAttendanceMonth,
   get: getAttendanceMonth,

@@ -41,9 +41,9 @@ export interface KeyPersonAttendance {
   daily?: { minutes?: number }
 }
 
-const api = createCrudApi<AttendanceLogRecord, AttendanceLogQuery>('/attendance/attendancelog')
-
-export const attendancelogApi = api
+export const attendancelogApi = createCrudApi<AttendanceLogRecord, AttendanceLogQuery>(
+  '/attendance/attendancelog',
+)
 export const {
   list: listAttendancelog,
   get: getAttendancelog,

@@ -1,6 +1,15 @@
 // Workers under their real names: "/bulidlabor/worker".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
 
+/** The worker's name, unit, team and trade, joined by the back end to a record filed under a worker. */
+export interface WorkerJoin {
+  name?: string
+  corpName?: string
+  teamName?: string
+  /** grgz. */
+  workType?: string
+}
+
 export interface WorkerRecord {
   id?: number
   name?: string
@@ -65,9 +74,7 @@ export interface FacePushWorker {
   audit: '0'
 }
 
-const api = createCrudApi<WorkerRecord, WorkerQuery>('/bulidlabor/worker')
-
-export const workerApi = api
+export const workerApi = createCrudApi<WorkerRecord, WorkerQuery>('/bulidlabor/worker')
 export const {
   list: listWorker,
   get: getWorker,

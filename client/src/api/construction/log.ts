@@ -26,6 +26,6 @@ export interface ConstructionLogRecord {
 
 export type ConstructionLogQuery = PageQuery<ConstructionLogRecord, 'logDate' | 'responsibleBy'>
 
-const api = createCrudApi<ConstructionLogRecord, ConstructionLogQuery>('/construction/log')
-
-export const constructionLogApi = api
+export const constructionLogApi = createCrudApi<ConstructionLogRecord, ConstructionLogQuery>(
+  '/construction/log',
+)

@@ -23,9 +23,7 @@ export type DevInfoQuery = PageQuery<
   'title' | 'devId' | 'content' | 'file' | 'classId' | 'workType' | 'overview'
 >
 
-const api = createCrudApi<DevInfoRecord, DevInfoQuery>('/dev/info')
-
-export const devInfoApi = api
+export const devInfoApi = createCrudApi<DevInfoRecord, DevInfoQuery>('/dev/info')
 export const {
   list: listDevInfo,
   get: getDevInfo,

@@ -35,7 +35,5 @@ export type WifiQuery = PageQuery<
   | 'worktypeIs'
 >
 
-const api = createCrudApi<WifiDeviceRecord, WifiQuery>('/dev/wifi')
-
-export const wifiApi = api
+export const wifiApi = createCrudApi<WifiDeviceRecord, WifiQuery>('/dev/wifi')
 export const { list: listWifi, get: getWifi, add: addWifi, update: updateWifi, del: delWifi } = wifiApi

@@ -26,9 +26,7 @@ export interface QuestionRecord {
 /** The answer is searched as text. */
 export type BankQuery = PageQuery<QuestionRecord, 'label' | 'classId' | 'workType'> & { answer?: string }
 
-const api = createCrudApi<QuestionRecord, BankQuery>('/education/bank')
-
-export const bankApi = api
+export const bankApi = createCrudApi<QuestionRecord, BankQuery>('/education/bank')
 export const { list: listBank, get: getBank, add: addBank, update: updateBank, del: delBank } = bankApi
 export const bankImport = {
   template: '/education/bank/importTemplate',

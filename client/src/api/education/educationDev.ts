@@ -18,9 +18,7 @@ export interface EducationDevRecord {
 
 export type EducationDevQuery = PageQuery<EducationDevRecord, 'name' | 'code' | 'wifi' | 'pass' | 'recordId'>
 
-const api = createCrudApi<EducationDevRecord, EducationDevQuery>('/education/educationDev')
-
-export const educationDevApi = api
+export const educationDevApi = createCrudApi<EducationDevRecord, EducationDevQuery>('/education/educationDev')
 export const {
   list: listEducationDev,
   get: getEducationDev,

@@ -11,9 +11,9 @@ export interface PaperQuestionRecord extends QuestionRecord {
 
 export type EducationQuestionQuery = PageQuery<PaperQuestionRecord, 'recordId'>
 
-const api = createCrudApi<PaperQuestionRecord, EducationQuestionQuery>('/education/educationQuestion')
-
-export const educationQuestionApi = api
+export const educationQuestionApi = createCrudApi<PaperQuestionRecord, EducationQuestionQuery>(
+  '/education/educationQuestion',
+)
 export const {
   list: listEducationQuestion,
   get: getEducationQuestion,

@@ -38,9 +38,9 @@ export type EducationTertiaryQuery = PageQuery<
   'title' | 'plantLevel' | 'grading' | 'team' | 'plantLevelUser' | 'gradingUser' | 'teamUser'
 >
 
-const api = createCrudApi<EducationTertiaryRecord, EducationTertiaryQuery>('/education/educationTertiary')
-
-export const educationTertiaryApi = api
+export const educationTertiaryApi = createCrudApi<EducationTertiaryRecord, EducationTertiaryQuery>(
+  '/education/educationTertiary',
+)
 export const {
   list: listEducationTertiary,
   get: getEducationTertiary,

@@ -21,9 +21,7 @@ export interface EducationInfoRecord {
 
 export type EducationInfoQuery = PageQuery<EducationInfoRecord, 'title' | 'classId' | 'workType' | 'overview'>
 
-const api = createCrudApi<EducationInfoRecord, EducationInfoQuery>('/education/info')
-
-export const educationInfoApi = api
+export const educationInfoApi = createCrudApi<EducationInfoRecord, EducationInfoQuery>('/education/info')
 export const {
   list: listEducationInfo,
   get: getEducationInfo,

@@ -26,9 +26,9 @@ export type BuildTeamlaborQuery = PageQuery<BuildTeamlaborRecord, WindowKey | 'h
   count?: string
 }
 
-const api = createCrudApi<BuildTeamlaborRecord, BuildTeamlaborQuery>('/engineering/buildTeamlabor')
-
-export const buildTeamlaborApi = api
+export const buildTeamlaborApi = createCrudApi<BuildTeamlaborRecord, BuildTeamlaborQuery>(
+  '/engineering/buildTeamlabor',
+)
 export const {
   list: listBuildTeamlabor,
   get: getBuildTeamlabor,

@@ -26,7 +26,5 @@ export type BuildWarnQuery = PageQuery<
   'type' | 'serverType' | 'dataTime' | 'handle' | 'serverTypeText'
 >
 
-const api = createCrudApi<BuildWarnRecord, BuildWarnQuery>('/engineering/buildWarn')
-
-export const buildWarnApi = api
+export const buildWarnApi = createCrudApi<BuildWarnRecord, BuildWarnQuery>('/engineering/buildWarn')
 export const { list: listBuildWarn } = buildWarnApi

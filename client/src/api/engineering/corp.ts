@@ -26,7 +26,5 @@ export interface CorpRecord {
 /** Only the unit screen and the worker editor send page keys. */
 export type CorpQuery = Partial<PageQuery<CorpRecord, 'corpName' | 'id'>>
 
-const api = createCrudApi<CorpRecord, CorpQuery>('/engineering/corp')
-
-export const corpApi = api
+export const corpApi = createCrudApi<CorpRecord, CorpQuery>('/engineering/corp')
 export const { list: listCorp, get: getCorp, add: addCorp, update: updateCorp, del: delCorp } = corpApi

@@ -35,9 +35,9 @@ export type EngineeringProjectQuery = PageQuery<
   'contractorCorpName' | 'name' | 'startDate' | 'completeDate'
 >
 
-const api = createCrudApi<EngineeringProjectRecord, EngineeringProjectQuery>('/engineering/project')
-
-export const engineeringProjectApi = api
+export const engineeringProjectApi = createCrudApi<EngineeringProjectRecord, EngineeringProjectQuery>(
+  '/engineering/project',
+)
 export const {
   list: listEngineeringProject,
   get: getEngineeringProject,

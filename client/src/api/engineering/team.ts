@@ -23,9 +23,7 @@ export interface TeamRecord {
 /** Only the team screen and the worker editor send page keys. */
 export type TeamQuery = Partial<PageQuery<TeamRecord, 'teamName' | 'contractorId' | 'entryTime' | 'exitTime'>>
 
-const api = createCrudApi<TeamRecord, TeamQuery>('/engineering/team')
-
-export const teamApi = api
+export const teamApi = createCrudApi<TeamRecord, TeamQuery>('/engineering/team')
 export const { list: listTeam, get: getTeam, add: addTeam, update: updateTeam, del: delTeam } = teamApi
 
 /** Sets the team's leader; the body carries the two fields alone. */

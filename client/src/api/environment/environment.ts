@@ -46,6 +46,4 @@ export interface EnvironmentRecord extends SensorDeviceFields, EnvironmentReadin
 
 export type EnvironmentQuery = PageQuery<EnvironmentRecord, 'name' | 'code' | 'iot' | 'manufacturer'>
 
-const api = createCrudApi<EnvironmentRecord, EnvironmentQuery>('/environment/environment')
-
-export const environmentApi = api
+export const environmentApi = createCrudApi<EnvironmentRecord, EnvironmentQuery>('/environment/environment')

@@ -30,6 +30,6 @@ export type EnvironmentDataQuery = PageQuery<
   devId?: string
 }
 
-const api = createCrudApi<EnvironmentDataRecord, EnvironmentDataQuery>('/environment/environmentData')
-
-export const environmentDataApi = api
+export const environmentDataApi = createCrudApi<EnvironmentDataRecord, EnvironmentDataQuery>(
+  '/environment/environmentData',
+)

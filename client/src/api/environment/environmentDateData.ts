@@ -17,8 +17,6 @@ export type EnvironmentDateDataQuery = PageQuery<EnvironmentDateDataRecord, 'dev
   devId?: string
 }
 
-const api = createCrudApi<EnvironmentDateDataRecord, EnvironmentDateDataQuery>(
+export const environmentDateDataApi = createCrudApi<EnvironmentDateDataRecord, EnvironmentDateDataQuery>(
   '/environment/environmentDateData',
 )
-
-export const environmentDateDataApi = api

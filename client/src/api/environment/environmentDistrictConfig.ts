@@ -18,11 +18,10 @@ export type EnvironmentDistrictConfigQuery = PageQuery<
   'provinceId' | 'cityId' | 'districtId' | 'dataSource'
 >
 
-const api = createCrudApi<EnvironmentDistrictConfigRecord, EnvironmentDistrictConfigQuery>(
-  '/environment/environmentDistrictConfig',
-)
-
-export const environmentDistrictConfigApi = api
+export const environmentDistrictConfigApi = createCrudApi<
+  EnvironmentDistrictConfigRecord,
+  EnvironmentDistrictConfigQuery
+>('/environment/environmentDistrictConfig')
 export const {
   list: listEnvironmentDistrictConfig,
   get: getEnvironmentDistrictConfig,

@@ -32,9 +32,7 @@ interface DevWorkerEntry {
   devId?: number
 }
 
-const api = createCrudApi<DevFaseWorkerRecord, DevFaseWorkerQuery>('/fase/devFaseWorker')
-
-export const devFaseWorkerApi = api
+export const devFaseWorkerApi = createCrudApi<DevFaseWorkerRecord, DevFaseWorkerQuery>('/fase/devFaseWorker')
 export const { list: listDevFaseWorker, add: addDevFaseWorker, del: delDevFaseWorker } = devFaseWorkerApi
 
 /** Asks the back end to read the persons of a terminal of another make. */

@@ -35,9 +35,7 @@ export interface FaceDevQuery {
   [field: string]: unknown
 }
 
-const api = createCrudApi<FaceDevRecord, FaceDevQuery>('/fase/faceDev')
-
-export const faceDevApi = api
+export const faceDevApi = createCrudApi<FaceDevRecord, FaceDevQuery>('/fase/faceDev')
 export const {
   list: listFaceDev,
   get: getFaceDev,

@@ -73,9 +73,7 @@ export interface FaceTaskOutcome {
   remark?: string
 }
 
-const api = createCrudApi<FaceTaskRecord, FaceTaskQuery>('/fase/faseTaskLogin')
-
-export const faseTaskLoginApi = api
+export const faseTaskLoginApi = createCrudApi<FaceTaskRecord, FaceTaskQuery>('/fase/faseTaskLogin')
 export const { list: listFaseTaskLogin, del: delFaseTaskLogin } = faseTaskLoginApi
 export function addFaseTaskLogin(push: FacePushRequest) {
   return request<OkReply>({ url: '/fase/faseTaskLogin', method: 'post', data: push })

@@ -11,6 +11,4 @@ export interface FenceRecord
 
 export type FenceQuery = PageQuery<FenceRecord, 'devCode' | 'name' | 'warningHandle' | 'warningIs'>
 
-const api = createCrudApi<FenceRecord, FenceQuery>('/fence/fence')
-
-export const fenceApi = api
+export const fenceApi = createCrudApi<FenceRecord, FenceQuery>('/fence/fence')

@@ -24,6 +24,4 @@ export type FenceDataQuery = PageQuery<
   itemId?: string
 }
 
-const api = createCrudApi<FenceDataRecord, FenceDataQuery>('/fence/fenceData')
-
-export const fenceDataApi = api
+export const fenceDataApi = createCrudApi<FenceDataRecord, FenceDataQuery>('/fence/fenceData')

@@ -34,7 +34,5 @@ export type GasQuery = PageQuery<
   'manufacturer' | 'devCode' | 'name' | 'warningHandle' | 'warningUpdataTime' | 'warningIs'
 > & { detectionTypeArry?: string; online?: string }
 
-const api = createCrudApi<GasRecord, GasQuery>('/gas/gas')
-
-export const gasApi = api
+export const gasApi = createCrudApi<GasRecord, GasQuery>('/gas/gas')
 export const { list: listGas, get: getGas, add: addGas, update: updateGas, del: delGas } = gasApi

@@ -28,9 +28,7 @@ export type GasDataQuery = PageQuery<
   'value' | 'detectionType' | 'warningRule' | 'warningHandle' | 'warningIs'
 > & { devId?: string; itemId?: string; projectId?: string }
 
-const api = createCrudApi<GasDataRecord, GasDataQuery>('/gas/gasData')
-
-export const gasDataApi = api
+export const gasDataApi = createCrudApi<GasDataRecord, GasDataQuery>('/gas/gasData')
 export const {
   list: listGasData,
   get: getGasData,

@@ -22,9 +22,9 @@ export type HumidityTempRegisterQuery = PageQuery<
 /** The register's query, or the test-block picker's: `name` alone, or nothing. */
 type HumidityTempQuery = HumidityTempRegisterQuery | { name?: string }
 
-const api = createCrudApi<HumidityTempRecord, HumidityTempQuery>('/humidityTemp/humidityTemp')
-
-export const humidityTempApi = api
+export const humidityTempApi = createCrudApi<HumidityTempRecord, HumidityTempQuery>(
+  '/humidityTemp/humidityTemp',
+)
 export const {
   list: listHumidityTemp,
   get: getHumidityTemp,

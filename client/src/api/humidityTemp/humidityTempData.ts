@@ -19,6 +19,6 @@ export type HumidityTempDataQuery = PageQuery<
   devId?: string
 }
 
-const api = createCrudApi<HumidityTempDataRecord, HumidityTempDataQuery>('/humidityTemp/humidityTempData')
-
-export const humidityTempDataApi = api
+export const humidityTempDataApi = createCrudApi<HumidityTempDataRecord, HumidityTempDataQuery>(
+  '/humidityTemp/humidityTempData',
+)

@@ -42,9 +42,9 @@ export type SwitchItemTaskQuery = PageQuery<
   | 'devIndex'
 >
 
-const api = createCrudApi<SwitchItemTaskRecord, SwitchItemTaskQuery>('/hydropower/SwitchItemTask')
-
-export const switchItemTaskApi = api
+export const switchItemTaskApi = createCrudApi<SwitchItemTaskRecord, SwitchItemTaskQuery>(
+  '/hydropower/SwitchItemTask',
+)
 export const {
   list: listSwitchItemTask,
   get: getSwitchItemTask,

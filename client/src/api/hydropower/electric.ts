@@ -2,6 +2,4 @@
 import { createCrudApi } from '@/core/api/crud'
 import type { MeterQuery, MeterRecord } from './water'
 
-const api = createCrudApi<MeterRecord, MeterQuery>('/hydropower/electric')
-
-export const electricApi = api
+export const electricApi = createCrudApi<MeterRecord, MeterQuery>('/hydropower/electric')

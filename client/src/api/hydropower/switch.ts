@@ -23,9 +23,7 @@ export interface SwitchRecord {
 
 export type SwitchQuery = PageQuery<SwitchRecord, 'name' | 'code' | 'iot' | 'position' | 'online' | 'devTime'>
 
-const api = createCrudApi<SwitchRecord, SwitchQuery>('/hydropower/switch')
-
-export const switchApi = api
+export const switchApi = createCrudApi<SwitchRecord, SwitchQuery>('/hydropower/switch')
 export const {
   list: listSwitch,
   get: getSwitch,

@@ -30,9 +30,7 @@ interface OffOnBody {
   id?: number
 }
 
-const api = createCrudApi<SwitchItemRecord, SwitchItemQuery>('/hydropower/switchItem')
-
-export const switchItemApi = api
+export const switchItemApi = createCrudApi<SwitchItemRecord, SwitchItemQuery>('/hydropower/switchItem')
 export const {
   list: listSwitchItem,
   get: getSwitchItem,

@@ -22,9 +22,7 @@ export type SwitchLogQuery = PageQuery<
   'devId' | 'devName' | 'devCode' | 'devIndex' | 'state' | 'czState'
 >
 
-const api = createCrudApi<SwitchLogRecord, SwitchLogQuery>('/hydropower/switchLog')
-
-export const switchLogApi = api
+export const switchLogApi = createCrudApi<SwitchLogRecord, SwitchLogQuery>('/hydropower/switchLog')
 export const {
   list: listSwitchLog,
   get: getSwitchLog,

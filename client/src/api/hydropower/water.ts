@@ -29,7 +29,5 @@ export interface MeterRecord {
 
 export type MeterQuery = PageQuery<MeterRecord, 'name' | 'code'>
 
-const api = createCrudApi<MeterRecord, MeterQuery>('/hydropower/water')
-
-export const waterApi = api
+export const waterApi = createCrudApi<MeterRecord, MeterQuery>('/hydropower/water')
 export const { list: listWater, get: getWater, add: addWater, update: updateWater, del: delWater } = waterApi

@@ -17,9 +17,9 @@ export interface MeterDailyUseRecord {
 /** `date` is one day as "yyyy-MM-dd". */
 export type MeterDailyUseQuery = PageQuery<MeterDailyUseRecord, 'devCode' | 'date'> & { devId?: string }
 
-const api = createCrudApi<MeterDailyUseRecord, MeterDailyUseQuery>('/hydropower/waterDateData')
-
-export const waterDateDataApi = api
+export const waterDateDataApi = createCrudApi<MeterDailyUseRecord, MeterDailyUseQuery>(
+  '/hydropower/waterDateData',
+)
 export const {
   list: listWaterDateData,
   get: getWaterDateData,

@@ -25,9 +25,9 @@ export type JianyanyuanDataQuery = PageQuery<
   'dataType' | 'jyyId' | 'taskId' | 'jyyDataId' | 'callbackTime'
 > & { projectId?: string; dataId?: string }
 
-const api = createCrudApi<JianyanyuanDataRecord, JianyanyuanDataQuery>('/jianyanyuan/jianyanyuanData')
-
-export const jianyanyuanDataApi = api
+export const jianyanyuanDataApi = createCrudApi<JianyanyuanDataRecord, JianyanyuanDataQuery>(
+  '/jianyanyuan/jianyanyuanData',
+)
 export const {
   list: listJianyanyuanData,
   get: getJianyanyuanData,

@@ -23,11 +23,9 @@ export type JianyanyuanConfingQuery = PageQuery<
   projectId?: string
 }
 
-const api = createCrudApi<JianyanyuanConfingRecord, JianyanyuanConfingQuery>(
+export const jianyanyuanConfingApi = createCrudApi<JianyanyuanConfingRecord, JianyanyuanConfingQuery>(
   '/jianyanyuanConfing/jianyanyuanConfing',
 )
-
-export const jianyanyuanConfingApi = api
 export const {
   list: listJianyanyuanConfing,
   get: getJianyanyuanConfing,

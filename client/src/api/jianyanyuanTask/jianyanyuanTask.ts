@@ -37,9 +37,9 @@ export type JianyanyuanTaskQuery = PageQuery<
   | 'resultDataId'
 >
 
-const api = createCrudApi<JianyanyuanTaskRecord, JianyanyuanTaskQuery>('/jianyanyuanTask/jianyanyuanTask')
-
-export const jianyanyuanTaskApi = api
+export const jianyanyuanTaskApi = createCrudApi<JianyanyuanTaskRecord, JianyanyuanTaskQuery>(
+  '/jianyanyuanTask/jianyanyuanTask',
+)
 export const { list: listJianyanyuanTask, del: delJianyanyuanTask } = jianyanyuanTaskApi
 
 /** The back end asks the platform again for the request's result and updates the entry. */

@@ -1,7 +1,8 @@
 // Pay settlement terms of each worker: "/labor/WorkerPay".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { WorkerJoin } from '@/api/bulidlabor/worker'
 
-export interface WorkerPayRecord {
+export interface WorkerPayRecord extends WorkerJoin {
   id?: number
   workerId?: number
   /** "0" 日工, "1" 按月. */
@@ -12,11 +13,6 @@ export interface WorkerPayRecord {
   createBy?: string
   /** The issue date of the worker's latest pay issue. */
   payMonth?: string
-  name?: string
-  corpName?: string
-  teamName?: string
-  /** grgz. */
-  workType?: string
   idCardNumber?: string
   cellPhone?: string
 }
@@ -26,9 +22,7 @@ export type WorkerPayQuery = PageQuery<WorkerPayRecord, 'workerId' | 'type'> & {
   teamId?: number
 }
 
-const api = createCrudApi<WorkerPayRecord, WorkerPayQuery>('/labor/WorkerPay')
-
-export const workerPayApi = api
+export const workerPayApi = createCrudApi<WorkerPayRecord, WorkerPayQuery>('/labor/WorkerPay')
 export const {
   list: listWorkerPay,
   get: getWorkerPay,

@@ -5,13 +5,17 @@ import request from '@/core/request'
 /** 1 on site, 0 exited, 110 never admitted (dictionary grjtc). */
 export type AdmissionState = 1 | 0 | 110
 
-export interface AdmissionRecord {
+/** The worker an admission or an admission event is about, as the back end joins it. */
+export interface AdmittedWorker {
   workerId?: number
   workerName?: string
   cellPhone?: string
   corpName?: string
   teamName?: string
   idCardNumber?: string
+}
+
+export interface AdmissionRecord extends AdmittedWorker {
   /** A date-time text as read, or a day "yyyy-MM-dd" as picked. */
   admissionTime?: string | null
   exitTime?: string | null

@@ -1,15 +1,10 @@
 // Admission and exit events: "/labor/admissionLog"; the export has a path of its own.
 import type { PageReply } from '@/core/api/crud'
 import request from '@/core/request'
+import type { AdmittedWorker } from '@/api/labor/admission'
 
-export interface AdmissionLogRecord {
+export interface AdmissionLogRecord extends AdmittedWorker {
   id?: number
-  workerId?: number
-  workerName?: string
-  cellPhone?: string
-  corpName?: string
-  teamName?: string
-  idCardNumber?: string
   time?: string
   type?: number
   work?: string | null

@@ -43,9 +43,7 @@ export type ContractQuery = Partial<
   }
 >
 
-const api = createCrudApi<ContractRecord, ContractQuery>('/labor/contract')
-
-export const contractApi = api
+export const contractApi = createCrudApi<ContractRecord, ContractQuery>('/labor/contract')
 export const {
   list: listContract,
   get: getContract,

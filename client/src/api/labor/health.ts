@@ -30,9 +30,7 @@ export type HealthQuery = PageQuery<HealthRecord, 'idCardNumber' | 'workerId' | 
   teamId?: number
 }
 
-const api = createCrudApi<HealthRecord, HealthQuery>('/labor/health')
-
-export const healthApi = api
+export const healthApi = createCrudApi<HealthRecord, HealthQuery>('/labor/health')
 export const {
   list: listHealth,
   get: getHealth,

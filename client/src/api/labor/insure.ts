@@ -31,9 +31,7 @@ export type InsureQuery = PageQuery<
   'workerId' | 'insureName' | 'insureType' | 'startTime' | 'endTime'
 > & { corpId?: number; teamId?: number }
 
-const api = createCrudApi<InsureRecord, InsureQuery>('/labor/insure')
-
-export const insureApi = api
+export const insureApi = createCrudApi<InsureRecord, InsureQuery>('/labor/insure')
 export const {
   list: listInsure,
   get: getInsure,

@@ -1,23 +1,12 @@
 // Workers' wage cards: "/labor/workerCard".
 import { createCrudApi, type OkReply, type PageQuery } from '@/core/api/crud'
 import request from '@/core/request'
+import type { WorkerJoin } from '@/api/bulidlabor/worker'
+import type { AccountCardRecord } from '@/api/payCard/accountCard'
 
-export interface WorkerCardRecord {
-  id?: number
+/** A card has an account's fields; its default flag changes only through `setDefaultWorkerCard`. */
+export interface WorkerCardRecord extends AccountCardRecord, WorkerJoin {
   workerId?: number
-  /** yinghangcode. */
-  payRollBankCode?: string
-  payRollBankName?: string
-  paybankCardNumber?: string
-  /** Set by the back end; changed only through `setDefaultWorkerCard`. */
-  isDefault?: boolean
-  remark?: string
-  createTime?: string
-  name?: string
-  corpName?: string
-  teamName?: string
-  /** grgz. */
-  workType?: string
 }
 
 export type WorkerCardQuery = Partial<
@@ -29,9 +18,7 @@ export type WorkerCardQuery = Partial<
   isDefault?: 'true' | 'false' | ''
 }
 
-const api = createCrudApi<WorkerCardRecord, WorkerCardQuery>('/labor/workerCard')
-
-export const workerCardApi = api
+export const workerCardApi = createCrudApi<WorkerCardRecord, WorkerCardQuery>('/labor/workerCard')
 export const {
   list: listWorkerCard,
   get: getWorkerCard,

@@ -1,8 +1,9 @@
 // Workers' certificates: "/labor/workerCertificate". Other subsystems read one worker's certificate of a type
 // through `listWorkerCertificate` with `workerId` and `certificationId`.
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { WorkerJoin } from '@/api/bulidlabor/worker'
 
-export interface WorkerCertificateRecord {
+export interface WorkerCertificateRecord extends WorkerJoin {
   id?: number
   workerId?: number
   /** A node of the certificate type tree, of any level. */
@@ -27,12 +28,6 @@ export interface WorkerCertificateRecord {
   remark?: string
   certificationLevelType?: string
   createTime?: string
-  /** Joined from the worker by the back end. */
-  name?: string
-  corpName?: string
-  teamName?: string
-  /** grgz. */
-  workType?: string
 }
 
 export type WorkerCertificateQuery = Partial<
@@ -42,9 +37,9 @@ export type WorkerCertificateQuery = Partial<
   >
 > & { corpId?: number; teamId?: number }
 
-const api = createCrudApi<WorkerCertificateRecord, WorkerCertificateQuery>('/labor/workerCertificate')
-
-export const workerCertificateApi = api
+export const workerCertificateApi = createCrudApi<WorkerCertificateRecord, WorkerCertificateQuery>(
+  '/labor/workerCertificate',
+)
 export const {
   list: listWorkerCertificate,
   get: getWorkerCertificate,

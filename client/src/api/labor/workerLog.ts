@@ -1,7 +1,8 @@
 // Pay issue records: "/labor/workerLog".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { WorkerJoin } from '@/api/bulidlabor/worker'
 
-export interface WorkerLogRecord {
+export interface WorkerLogRecord extends WorkerJoin {
   id?: number
   workerId?: number
   /** "yyyy-MM-dd". */
@@ -30,11 +31,6 @@ export interface WorkerLogRecord {
   payBankName?: string
   createTime?: string
   createBy?: string
-  name?: string
-  corpName?: string
-  teamName?: string
-  /** grgz. */
-  workType?: string
 }
 
 export type WorkerLogQuery = PageQuery<
@@ -42,9 +38,7 @@ export type WorkerLogQuery = PageQuery<
   'workerId' | 'payBankCardNumber' | 'payRollbankCode' | 'balanceDate' | 'backPayMonth'
 > & { corpId?: number; teamId?: number; isBackPay?: string }
 
-const api = createCrudApi<WorkerLogRecord, WorkerLogQuery>('/labor/workerLog')
-
-export const workerLogApi = api
+export const workerLogApi = createCrudApi<WorkerLogRecord, WorkerLogQuery>('/labor/workerLog')
 export const {
   list: listWorkerLog,
   get: getWorkerLog,

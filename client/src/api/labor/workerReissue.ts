@@ -1,7 +1,8 @@
 // Wage back-pay: "/labor/workerReissue".
 import { createCrudApi, type PageQuery } from '@/core/api/crud'
+import type { WorkerJoin } from '@/api/bulidlabor/worker'
 
-export interface WorkerReissueRecord {
+export interface WorkerReissueRecord extends WorkerJoin {
   id?: number
   workerId?: number
   /** The pay issue this back-pay follows (as the route gave it). */
@@ -16,11 +17,6 @@ export interface WorkerReissueRecord {
   attachments?: string
   createTime?: string
   createBy?: string
-  name?: string
-  corpName?: string
-  teamName?: string
-  /** grgz. */
-  workType?: string
 }
 
 export type WorkerReissueQuery = PageQuery<
@@ -28,9 +24,7 @@ export type WorkerReissueQuery = PageQuery<
   'workerId' | 'logId' | 'backPayMonth' | 'balanceDate' | 'actualAmount'
 > & { corpId?: number; teamId?: number }
 
-const api = createCrudApi<WorkerReissueRecord, WorkerReissueQuery>('/labor/workerReissue')
-
-export const workerReissueApi = api
+export const workerReissueApi = createCrudApi<WorkerReissueRecord, WorkerReissueQuery>('/labor/workerReissue')
 export const {
   list: listWorkerReissue,
   get: getWorkerReissue,

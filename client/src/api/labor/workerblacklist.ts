@@ -26,9 +26,9 @@ export type WorkerblacklistQuery = PageQuery<
   'workerId' | 'violationTime' | 'blackTime'
 > & { idCardNumber?: string; corpId?: number; teamId?: number }
 
-const api = createCrudApi<WorkerblacklistRecord, WorkerblacklistQuery>('/labor/workerblacklist')
-
-export const workerblacklistApi = api
+export const workerblacklistApi = createCrudApi<WorkerblacklistRecord, WorkerblacklistQuery>(
+  '/labor/workerblacklist',
+)
 export const {
   list: listWorkerblacklist,
   get: getWorkerblacklist,

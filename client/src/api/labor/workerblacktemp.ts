@@ -13,9 +13,9 @@ export interface WorkerblacktempRecord {
 
 export type WorkerblacktempQuery = PageQuery<WorkerblacktempRecord, 'type'>
 
-const api = createCrudApi<WorkerblacktempRecord, WorkerblacktempQuery>('/labor/workerblacktemp')
-
-export const workerblacktempApi = api
+export const workerblacktempApi = createCrudApi<WorkerblacktempRecord, WorkerblacktempQuery>(
+  '/labor/workerblacktemp',
+)
 export const {
   list: listWorkerblacktemp,
   get: getWorkerblacktemp,

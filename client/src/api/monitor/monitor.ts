@@ -51,9 +51,7 @@ export type MonitorQuery = PageQuery<
   | 'channelsCount'
 >
 
-const api = createCrudApi<MonitorRecord, MonitorQuery>('/monitor/monitor')
-
-export const monitorApi = api
+export const monitorApi = createCrudApi<MonitorRecord, MonitorQuery>('/monitor/monitor')
 export const { get: getMonitor, add: addMonitor, update: updateMonitor, del: delMonitor } = monitorApi
 
 /** The search query, or a picker's query of `name` alone (no page keys). */

@@ -16,9 +16,7 @@ export interface MonitorAiRecord {
 
 export type MonitorAiQuery = PageQuery<MonitorAiRecord, 'name' | 'state' | 'projectId' | 'devCode'>
 
-const api = createCrudApi<MonitorAiRecord, MonitorAiQuery>('/monitor/monitorAi')
-
-export const monitorAiApi = api
+export const monitorAiApi = createCrudApi<MonitorAiRecord, MonitorAiQuery>('/monitor/monitorAi')
 export const {
   list: listMonitorAi,
   get: getMonitorAi,

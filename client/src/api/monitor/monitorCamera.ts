@@ -34,9 +34,9 @@ export type MonitorCameraQuery = PageQuery<
   'name' | 'channels' | 'state' | 'streams' | 'type'
 >
 
-const api = createCrudApi<MonitorCameraRecord, MonitorCameraQuery>('/monitor/monitorCamera')
-
-export const monitorCameraApi = api
+export const monitorCameraApi = createCrudApi<MonitorCameraRecord, MonitorCameraQuery>(
+  '/monitor/monitorCamera',
+)
 export const {
   get: getMonitorCamera,
   add: addMonitorCamera,

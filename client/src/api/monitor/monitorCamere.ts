@@ -21,9 +21,9 @@ export type MonitorCamereQuery = PageQuery<
   'devCode' | 'camereId' | 'algorithms' | 'aiId' | 'projectId'
 >
 
-const api = createCrudApi<MonitorCamereRecord, MonitorCamereQuery>('/monitor/monitorCamere')
-
-export const monitorCamereApi = api
+export const monitorCamereApi = createCrudApi<MonitorCamereRecord, MonitorCamereQuery>(
+  '/monitor/monitorCamere',
+)
 export const {
   list: listMonitorCamere,
   get: getMonitorCamere,

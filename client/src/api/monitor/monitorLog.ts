@@ -22,9 +22,7 @@ export type MonitorLogQuery = PageQuery<
   'aiId' | 'aiCameraId' | 'recognitionTitle' | 'projectId' | 'devCode' | 'devName' | 'devCameraName'
 >
 
-const api = createCrudApi<MonitorLogRecord, MonitorLogQuery>('/monitor/monitorLog')
-
-export const monitorLogApi = api
+export const monitorLogApi = createCrudApi<MonitorLogRecord, MonitorLogQuery>('/monitor/monitorLog')
 export const {
   list: listMonitorLog,
   get: getMonitorLog,

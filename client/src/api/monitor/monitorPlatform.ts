@@ -19,9 +19,9 @@ export type MonitorPlatformQuery = PageQuery<
   'type' | 'appKey' | 'secret' | 'password' | 'nsId'
 >
 
-const api = createCrudApi<MonitorPlatformRecord, MonitorPlatformQuery>('/monitor/monitorPlatform')
-
-export const monitorPlatformApi = api
+export const monitorPlatformApi = createCrudApi<MonitorPlatformRecord, MonitorPlatformQuery>(
+  '/monitor/monitorPlatform',
+)
 export const {
   list: listMonitorPlatform,
   get: getMonitorPlatform,

@@ -18,9 +18,7 @@ export type AccountCardQuery = Partial<
   PageQuery<AccountCardRecord, 'payRollBankCode' | 'payRollBankName' | 'paybankCardNumber'>
 >
 
-const api = createCrudApi<AccountCardRecord, AccountCardQuery>('/payCard/accountCard')
-
-export const accountCardApi = api
+export const accountCardApi = createCrudApi<AccountCardRecord, AccountCardQuery>('/payCard/accountCard')
 export const {
   list: listAccountCard,
   get: getAccountCard,

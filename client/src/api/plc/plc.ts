@@ -29,7 +29,5 @@ export type PlcQuery = PageQuery<PlcRecord, 'title' | 'ip' | 'online' | 'id'> & 
   name?: string
 }
 
-const api = createCrudApi<PlcRecord, PlcQuery>('/plc/plc')
-
-export const plcApi = api
+export const plcApi = createCrudApi<PlcRecord, PlcQuery>('/plc/plc')
 export const { list: listPlc, get: getPlc, add: addPlc, update: updatePlc, del: delPlc } = plcApi

@@ -17,9 +17,7 @@ export interface PlcCameraRecord {
 
 export type PlcCameraQuery = PageQuery<PlcCameraRecord, 'groupId' | 'cameraId' | 'projectId'>
 
-const api = createCrudApi<PlcCameraRecord, PlcCameraQuery>('/plc/plcCamera')
-
-export const plcCameraApi = api
+export const plcCameraApi = createCrudApi<PlcCameraRecord, PlcCameraQuery>('/plc/plcCamera')
 export const {
   list: listPlcCamera,
   get: getPlcCamera,

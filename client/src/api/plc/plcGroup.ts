@@ -42,9 +42,7 @@ export interface PlcGroupItemRow extends PlcItemRecord {
 
 export type PlcGroupQuery = PageQuery<PlcGroupRecord, 'name' | 'state' | 'warningIs'>
 
-const api = createCrudApi<PlcGroupRecord, PlcGroupQuery>('/plc/plcGroup')
-
-export const plcGroupApi = api
+export const plcGroupApi = createCrudApi<PlcGroupRecord, PlcGroupQuery>('/plc/plcGroup')
 export const {
   list: listPlcGroup,
   get: getPlcGroup,

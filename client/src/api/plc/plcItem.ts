@@ -45,9 +45,7 @@ interface PlcItemWrite {
   value: boolean | string
 }
 
-const api = createCrudApi<PlcItemRecord, PlcItemQuery>('/plc/plcItem')
-
-export const plcItemApi = api
+export const plcItemApi = createCrudApi<PlcItemRecord, PlcItemQuery>('/plc/plcItem')
 export const {
   list: listPlcItem,
   get: getPlcItem,

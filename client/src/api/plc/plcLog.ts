@@ -37,9 +37,7 @@ export interface PlcLineChartQuery {
   pickerData: string[]
 }
 
-const api = createCrudApi<PlcLogRecord, PlcLogQuery>('/plc/plcLog')
-
-export const plcLogApi = api
+export const plcLogApi = createCrudApi<PlcLogRecord, PlcLogQuery>('/plc/plcLog')
 export const { list: listPlcLog, del: delPlcLog } = plcLogApi
 
 export function getPlcLogLineChart(params: PlcLineChartQuery) {

@@ -21,7 +21,5 @@ export type PlcWarnQuery = PageQuery<PlcWarnRecord, 'plcId' | 'plcItemId' | 'war
   endTime?: string
 }
 
-const api = createCrudApi<PlcWarnRecord, PlcWarnQuery>('/plc/plcWarn')
-
-export const plcWarnApi = api
+export const plcWarnApi = createCrudApi<PlcWarnRecord, PlcWarnQuery>('/plc/plcWarn')
 export const { list: listPlcWarn, get: getPlcWarn, update: updatePlcWarn, del: delPlcWarn } = plcWarnApi

@@ -22,7 +22,5 @@ export type PlcWorkcycleQuery = Omit<PageQuery<PlcWorkcycleRecord, 'plcItemId'>,
   endDate?: string
 }
 
-const api = createCrudApi<PlcWorkcycleRecord, PlcWorkcycleQuery>('/plc/plcWorkcycle')
-
-export const plcWorkcycleApi = api
+export const plcWorkcycleApi = createCrudApi<PlcWorkcycleRecord, PlcWorkcycleQuery>('/plc/plcWorkcycle')
 export const { list: listPlcWorkcycle, del: delPlcWorkcycle } = plcWorkcycleApi

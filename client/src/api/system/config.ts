@@ -15,9 +15,7 @@ export interface ConfigRecord {
 
 export type ConfigQuery = PageQuery<ConfigRecord, 'configName' | 'configKey' | 'configType'>
 
-const api = createCrudApi<ConfigRecord, ConfigQuery>('/system/config')
-
-export const configApi = api
+export const configApi = createCrudApi<ConfigRecord, ConfigQuery>('/system/config')
 export const {
   list: listConfig,
   get: getConfig,

@@ -14,7 +14,5 @@ export interface PostRecord {
 
 export type PostQuery = PageQuery<PostRecord, 'postCode' | 'postName' | 'status'>
 
-const api = createCrudApi<PostRecord, PostQuery>('/system/post')
-
-export const postApi = api
+export const postApi = createCrudApi<PostRecord, PostQuery>('/system/post')
 export const { list: listPost, get: getPost, add: addPost, update: updatePost, del: delPost } = postApi

@@ -61,9 +61,7 @@ export interface ProjectUser {
   nickName: string
 }
 
-const api = createCrudApi<ProjectRecord, ProjectQuery>('/system/project')
-
-export const projectApi = api
+export const projectApi = createCrudApi<ProjectRecord, ProjectQuery>('/system/project')
 export const {
   list: listProject,
   get: getProject,

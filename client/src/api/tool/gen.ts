@@ -65,9 +65,7 @@ interface GenEditPayload {
 export type GenTableQuery = PageQuery<GenTableRecord, 'tableName' | 'tableComment'>
 export type DbTableQuery = PageQuery<DbTableRecord, 'tableName' | 'tableComment'>
 
-const api = createCrudApi<GenTableRecord, GenTableQuery>('/tool/gen')
-
-export const genApi = api
+export const genApi = createCrudApi<GenTableRecord, GenTableQuery>('/tool/gen')
 export const { list: listTable, update: updateGenTable, del: delGenTable } = genApi
 
 export function getGenTable(tableId: number | string) {

@@ -36,7 +36,5 @@ export interface TowerRecord {
 
 export type TowerQuery = PageQuery<TowerRecord, Exclude<keyof TowerRecord, 'id' | 'remark' | 'createTime'>>
 
-const api = createCrudApi<TowerRecord, TowerQuery | Pick<TowerRecord, 'name'>>('/tower/tower')
-
-export const towerApi = api
+export const towerApi = createCrudApi<TowerRecord, TowerQuery | Pick<TowerRecord, 'name'>>('/tower/tower')
 export const { list: listTower, get: getTower, add: addTower, update: updateTower, del: delTower } = towerApi

@@ -14,9 +14,7 @@ export type TowerAlarmQuery = PageQuery<
   Exclude<keyof TowerAlarmRecord, 'id' | 'createTime' | 'remark'>
 >
 
-const api = createCrudApi<TowerAlarmRecord, TowerAlarmQuery>('/tower/towerAlarm')
-
-export const towerAlarmApi = api
+export const towerAlarmApi = createCrudApi<TowerAlarmRecord, TowerAlarmQuery>('/tower/towerAlarm')
 export const {
   list: listTowerAlarm,
   get: getTowerAlarm,

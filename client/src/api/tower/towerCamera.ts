@@ -18,7 +18,5 @@ export interface TowerCameraRecord {
 
 type TowerCameraQuery = PageQuery<TowerCameraRecord, 'devId' | 'devCode' | 'cameraId'>
 
-const api = createCrudApi<TowerCameraRecord, TowerCameraQuery>('/tower/towerCamera')
-
-export const towerCameraApi = api
+export const towerCameraApi = createCrudApi<TowerCameraRecord, TowerCameraQuery>('/tower/towerCamera')
 export const { list: listTowerCamera, add: addTowerCamera, del: delTowerCamera } = towerCameraApi

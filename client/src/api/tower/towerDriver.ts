@@ -31,7 +31,5 @@ type TowerDriverQuery = PageQuery<
   | 'status'
 >
 
-const api = createCrudApi<TowerDriverRecord, TowerDriverQuery>('/tower/towerDriver')
-
-export const towerDriverApi = api
+export const towerDriverApi = createCrudApi<TowerDriverRecord, TowerDriverQuery>('/tower/towerDriver')
 export const { list: listTowerDriver, add: addTowerDriver, del: delTowerDriver } = towerDriverApi

@@ -16,7 +16,5 @@ export interface TowerFaceRecord {
 
 type TowerFaceQuery = PageQuery<TowerFaceRecord, 'devId' | 'devCode' | 'faceId' | 'faceCode'>
 
-const api = createCrudApi<TowerFaceRecord, TowerFaceQuery>('/tower/towerFace')
-
-export const towerFaceApi = api
+export const towerFaceApi = createCrudApi<TowerFaceRecord, TowerFaceQuery>('/tower/towerFace')
 export const { list: listTowerFace, add: addTowerFace, del: delTowerFace } = towerFaceApi

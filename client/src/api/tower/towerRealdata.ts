@@ -14,9 +14,7 @@ export type TowerRealdataQuery = PageQuery<
   Exclude<keyof TowerRealdataRecord, 'id' | 'createTime' | 'remark'>
 >
 
-const api = createCrudApi<TowerRealdataRecord, TowerRealdataQuery>('/tower/towerRealdata')
-
-export const towerRealdataApi = api
+export const towerRealdataApi = createCrudApi<TowerRealdataRecord, TowerRealdataQuery>('/tower/towerRealdata')
 export const {
   list: listTowerRealdata,
   get: getTowerRealdata,

@@ -42,9 +42,9 @@ export type TowerWorkcycleQuery = PageQuery<
   Exclude<keyof TowerWorkcycleRecord, 'id' | 'createTime' | 'remark'>
 >
 
-const api = createCrudApi<TowerWorkcycleRecord, TowerWorkcycleQuery>('/tower/towerWorkcycle')
-
-export const towerWorkcycleApi = api
+export const towerWorkcycleApi = createCrudApi<TowerWorkcycleRecord, TowerWorkcycleQuery>(
+  '/tower/towerWorkcycle',
+)
 export const {
   list: listTowerWorkcycle,
   get: getTowerWorkcycle,

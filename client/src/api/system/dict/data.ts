@@ -22,9 +22,9 @@ export type DictDataQuery = PageQuery<DictDataRecord, 'dictType' | 'dictLabel' |
 /** The entries of a parent type, for the "上级字典" choices: unpaged, with the marker key the back end is sent. */
 type DictDataParentQuery = Partial<Pick<DictDataRecord, 'dictType'>> & { idsdsd: number }
 
-const api = createCrudApi<DictDataRecord, DictDataQuery | DictDataParentQuery>('/system/dict/data')
-
-export const dictDataApi = api
+export const dictDataApi = createCrudApi<DictDataRecord, DictDataQuery | DictDataParentQuery>(
+  '/system/dict/data',
+)
 export const {
   list: listDictData,
   get: getDictData,

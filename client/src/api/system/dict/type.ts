@@ -15,9 +15,7 @@ export interface DictTypeRecord {
 
 export type DictTypeQuery = PageQuery<DictTypeRecord, 'dictName' | 'dictType' | 'status'>
 
-const api = createCrudApi<DictTypeRecord, DictTypeQuery>('/system/dict/type')
-
-export const dictTypeApi = api
+export const dictTypeApi = createCrudApi<DictTypeRecord, DictTypeQuery>('/system/dict/type')
 export const {
   list: listDictType,
   get: getDictType,

@@ -88,8 +88,60 @@ export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
   }
 }
 
-/** The first page and the worker, unit and team filters, all empty: the start of a labour list's query. */
+/** The start of a labour list's query: the first page; the worker, unit and team filters are not set. */
 export const labourQuery = () => ({
   pageNum: 1,
   pageSize: 10,
 })
+
+/** One worker, unit or team filter of a search form: the query key it holds and its select's options. */
+export interface LabourFilter {
+  prop: string
+  label: string
+  placeholder: string
+  key: string
+  options: Ref<object[]>
+  search: (text: string) => unknown
+}
+
+/**
+ * The worker, unit and team filters over one labour search, in that order. `worker` names the worker's key in the
+ * query; `wrap` wraps each search (e.g. to answer typed text only).
+ */
+export function labourFilters(
+  labour: LabourSearch,
+  o: {
+    worker: string
+    workerLabel?: string
+    workerPlaceholder?: string
+    wrap?: (search: (text: string) => unknown) => (text: string) => unknown
+  },
+): LabourFilter[] {
+  const wrap = o.wrap ?? ((search) => search)
+  return [
+    {
+      prop: o.worker,
+      label: o.workerLabel ?? '工人',
+      placeholder: o.workerPlaceholder ?? '请输入工人名称搜索',
+      key: 'name',
+      options: labour.workers,
+      search: wrap(labour.searchWorker),
+    },
+    {
+      prop: 'corpId',
+      label: '参建单位',
+      placeholder: '请输入参建单位名称搜索',
+      key: 'corpName',
+      options: labour.corps,
+      search: wrap(labour.searchCorp),
+    },
+    {
+      prop: 'teamId',
+      label: '班组',
+      placeholder: '请输入班组名称搜索',
+      key: 'teamName',
+      options: labour.teams,
+      search: wrap(labour.searchTeam),
+    },
+  ]
+}

@@ -1,4 +1,5 @@
 // The part and item trees as the inspection screens show and pick them, and the path texts of a chosen node.
+import type { Ref } from 'vue'
 import type { InspectTreeNode } from '@/api/inspect/part'
 import { handleTree, underRoot } from '@/core/utils'
 
@@ -84,3 +85,14 @@ export function treeChoices(
 ): Record<TreeKind, ReturnType<typeof treeChoice>> {
   return { part: treeChoice('part', query, form), project: treeChoice('project', query, form) }
 }
+
+/** The part and item pickers' inputs: the screen's forests and the nodes chosen. */
+export interface TreeItemsProps {
+  trees: Record<TreeKind, Ref<InspectTreeNode[]>>
+  partId?: number | null
+  projectId?: number | null
+  width?: string
+}
+
+/** A picked node handed to the screen with its tree. */
+export type TreePickEmits = { pick: [kind: TreeKind, node: InspectTreeNode | undefined] }
