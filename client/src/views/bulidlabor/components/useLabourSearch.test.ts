@@ -68,6 +68,21 @@ describe('useLabourSearch', () => {
     expect(api.listTeam).toHaveBeenCalledOnce()
   })
 
+  it('a unit reply that comes after a team search keeps the teams and the team chosen from them', async () => {
+    let release: (v: unknown) => void = () => undefined
+    api.listCorp.mockImplementationOnce(() => new Promise((r) => (release = r)))
+    const emptied = vi.fn()
+    const s = useLabourSearch({ corpId: () => 1, onTeamsEmptied: emptied })
+    const unit = s.searchCorp('劳务')
+    await s.searchTeam('木')
+    release({ rows: [{ id: 1, corpName: '甲' }], total: 1 })
+    await unit
+    expect(s.corps.value).toEqual([{ id: 1, corpName: '甲' }])
+    expect(s.teams.value).toEqual([{ id: 9, teamName: '木工' }])
+    expect(emptied).not.toHaveBeenCalled()
+    expect(api.listTeam).toHaveBeenCalledOnce()
+  })
+
   it('a failed search leaves the options as they were and reloads no teams', async () => {
     const s = useLabourSearch({ corpId: () => undefined })
     s.corps.value = [{ id: 4 }]

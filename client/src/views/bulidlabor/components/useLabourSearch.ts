@@ -36,7 +36,7 @@ export interface LabourSearch {
  */
 function latest<T>(target: Ref<T[]>) {
   let seq = 0
-  return async (call: () => Promise<{ rows: T[] }>): Promise<boolean> => {
+  const set = async (call: () => Promise<{ rows: T[] }>): Promise<boolean> => {
     const mine = ++seq
     let reply: { rows: T[] }
     try {
@@ -48,6 +48,9 @@ function latest<T>(target: Ref<T[]>) {
     target.value = reply.rows ?? []
     return true
   }
+  /** How many searches of this kind have started. */
+  set.started = () => seq
+  return set
 }
 
 export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
@@ -78,8 +81,11 @@ export function useLabourSearch(o: LabourSearchOptions): LabourSearch {
       await setWorkers(() => listWorker({ id }))
     },
     async searchCorp(name) {
+      const teamSearches = setTeams.started()
       const fresh = await setCorps(() => listCorp({ ...page, corpName: name }))
       if (!fresh || o.corpReloadsTeams === false) return
+      // the user went on to the team while this reply was on its way: the team chosen then stays
+      if (setTeams.started() !== teamSearches) return
       teams.value = []
       o.onTeamsEmptied?.()
       await searchTeam()
