@@ -370,8 +370,6 @@ function projectApp(stack: Stack): App {
     firstTab: (page) => page.locator('.tags-view-item', { hasText: '用户管理' }).first(),
     async secondEntry(page) {
       const entry = side(page).locator('.el-menu-item', { hasText: '岗位管理' }).first()
-      // the side menu's first drawing of the open branch settles before its entries are read
-      await page.waitForTimeout(300)
       if (!(await entry.isVisible()))
         await side(page).locator('.el-sub-menu__title', { hasText: '系统管理' }).first().click()
       await entry.waitFor({ state: 'visible' })

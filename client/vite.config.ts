@@ -156,6 +156,10 @@ const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/
 const START = join(src, 'main.ts')
 // the parts of the table of screens (core/screenTables/*.ts)
 const SCREEN_TABLE_CHUNK = /(^|\/)(system|dev|bulidlabor|education|abutment|rest)-[\w-]+\.js$/
+const CHART_LIBRARY = /node_modules[\\/](echarts|zrender)[\\/]/
+const ONE_SCREENS_CHARTS = /echarts[\\/]lib[\\/](chart|component|coord)[\\/](gauge|radar)[\\/.]/
+// the chunks a signed-in window has loaded before any screen
+const ALWAYS_HELD = /(^|\/)(start|frame|rolldown-runtime)-[\w-]+\.js$/
 const startModules = new Set<string>()
 const frameModules = new Set<string>()
 const listModules = new Set<string>()
@@ -255,16 +259,20 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
-    // A screen's scripts come by its own imports; only its styles are fetched ahead, so that the table of screens
-    // does not list every file each screen reaches. Elsewhere (a screen's own later parts: the home page's widgets
-    // and charts, a dialog) the scripts a part imports are fetched beside it, not one import after another (the
-    // part itself comes by its import alone, so a refused fetch of it is the import's own). The page itself
-    // fetches the start-up chunk beside its entry.
+    // A dynamic import fetches the scripts it reaches beside each other, not one import level after another. A
+    // screen fetches its own file with them, beside its styles (the import waits for the styles), and leaves out
+    // the chunks every signed-in window holds already, which keeps the table of screens short. A screen's own later
+    // parts (the home page's widgets and charts, a dialog) fetch what they import; the part itself comes by its
+    // import alone, so a refused fetch of it is the import's own. The page fetches the start-up chunk beside its
+    // entry.
     modulePreload: {
       resolveDependencies: (file, deps, { hostId, hostType }) =>
         hostType === 'html'
           ? deps
-          : deps.filter((d) => d.endsWith('.css') || (!SCREEN_TABLE_CHUNK.test(hostId) && d !== file)),
+          : deps.filter(
+              (d) =>
+                d.endsWith('.css') || (SCREEN_TABLE_CHUNK.test(hostId) ? !ALWAYS_HELD.test(d) : d !== file),
+            ),
     },
     rolldownOptions: {
       output: {
@@ -273,8 +281,9 @@ export default defineConfig({
             { name: 'start', test: (id) => startModules.has(id), priority: 2 },
             { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
             { name: 'list', test: (id) => listModules.has(id) },
-            // the chart library in one file, whichever charts a screen draws
-            { name: 'charts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
+            // the chart library in one file, whichever charts a screen draws, save the kinds of chart only one
+            // screen draws (the cache monitor's gauge, the demo dashboard's radar), which come with that screen
+            { name: 'charts', test: (id) => CHART_LIBRARY.test(id) && !ONE_SCREENS_CHARTS.test(id) },
           ],
         },
       },

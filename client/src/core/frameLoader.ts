@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import { loadOnce } from '@/core/loadOnce'
 import { loadBar } from '@/core/router/progress'
+import { loadScreens } from '@/core/lazyScreen'
 
 let app: App | undefined
 
@@ -15,7 +16,7 @@ const load = loadOnce(async () => {
   const [m] = await Promise.all([
     import('@/core/frame'),
     import('@/layout/index.vue'),
-    import('@/core/screens'),
+    loadScreens(),
     import('@/core/router/signedIn'),
     loadBar(),
   ])
@@ -35,5 +36,7 @@ export function warmScreen(path: string | undefined): void {
   if (!app || !path || !path.startsWith('/') || path === '/') return
   const key = '.' + path.split(/[?#]/)[0]
   // a path without a screen of that name is refused by the table: nothing to fetch
-  void import('@/core/screens').then((m) => m.loadScreen(key)).catch(() => undefined)
+  void loadScreens()
+    .then((m) => m.loadScreen(key))
+    .catch(() => undefined)
 }

@@ -4,6 +4,10 @@ import { getToken } from '@/core/session/token'
 import { bindDynamicRoutes } from './index'
 import { whiteList } from './routes'
 import { progress } from './progress'
+import { loadOnce } from '@/core/loadOnce'
+
+// loaded once, then handed over without a new import's wait for a turn of the task queue
+const loadSignedIn = loadOnce(() => import('./signedIn'))
 
 /**
  * Registers the guard and its after-navigation step; returns a function that removes them. `frame` loads and
@@ -26,7 +30,7 @@ export function installGuard(
     // The frame loads beside the user and menu fetch; only a screen about to be shown waits for it.
     const framing = to.path === '/login' ? undefined : frame(to.path)
     framing?.catch(() => undefined)
-    const { guardSignedIn } = await import('./signedIn')
+    const { guardSignedIn } = await loadSignedIn()
     const answer = await guardSignedIn(to, () => progress.done())
     if (answer === true) await framing
     return answer
