@@ -19,6 +19,7 @@ export default defineConfig({
           server: { deps: { inline: ['element-plus'] } },
           // mounts of whole screens and panels take seconds when every core is busy
           testTimeout: 20000,
+          setupFiles: ['client/tests/support/waits.ts'],
         },
       },
       {

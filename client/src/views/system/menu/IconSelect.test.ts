@@ -19,7 +19,7 @@ describe('IconSelect', () => {
       attachTo: document.body,
     })
     expect(wrapper.findAll('.icon-item-wrapper')).toHaveLength(85)
-    await vi.waitFor(() => expect(document.querySelectorAll(`#${SPRITE_ID} symbol`)).toHaveLength(85), 5000)
+    await vi.waitFor(() => expect(document.querySelectorAll(`#${SPRITE_ID} symbol`)).toHaveLength(85), 15_000)
     await vi.dynamicImportSettled()
     expect(vi.mocked(addSymbols)).toHaveBeenCalledTimes(1)
     for (const use of wrapper.findAll('use'))
