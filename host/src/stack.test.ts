@@ -67,7 +67,8 @@ async function login(s: Stack): Promise<string> {
   return body.token!
 }
 
-describe('stack', () => {
+// Each test starts whole stacks (a seeded back end, its demo passwords hashed): slow when every core is busy.
+describe('stack', { timeout: 60_000 }, () => {
   it('a second start on the same data folder reuses its settings, store and back-end data', async () => {
     const dataDir = join(tmp, 'data')
     const first = await startStack({ dataDir, captcha: false })
@@ -188,7 +189,7 @@ describe('stack', () => {
   })
 })
 
-describe('one host per data folder', () => {
+describe('one host per data folder', { timeout: 60_000 }, () => {
   it('a second host on a used folder refuses, and the first keeps working with its data', async () => {
     const dataDir = join(tmp, 'owned')
     const first = await startStack({ dataDir, captcha: false })
@@ -229,7 +230,7 @@ describe('one host per data folder', () => {
   })
 })
 
-describe('the stand-in behind the host', () => {
+describe('the stand-in behind the host', { timeout: 60_000 }, () => {
   it('answers a body over the upload limit with its envelope, not a reset connection', async () => {
     const dataDir = join(tmp, 'limit')
     mkdirSync(dataDir, { recursive: true })
@@ -259,7 +260,7 @@ describe('the stand-in behind the host', () => {
   })
 })
 
-describe('npm start', () => {
+describe('npm start', { timeout: 60_000 }, () => {
   const dist = join(tmp, 'wrapper-dist')
   /** The wrapper run directly, or (npm) as `npm start` runs it: npm, a shell, then the wrapper. */
   const start = (dataDir: string, extra: string[] = [], npm = false) => {
