@@ -239,6 +239,18 @@ export async function pointerDrag(
   to: Locator,
   where: 'top' | 'middle' | 'bottom' = 'middle',
 ): Promise<void> {
+  // a list still animating its last move (inline transforms until it ends) takes no press on a moving item
+  await from.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const settled = () => {
+          for (let e: HTMLElement | null = el as HTMLElement; e; e = e.parentElement)
+            if (e.style.transform) return void requestAnimationFrame(settled)
+          done()
+        }
+        settled()
+      }),
+  )
   const a = await from.boundingBox()
   if (!a) throw new Error('drag source not shown')
   const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 }
