@@ -38,6 +38,24 @@ describe('dictionary holder', () => {
     expect(useDictStore().dict).toHaveLength(1)
   })
 
+  it('shares one fetch between holders asking for a type at the same time, and fetches again after a failure', async () => {
+    let answer!: (reply: unknown) => void
+    getDicts.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const [a, b] = [createDictHolder(null), createDictHolder(null)]
+    const both = Promise.all([a.init(['sys_normal_disable']), b.init(['sys_normal_disable'])])
+    answer({ code: 200, data: rows })
+    await both
+    expect([a.type.sys_normal_disable.length, b.type.sys_normal_disable.length]).toEqual([2, 2])
+    expect(getDicts).toHaveBeenCalledTimes(1)
+
+    getDicts.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ code: 200, data: rows })
+    await expect(createDictHolder(null).init(['sys_yes_no'])).rejects.toThrow('down')
+    const later = createDictHolder(null)
+    await later.init(['sys_yes_no'])
+    expect(later.type.sys_yes_no).toHaveLength(2)
+    expect(getDicts).toHaveBeenCalledTimes(3)
+  })
+
   it('keeps a failed type empty and uncached while the other types fill', async () => {
     getDicts.mockImplementation((type: string) =>
       type === 'bad' ? Promise.reject(new Error('error')) : Promise.resolve({ code: 200, data: rows }),

@@ -85,14 +85,26 @@ const builtInSettings: DictSettings = {
   },
 }
 
+// the fetches on their way, which screens asking for the same type meanwhile share
+const fetching = new Map<string, Promise<unknown>>()
+
 /** Store first: a cached type is used as is; otherwise fetched once and cached. */
-export async function storeFirstRequest(meta: DictTypeMeta): Promise<unknown> {
+export function storeFirstRequest(meta: DictTypeMeta): Promise<unknown> {
   const store = useDictStore()
   const cached = store.getDict(meta.type)
-  if (cached) return cached
-  const reply = await getDicts(meta.type)
-  if (reply.data !== undefined && reply.data !== null) store.setDict({ key: meta.type, value: reply.data })
-  return reply.data
+  if (cached) return Promise.resolve(cached)
+  let pending = fetching.get(meta.type)
+  if (!pending) {
+    pending = getDicts(meta.type)
+      .then((reply) => {
+        if (reply.data !== undefined && reply.data !== null)
+          store.setDict({ key: meta.type, value: reply.data })
+        return reply.data
+      })
+      .finally(() => fetching.delete(meta.type))
+    fetching.set(meta.type, pending)
+  }
+  return pending
 }
 
 let dictSettings: DictSettings = mergeDeep(builtInSettings, {
