@@ -296,7 +296,7 @@ interface HomeResult {
 async function homeRun(browser: Browser, stack: Stack): Promise<HomeResult> {
   await resetStore(stack)
   const context = await browser.newContext({ viewport: { width: 1440, height: 900 } })
-  await context.request.get(stack.launchUrl, { maxRedirects: 0 })
+  await letIn(context, stack)
   const page = await context.newPage()
   const rec = assetRecorder(page, stack.hostUrl)
   try {
