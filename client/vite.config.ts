@@ -201,7 +201,8 @@ function frameChunk(): Plugin {
 // of the entry chunk and of the chunks it imports has the engine compile them all beside the download, instead of
 // one at a time at each first call while the page is being built. (The frame's and the list's chunks would gain
 // too, but every function compiled ahead stays in memory as long as the window: they compile as they run.) The
-// line shifts a chunk's source map by one line.
+// line shifts a chunk's source map by one line. The chart library gets it too: a chart's first drawing calls
+// most of its functions, which compiled one by one held the home page's charts up longer than they took to draw.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 function eagerChunks(): Plugin {
@@ -220,7 +221,7 @@ function eagerChunks(): Plugin {
         const chunk = bundle[fileName]
         if (chunk?.type === 'chunk') chunk.imports.forEach(take)
       }
-      for (const chunk of chunks) if (chunk.isEntry) take(chunk.fileName)
+      for (const chunk of chunks) if (chunk.isEntry || chunk.name === 'charts') take(chunk.fileName)
       for (const fileName of eager) {
         const file = join(dir, fileName)
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))

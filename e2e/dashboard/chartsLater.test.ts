@@ -1,7 +1,7 @@
 // The home page's cards and tables draw while the chart library is held back, each chart's box standing empty at
-// its height; the charts draw when the library comes.
+// its height; the charts draw when the library comes, and a slow card reply does not keep them back.
 import { expect, signIn, test } from '../support/fixtures'
-import { cleanStack } from '../support/faults'
+import { addFault, cleanStack } from '../support/faults'
 
 test.afterEach(async ({ stack }) => {
   await cleanStack(stack)
@@ -45,4 +45,14 @@ test('cards and tables draw while the chart code is held back; the charts draw w
   expect(
     await boxes.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height))),
   ).toEqual([350, 300, 300])
+})
+
+test('the charts draw while the cards’ reply is still on its way', async ({ page, stack }) => {
+  await addFault(stack, { path: '/labor/statistics/worker', method: 'GET', delayMs: 8000, times: 1 })
+  await signIn(page, stack)
+  const home = page.locator('.dashboard-editor-container')
+  await expect(home.locator('.chart canvas')).toHaveCount(3)
+  await expect(home.locator('.card-panel-icon-wrapper')).toHaveCount(4)
+  await expect(home.locator('.card-panel-description')).toHaveCount(0)
+  await expect(home.locator('.card-panel-description')).toHaveCount(4, { timeout: 15_000 })
 })
