@@ -152,6 +152,7 @@ const FRAME_ROOTS = ['core/frame.ts', 'core/screens.ts', 'core/router/signedIn.t
 )
 // Nearly every screen is a list: the list shell and the toolkit's table come as one chunk too.
 const LIST_ROOTS = ['core/list/ListPage.vue', 'core/list/useListPage.ts'].map((f) => join(src, f))
+const LIST_INDEX = /[\\/]src[\\/]core[\\/]list[\\/]index\.ts$/
 const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
 const START = join(src, 'main.ts')
 // the parts of the table of screens (core/screenTables/*.ts)
@@ -275,6 +276,9 @@ export default defineConfig({
             ),
     },
     rolldownOptions: {
+      // The list pieces' index only passes names on: a screen gets the pieces it names, not every piece's code and
+      // toolkit styles (the form's columns and radios, the switch) with each import of the index.
+      treeshake: { moduleSideEffects: [{ test: LIST_INDEX, sideEffects: false }] },
       output: {
         codeSplitting: {
           groups: [
