@@ -194,6 +194,11 @@ const LIST_ROOTS = [
   'core/list/DictColumn.vue',
   'core/list/TimeColumn.vue',
 ].map((f) => join(src, f))
+// The record form's fields that most list screens' dialogs are made of, with the toolkit's columns and radios they
+// draw, come as one chunk of their own instead of a file each, with the first screen that has such a form.
+const FORM_ROOTS = ['FormInput.vue', 'FormDict.vue', 'FormRadios.vue', 'DictRadios.vue', 'FieldCol.vue'].map(
+  (f) => join(src, 'core/list', f),
+)
 const LIST_INDEX = /[\\/]src[\\/]core[\\/]list[\\/]index\.ts$/
 const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
 const START = join(src, 'main.ts')
@@ -206,6 +211,7 @@ const ALWAYS_HELD = /(^|\/)(start|frame|rolldown-runtime)-[\w-]+\.js$/
 const startModules = new Set<string>()
 const frameModules = new Set<string>()
 const listModules = new Set<string>()
+const formModules = new Set<string>()
 
 // A package's index that names hundreds of modules says nothing of which are used.
 const isBarrel = (id: string, imports: number) => imports > 40 && id.includes('node_modules')
@@ -236,6 +242,7 @@ function frameChunk(): Plugin {
       fill(startModules, reach([START]))
       fill(frameModules, reach(FRAME_ROOTS), startModules)
       fill(listModules, reach([...LIST_ROOTS, ...table]), startModules, frameModules)
+      fill(formModules, reach(FORM_ROOTS), startModules, frameModules, listModules)
     },
   }
 }
@@ -263,7 +270,8 @@ function eagerChunks(): Plugin {
         const chunk = bundle[fileName]
         if (chunk?.type === 'chunk') chunk.imports.forEach(take)
       }
-      for (const chunk of chunks) if (chunk.isEntry) take(chunk.fileName)
+      // the page's entry, or the start-up chunk itself once the entry holds nothing of its own
+      for (const chunk of chunks) if (chunk.isEntry || chunk.moduleIds.includes(START)) take(chunk.fileName)
       for (const fileName of eager) {
         const file = join(dir, fileName)
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))
@@ -330,6 +338,7 @@ export default defineConfig({
             { name: 'start', test: (id) => startModules.has(id), priority: 2 },
             { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
             { name: 'list', test: (id) => listModules.has(id) },
+            { name: 'form', test: (id) => formModules.has(id) },
             // the chart library in one file, whichever charts a screen draws, save the kinds of chart only one
             // screen draws (the cache monitor's gauge, the demo dashboard's radar), which come with that screen
             { name: 'charts', test: (id) => CHART_LIBRARY.test(id) && !ONE_SCREENS_CHARTS.test(id) },
