@@ -199,6 +199,7 @@ const LIST_ROOTS = [
 const FORM_ROOTS = ['FormInput.vue', 'FormDict.vue', 'FormRadios.vue', 'DictRadios.vue', 'FieldCol.vue'].map(
   (f) => join(src, 'core/list', f),
 )
+const TOOLKIT_COL = /element-plus[\\/](es[\\/]components[\\/]col[\\/]|theme-chalk[\\/]el-col\.css)/
 const LIST_INDEX = /[\\/]src[\\/]core[\\/]list[\\/]index\.ts$/
 const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
 const START = join(src, 'main.ts')
@@ -338,7 +339,11 @@ export default defineConfig({
             { name: 'start', test: (id) => startModules.has(id), priority: 2 },
             { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
             { name: 'list', test: (id) => listModules.has(id) },
-            { name: 'form', test: (id) => formModules.has(id) },
+            {
+              name: 'form',
+              test: (id) => formModules.has(id) && !TOOLKIT_COL.test(id),
+              includeDependenciesRecursively: false,
+            },
             // the chart library in one file, whichever charts a screen draws, save the kinds of chart only one
             // screen draws (the cache monitor's gauge, the demo dashboard's radar), which come with that screen
             { name: 'charts', test: (id) => CHART_LIBRARY.test(id) && !ONE_SCREENS_CHARTS.test(id) },
