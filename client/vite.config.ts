@@ -1,4 +1,4 @@
-import { defineConfig, normalizePath, type Plugin } from 'vite'
+import { defineConfig, minifySync, normalizePath, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import AutoImport from 'unplugin-auto-import/vite'
 import Components from 'unplugin-vue-components/vite'
@@ -54,7 +54,8 @@ function glyphsApart(): Plugin {
 
 // Two libraries the toolkit imports whole for one small use, served to those importers by a module of ours that
 // does just that: the buttons' and menu's colour mixing (for the hex colours this client hands them; the colour
-// picker keeps the library) and the table body's and scrollbar's reading of an element's CSS scale.
+// picker keeps the library) and the table body's and scrollbar's reading of an element's CSS scale. The toolkit's
+// fallback words are the Chinese table the app hands its widgets, not a second table in English.
 const EL = 'element-plus[\\\\/]es[\\\\/]components[\\\\/]'
 const SMALL_STAND_INS: { source: string; importers: RegExp; file: string }[] = [
   {
@@ -68,6 +69,11 @@ const SMALL_STAND_INS: { source: string; importers: RegExp; file: string }[] = [
       EL + '(table[\\\\/]src[\\\\/]table-body[\\\\/]events-helper|scrollbar[\\\\/]src[\\\\/]thumb)',
     ),
     file: 'core/utils/elementScale.ts',
+  },
+  {
+    source: '../../locale/lang/en.mjs',
+    importers: /element-plus[\\/]es[\\/]hooks[\\/]use-locale[\\/]/,
+    file: 'core/utils/toolkitLocale.ts',
   },
 ]
 function smallStandIns(): Plugin {
@@ -122,6 +128,34 @@ function iconsApart(): Plugin {
   }
 }
 
+// The plain scripts of the public folder (the captcha kit, the start-up reads) are written to be read; the build
+// writes them minified, as scripts (their top-level names stay). It runs before the gzip copies are made.
+function minifiedPublicScripts(): Plugin {
+  let publicDir = ''
+  return {
+    name: 'minified-public-scripts',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir
+    },
+    writeBundle: {
+      order: 'post',
+      sequential: true,
+      handler(options) {
+        const dir = options.dir
+        if (!dir || !publicDir || !existsSync(publicDir)) return
+        for (const name of readdirSync(publicDir, { recursive: true, encoding: 'utf8' })) {
+          if (!name.endsWith('.js')) continue
+          const file = join(dir, name)
+          const out = minifySync(name, readFileSync(file, 'utf8'), { module: false })
+          if (out.errors.length) this.error(`${name}: ${out.errors[0].message}`)
+          writeFileSync(file, out.code)
+        }
+      },
+    },
+  }
+}
+
 // A gzip copy beside every script and style sheet of the build, which the host hands to browsers that take it.
 // It is made last, from the files as the other steps left them (the compile hint of eagerChunks).
 function gzipCopies(): Plugin {
@@ -150,8 +184,23 @@ function gzipCopies(): Plugin {
 const FRAME_ROOTS = ['core/frame.ts', 'core/screens.ts', 'core/router/signedIn.ts', 'layout/index.vue'].map(
   (f) => join(src, f),
 )
-// Nearly every screen is a list: the list shell and the toolkit's table come as one chunk too.
-const LIST_ROOTS = ['core/list/ListPage.vue', 'core/list/useListPage.ts'].map((f) => join(src, f))
+// Nearly every screen is a list: the list shell and the toolkit's table come as one chunk too, with the small
+// search fields and columns that most list screens use.
+const LIST_ROOTS = [
+  'core/list/ListPage.vue',
+  'core/list/useListPage.ts',
+  'core/list/SearchInput.vue',
+  'core/list/SearchDict.vue',
+  'core/list/DictColumn.vue',
+  'core/list/TimeColumn.vue',
+].map((f) => join(src, f))
+// The record form's fields that most list screens' dialogs are made of, with the toolkit's columns and radios they
+// draw, come as one chunk of their own instead of a file each, with the first screen that has such a form.
+const FORM_ROOTS = ['FormInput.vue', 'FormDict.vue', 'FormRadios.vue', 'DictRadios.vue', 'FieldCol.vue'].map(
+  (f) => join(src, 'core/list', f),
+)
+const TOOLKIT_COL = /element-plus[\\/](es[\\/]components[\\/]col[\\/]|theme-chalk[\\/]el-col\.css)/
+const LIST_INDEX = /[\\/]src[\\/]core[\\/]list[\\/]index\.ts$/
 const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
 const START = join(src, 'main.ts')
 // the parts of the table of screens (core/screenTables/*.ts)
@@ -163,6 +212,7 @@ const ALWAYS_HELD = /(^|\/)(start|frame|rolldown-runtime)-[\w-]+\.js$/
 const startModules = new Set<string>()
 const frameModules = new Set<string>()
 const listModules = new Set<string>()
+const formModules = new Set<string>()
 
 // A package's index that names hundreds of modules says nothing of which are used.
 const isBarrel = (id: string, imports: number) => imports > 40 && id.includes('node_modules')
@@ -193,6 +243,7 @@ function frameChunk(): Plugin {
       fill(startModules, reach([START]))
       fill(frameModules, reach(FRAME_ROOTS), startModules)
       fill(listModules, reach([...LIST_ROOTS, ...table]), startModules, frameModules)
+      fill(formModules, reach(FORM_ROOTS), startModules, frameModules, listModules)
     },
   }
 }
@@ -221,7 +272,9 @@ function eagerChunks(): Plugin {
         const chunk = bundle[fileName]
         if (chunk?.type === 'chunk') chunk.imports.forEach(take)
       }
-      for (const chunk of chunks) if (chunk.isEntry || chunk.name === 'charts') take(chunk.fileName)
+      // the page's entry, or the start-up chunk itself once the entry holds nothing of its own; the charts
+      for (const chunk of chunks)
+        if (chunk.isEntry || chunk.moduleIds.includes(START) || chunk.name === 'charts') take(chunk.fileName)
       for (const fileName of eager) {
         const file = join(dir, fileName)
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'))
@@ -246,6 +299,7 @@ export default defineConfig({
     iconsApart(),
     frameChunk(),
     eagerChunks(),
+    minifiedPublicScripts(),
     gzipCopies(),
     AutoImport({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false }),
     Components({ resolvers: [ElementPlusResolver({ importStyle: 'css' })], dts: false, dirs: [] }),
@@ -267,6 +321,8 @@ export default defineConfig({
     // import alone, so a refused fetch of it is the import's own. The page fetches the start-up chunk beside its
     // entry.
     modulePreload: {
+      // the window is a Chromium-family browser, which preloads modules itself
+      polyfill: false,
       resolveDependencies: (file, deps, { hostId, hostType }) =>
         hostType === 'html'
           ? deps
@@ -276,12 +332,20 @@ export default defineConfig({
             ),
     },
     rolldownOptions: {
+      // The list pieces' index only passes names on: a screen gets the pieces it names, not every piece's code and
+      // toolkit styles (the form's columns and radios, the switch) with each import of the index.
+      treeshake: { moduleSideEffects: [{ test: LIST_INDEX, sideEffects: false }] },
       output: {
         codeSplitting: {
           groups: [
             { name: 'start', test: (id) => startModules.has(id), priority: 2 },
             { name: 'frame', test: (id) => frameModules.has(id), priority: 1 },
             { name: 'list', test: (id) => listModules.has(id) },
+            {
+              name: 'form',
+              test: (id) => formModules.has(id) && !TOOLKIT_COL.test(id),
+              includeDependenciesRecursively: false,
+            },
             // the chart library in one file, whichever charts a screen draws, save the kinds of chart only one
             // screen draws (the cache monitor's gauge, the demo dashboard's radar), which come with that screen
             { name: 'charts', test: (id) => CHART_LIBRARY.test(id) && !ONE_SCREENS_CHARTS.test(id) },

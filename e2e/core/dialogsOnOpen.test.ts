@@ -1,35 +1,18 @@
 // The user screen's dialogs come at their first opening: the first list fetches neither, the first click opens
 // each with its fields, and a fetch that fails says so and lets the next click try again.
-import type { Page } from '@playwright/test'
 import { expect, signIn, test } from '../support/fixtures'
+import { fetchedFiles } from '../support/fetched'
 import * as ui from '../support/page'
 
 // texts only each dialog's code holds
 const USER_DIALOG = '请输入用户昵称'
 const IMPORT_DIALOG = '是否更新已经存在的用户数据'
 
-/** The scripts of the host the page has fetched so far that hold `marker`. */
-function scripts(page: Page, origin: string) {
-  const bodies = new Map<string, Promise<string>>()
-  page.on('response', (res) => {
-    const url = res.url()
-    if (url.startsWith(origin) && /\.m?js(\?|$)/.test(url) && !bodies.has(url))
-      bodies.set(
-        url,
-        res.text().catch(() => ''),
-      )
-  })
-  return async (marker: string) => {
-    const all = await Promise.all([...bodies].map(async ([url, body]) => ({ url, text: await body })))
-    return all.filter((f) => f.text.includes(marker)).map((f) => f.url)
-  }
-}
-
 test('the first list fetches neither dialog; the first click on 新增 and on 导入 opens each with its fields', async ({
   page,
   stack,
 }) => {
-  const holding = scripts(page, stack.hostUrl)
+  const holding = fetchedFiles(page, stack.hostUrl, /\.m?js(\?|$)/)
   await signIn(page, stack, 'admin', '/system/user')
   await expect(ui.row(page, 'admin')).toBeVisible()
   await page.waitForLoadState('networkidle')
