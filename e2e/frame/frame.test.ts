@@ -54,6 +54,21 @@ test.describe('navigation frame', () => {
     await clerkPage.close()
   })
 
+  test('a screen opened by its address shows its branch open and its entry marked', async ({
+    page,
+    stack,
+  }) => {
+    const side = page.locator('.sidebar-container')
+    for (const [at, branches, entry] of [
+      ['/system/post', [/系统管理/], /岗位管理/],
+      ['/dev/plc/plcGroup', [/设备管理/, /PLC管理/], /数据容器/],
+    ] as const) {
+      await signIn(page, stack, 'admin', at)
+      await expect(side.locator('.el-sub-menu.is-opened > .el-sub-menu__title')).toHaveText([...branches])
+      await expect(side.locator('.el-menu-item.is-active')).toHaveText(entry)
+    }
+  })
+
   test('one click opens a nested directory and keeps its parent open', async ({ page, stack }) => {
     await signIn(page, stack)
     const side = page.locator('.sidebar-container')

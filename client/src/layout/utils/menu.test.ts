@@ -5,6 +5,7 @@ import {
   breadcrumbLevels,
   childrenMenus,
   contextMenuLeft,
+  drawnEntries,
   joinPath,
   resolveMenuPath,
   resolveUrlPath,
@@ -85,6 +86,30 @@ describe('side menu drawing', () => {
     const route: MenuRoute = { path: '/solo', meta: { title: '独立' }, children: [] }
     const draw = sidebarDraw(route)
     expect(draw.kind === 'entry' && resolveMenuPath(route.path, draw.child.path)).toBe('/solo')
+  })
+})
+
+describe('entries a branch holds', () => {
+  it('gives the marks of the entries drawn at every depth, without hidden ones', () => {
+    const system: MenuRoute = {
+      path: '/system',
+      meta: { title: '系统管理' },
+      children: [
+        page('user', '用户管理'),
+        page('secret', '隐藏', { hidden: true }),
+        {
+          ...page('log', '日志管理'),
+          children: [page('operlog', '操作日志'), page('logininfor', '登录日志')],
+        },
+        { path: 'post', children: [page('index', '岗位管理')] },
+      ],
+    }
+    expect(drawnEntries(system, system.path)).toEqual([
+      '/system/user',
+      '/system/log/operlog',
+      '/system/log/logininfor',
+      '/system/post/index',
+    ])
   })
 })
 

@@ -99,6 +99,16 @@ export function sidebarDraw(route: MenuRoute): SidebarDraw {
   return { kind: 'entry', child, icon: child.meta.icon || route.meta?.icon }
 }
 
+/** The marks (entry indexes) of every entry a route draws under the given base path, as the side menu draws them. */
+export function drawnEntries(route: MenuRoute, basePath: string): string[] {
+  const draw = sidebarDraw(route)
+  if (draw.kind === 'entry') return [String(resolveMenuPath(basePath, draw.child.path))]
+  if (draw.kind === 'none') return []
+  return (route.children ?? []).flatMap((child) =>
+    drawnEntries(child, String(resolveMenuPath(basePath, child.path))),
+  )
+}
+
 /** The menu entry to mark for a route: its activeMenu, else its path. */
 export function activeMenuOf(route: { path: string; meta?: MenuMeta }): string {
   return route.meta?.activeMenu || route.path

@@ -1,9 +1,9 @@
 import { defineAsyncComponent, type App } from 'vue'
+import { loadOnce } from '@/core/loadOnce'
 
-// Loaded with the first screen that shows it, keeping the sign-in page small.
+/** The widget's code, loaded with the first screen that shows it (keeping the sign-in page small), then kept. */
+export const loadDictTag = loadOnce(() => import('./index.vue'))
+
 export default (app: App): void => {
-  app.component(
-    'DictTag',
-    defineAsyncComponent(() => import('./index.vue')),
-  )
+  app.component('DictTag', defineAsyncComponent(loadDictTag))
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ElementPlus from 'element-plus'
+import zhCn from 'element-plus/es/locale/lang/zh-cn'
 
 const scrollTo = vi.fn()
 vi.mock('@/core/utils/scrollTo', () => ({ scrollTo: (...args: unknown[]) => scrollTo(...args) }))
@@ -54,5 +55,31 @@ describe('Pagination', () => {
     await wrapper.find('.el-pager li').trigger('click')
     expect(wrapper.emitted('update:page')).toEqual([[1]])
     expect(wrapper.emitted('pagination')).toEqual([[{ page: 1, limit: 10 }]])
+  })
+
+  it('shows the size in its menu, builds the menu only while open, and a pick there loads once', async () => {
+    const wrapper = mount(Pagination, {
+      props: { total: 100, page: 1, limit: 10 },
+      global: { plugins: [[ElementPlus, { locale: zhCn }]] },
+      attachTo: document.body,
+    })
+    await flushPromises()
+    const sizes = wrapper.find('.el-pagination__sizes')
+    expect(sizes.text()).toContain('10条/页')
+    expect(document.querySelectorAll('.el-select-dropdown__item')).toHaveLength(0)
+    await sizes.find('.el-select__wrapper').trigger('click')
+    await flushPromises()
+    const items = [...document.querySelectorAll<HTMLElement>('.el-select-dropdown__item')]
+    expect(items.map((item) => item.textContent?.trim())).toEqual([
+      '10条/页',
+      '20条/页',
+      '30条/页',
+      '50条/页',
+    ])
+    items[1].click()
+    await flushPromises()
+    expect(wrapper.emitted('update:limit')).toEqual([[20]])
+    expect(wrapper.emitted('pagination')).toEqual([[{ page: 1, limit: 20 }]])
+    wrapper.unmount()
   })
 })

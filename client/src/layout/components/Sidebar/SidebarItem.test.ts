@@ -82,6 +82,26 @@ describe('SidebarItem', () => {
     expect(wrapper.findAll('a')).toHaveLength(1)
   })
 
+  it("draws the shown screen's branch at once, though a top branch's mark repeats its path", async () => {
+    const system: MenuRoute = {
+      path: '/system',
+      meta: { title: '系统管理' },
+      children: [
+        { path: 'user', meta: { title: '用户管理' } },
+        { path: 'post', meta: { title: '岗位管理' } },
+      ],
+    }
+    const tool: MenuRoute = {
+      path: '/tool',
+      alwaysShow: true,
+      children: [{ path: 'gen', meta: { title: 'gen' } }],
+    }
+    const wrapper = render([system, tool], [])
+    await wrapper.vm.$router.push('/system/post')
+    await flushPromises()
+    expect(wrapper.findAll('a').map((a) => a.attributes('href'))).toEqual(['/system/user', '/system/post'])
+  })
+
   it('opens outside addresses in a new window without access to the client', () => {
     const wrapper = render([
       { path: '/ext', children: [{ path: 'https://docs.example.test/', meta: { title: '文档' } }] },
