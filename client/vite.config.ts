@@ -156,6 +156,24 @@ function minifiedPublicScripts(): Plugin {
   }
 }
 
+// The home page fetches the chart library while its cards and tables draw, through the import of a marker module
+// whose preload list names the library's chunk; the library runs only when the charts are made, after them.
+const CHARTS_AHEAD = /(^|\/)chartsAhead-[\w-]+\.js$/
+let chartsFile: string | undefined
+
+function chartsAhead(): Plugin {
+  return {
+    name: 'charts-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        chartsFile = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === 'charts')?.fileName
+      },
+    },
+  }
+}
+
 // A gzip copy beside every script and style sheet of the build, which the host hands to browsers that take it.
 // It is made last, from the files as the other steps left them (the compile hint of eagerChunks).
 function gzipCopies(): Plugin {
@@ -298,6 +316,7 @@ export default defineConfig({
     glyphsApart(),
     iconsApart(),
     frameChunk(),
+    chartsAhead(),
     eagerChunks(),
     minifiedPublicScripts(),
     gzipCopies(),
@@ -326,10 +345,12 @@ export default defineConfig({
       resolveDependencies: (file, deps, { hostId, hostType }) =>
         hostType === 'html'
           ? deps
-          : deps.filter(
-              (d) =>
-                d.endsWith('.css') || (SCREEN_TABLE_CHUNK.test(hostId) ? !ALWAYS_HELD.test(d) : d !== file),
-            ),
+          : deps
+              .filter(
+                (d) =>
+                  d.endsWith('.css') || (SCREEN_TABLE_CHUNK.test(hostId) ? !ALWAYS_HELD.test(d) : d !== file),
+              )
+              .concat(CHARTS_AHEAD.test(file) && chartsFile ? [chartsFile] : []),
     },
     rolldownOptions: {
       // The list pieces' index only passes names on: a screen gets the pieces it names, not every piece's code and
