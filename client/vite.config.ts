@@ -87,9 +87,31 @@ function smallStandIns(): Plugin {
   }
 }
 
-// The client's own icons are fetched one by one as they are first drawn. A lazy import per icon would put 85
-// hashed file names into the frame's code; each drawing is written instead as "assets/icon-<name>-<stamp>.js",
-// the stamp a hash of the whole set, so the table of drawings (icons/files.ts) is a list of names.
+// A few of the toolkit's entries hang the sibling components on the main one (ElButton.ButtonGroup,
+// ElMenu.MenuItemGroup, …) for app.use(), which this client never calls, so a chunk that draws a button or a menu
+// carried the group too. The build reads these entries without that hook, their wrapping calls marked free of side
+// effects: each component stays where it is named. The components, their names and their bonds are unchanged.
+const BARE_ENTRIES = new RegExp(EL + '(button|checkbox|menu|radio|select)[\\\\/]index\\.mjs$')
+function bareToolkitEntries(): Plugin {
+  return {
+    name: 'bare-toolkit-entries',
+    apply: 'build',
+    transform(code, id) {
+      if (!BARE_ENTRIES.test(id)) return null
+      const out = code
+        .replace(/\bwithInstall\((\w+), \{[^}]*\}\)/, '/* @__PURE__ */ withInstall($1)')
+        .replace(/\bwithNoopInstall\(/g, '/* @__PURE__ */ withNoopInstall(')
+      if (!out.includes('/* @__PURE__ */ withInstall(')) this.error(`${id}: the entry has changed shape`)
+      return { code: out, map: null }
+    },
+  }
+}
+
+// The client's own icons are fetched as they are first drawn. A lazy import per icon would put 85 hashed file
+// names into the frame's code; each drawing is written instead as "assets/icon-<name>-<stamp>.js", the stamp a
+// hash of the whole set, so the table of drawings (icons/files.ts) is a list of names. The icons drawn at one
+// moment come as one script from the host ("assets/icons-<stamp>.js?n=a,b"), made from the table of all the
+// drawings written beside them ("assets/icons-<stamp>.json").
 function iconsApart(): Plugin {
   const dir = join(src, 'icons', 'svg')
   const table = normalizePath(join(src, 'icons', 'files.ts'))
@@ -118,9 +140,16 @@ function iconsApart(): Plugin {
           source: `export default ${JSON.stringify(drawings[i])}`,
         }),
       )
+      this.emitFile({
+        type: 'asset',
+        fileName: `assets/icons-${stamp}.json`,
+        source: JSON.stringify(Object.fromEntries(names.map((n, i) => [n, drawings[i]]))),
+      })
       code =
         `const one = (n) => () => import(/* @vite-ignore */ "./icon-" + n + "-${stamp}.js").then((m) => m.default)\n` +
-        `export default Object.fromEntries(${JSON.stringify(names)}.map((n) => ["./svg/" + n + ".svg", one(n)]))\n`
+        `export default Object.fromEntries(${JSON.stringify(names)}.map((n) => ["./svg/" + n + ".svg", one(n)]))\n` +
+        `export const several = (names) =>\n` +
+        `  import(/* @vite-ignore */ "./icons-${stamp}.js?n=" + names.join(",")).then((m) => m.default)\n`
     },
     load(id) {
       return id === table ? code : null
@@ -313,6 +342,7 @@ export default defineConfig({
   plugins: [
     vue(),
     smallStandIns(),
+    bareToolkitEntries(),
     glyphsApart(),
     iconsApart(),
     frameChunk(),

@@ -86,6 +86,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'a.js'), 'export {}')
   writeFileSync(join(dist, 'assets', 'b.js'), 'export const b = 1')
   writeFileSync(join(dist, 'assets', 'b.js.gz'), gzipSync('export const b = 1'))
+  writeFileSync(
+    join(dist, 'assets', 'icons-0123456789.json'),
+    JSON.stringify({ eye: '<svg a/>', tree: '<svg b/>', 'tree-table': '<svg c/>' }),
+  )
 
   backend = http.createServer((req, res) => {
     seenByBackend.push({
@@ -239,6 +243,28 @@ describe('client files', () => {
     // a file without a copy goes as it is
     const alone = await rawBytes('/assets/a.js', { 'Accept-Encoding': 'gzip' })
     expect([alone.headers['content-encoding'], alone.body.toString()]).toEqual([undefined, 'export {}'])
+  })
+
+  it("give the icons asked for together as one script from the build's table of drawings", async () => {
+    const packed = await rawBytes('/assets/icons-0123456789.js?n=tree-table,eye', {
+      'Accept-Encoding': 'gzip',
+    })
+    expect(packed.headers['content-encoding']).toBe('gzip')
+    expect(packed.headers['content-type']).toContain('text/javascript')
+    expect(gunzipSync(packed.body).toString()).toBe(
+      'export default {"tree-table":"<svg c/>","eye":"<svg a/>"}',
+    )
+    const plain = await rawBytes('/assets/icons-0123456789.js?n=tree', {})
+    expect(plain.body.toString()).toBe('export default {"tree":"<svg b/>"}')
+    // a name outside the table, an empty list, a build without the table
+    for (const path of [
+      '/assets/icons-0123456789.js?n=eye,nope',
+      '/assets/icons-0123456789.js?n=__proto__',
+      '/assets/icons-0123456789.js?n=',
+      '/assets/icons-0123456789.js',
+      '/assets/icons-9876543210.js?n=eye',
+    ])
+      expect((await raw('GET', path)).status, path).toBe(404)
   })
 })
 

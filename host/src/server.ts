@@ -4,6 +4,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { IdCardRefused, readIdCard } from './idcard.js'
 import { relay, LanRefused, type LanRequest, type Resolver } from './lan.js'
 import { listPrinters, type Printer } from './printers.js'
@@ -287,9 +288,42 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     return sendJson(res, 404, { error: 'not found' })
   }
 
-  function staticFile(req: http.IncomingMessage, res: http.ServerResponse, path: string): void {
+  // The client's icons drawn at one moment come as one script: "assets/icons-<stamp>.js?n=a,b" holds those
+  // drawings of the build's table "assets/icons-<stamp>.json" (name → drawing), as its default export.
+  const iconTables = new Map<string, Record<string, string>>()
+  function iconTable(stamp: string): Record<string, string> | undefined {
+    if (!iconTables.has(stamp)) {
+      const file = join(distRoot, 'assets', `icons-${stamp}.json`)
+      if (!existsSync(file)) return undefined
+      iconTables.set(stamp, JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>)
+    }
+    return iconTables.get(stamp)
+  }
+  function iconSet(req: http.IncomingMessage, res: http.ServerResponse, stamp: string, url: string): void {
+    const table = iconTable(stamp)
+    const names = (new URL(url, 'http://host').searchParams.get('n') ?? '').split(',')
+    if (!table || names.some((n) => !Object.hasOwn(table, n)))
+      return sendJson(res, 404, { error: 'not found' })
+    const drawings = Object.fromEntries(names.map((n) => [n, table[n]]))
+    const plain = Buffer.from(`export default ${JSON.stringify(drawings)}`)
+    const packed = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    const body = packed ? gzipSync(plain, { level: 9 }) : plain
+    res.writeHead(200, {
+      'content-type': TYPES['.js'],
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+      'content-length': body.length,
+      ...(packed ? { 'content-encoding': 'gzip' } : {}),
+    })
+    res.end(req.method === 'HEAD' ? undefined : body)
+  }
+
+  function staticFile(req: http.IncomingMessage, res: http.ServerResponse, path: string, url: string): void {
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendJson(res, 405, { error: 'method not allowed' })
+    const icons = /^\/assets\/icons-([0-9a-f]{10})\.js$/.exec(path)
+    if (icons) return iconSet(req, res, icons[1], url)
     if (path === '/' || path === '/index.html') {
       if (!existsSync(indexFile)) {
         res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' })
@@ -380,7 +414,7 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
       })
       return
     }
-    staticFile(req, res, path)
+    staticFile(req, res, path, url)
   })
 
   const proxyOptions: ProxyOptions = { prefix: API_PREFIX, ownOrigins: [], dropCookie: '' }

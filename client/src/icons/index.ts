@@ -3,7 +3,7 @@
 // set in one piece (./all).
 import { addSymbols, hasSymbol, SPRITE_ID } from './sprite'
 import { serveIconsWith } from './draw'
-import files from './files'
+import files, { several } from './files'
 
 type Drawing = () => Promise<string>
 
@@ -40,6 +40,15 @@ let batch: { icons: [string, Drawing][]; fetched: Promise<unknown> } | undefined
 
 function fetchBatch(icons: readonly [string, Drawing][]): Promise<unknown> {
   if (icons.length >= WHOLE_SET_FROM) return loadIconSet()
+  if (several && icons.length > 1)
+    return several(icons.map(([name]) => name).sort()).then(
+      (drawings) => addSymbols(document, Object.entries(drawings)),
+      () => oneByOne(icons),
+    )
+  return oneByOne(icons)
+}
+
+function oneByOne(icons: readonly [string, Drawing][]): Promise<unknown> {
   return Promise.all(
     icons.map(([name, drawing]) =>
       drawing().then(
