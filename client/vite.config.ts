@@ -87,26 +87,6 @@ function smallStandIns(): Plugin {
   }
 }
 
-// A few of the toolkit's entries hang the sibling components on the main one (ElButton.ButtonGroup,
-// ElMenu.MenuItemGroup, …) for app.use(), which this client never calls, so a chunk that draws a button or a menu
-// carried the group too. The build reads these entries without that hook, their wrapping calls marked free of side
-// effects: each component stays where it is named. The components, their names and their bonds are unchanged.
-const BARE_ENTRIES = new RegExp(EL + '(button|checkbox|menu|radio|select)[\\\\/]index\\.mjs$')
-function bareToolkitEntries(): Plugin {
-  return {
-    name: 'bare-toolkit-entries',
-    apply: 'build',
-    transform(code, id) {
-      if (!BARE_ENTRIES.test(id)) return null
-      const out = code
-        .replace(/\bwithInstall\((\w+), \{[^}]*\}\)/, '/* @__PURE__ */ withInstall($1)')
-        .replace(/\bwithNoopInstall\(/g, '/* @__PURE__ */ withNoopInstall(')
-      if (!out.includes('/* @__PURE__ */ withInstall(')) this.error(`${id}: the entry has changed shape`)
-      return { code: out, map: null }
-    },
-  }
-}
-
 // The client's own icons are fetched as they are first drawn. A lazy import per icon would put 85 hashed file
 // names into the frame's code; each drawing is written instead as "assets/icon-<name>-<stamp>.js", the stamp a
 // hash of the whole set, so the table of drawings (icons/files.ts) is a list of names. The icons drawn at one
@@ -342,7 +322,6 @@ export default defineConfig({
   plugins: [
     vue(),
     smallStandIns(),
-    bareToolkitEntries(),
     glyphsApart(),
     iconsApart(),
     frameChunk(),

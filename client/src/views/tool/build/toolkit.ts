@@ -7,58 +7,42 @@ import type { DrawingItem } from './config'
 
 type Module = Record<string, unknown>
 
-/**
- * A toolkit component fetched, with its style sheet, when the board first draws it. The components whose entries
- * the start-up code and the frame hold come from their own files: an entry fetched whole here would keep all of
- * its components (the checkbox group and button, …) in the start-up code.
- */
+/** A toolkit component fetched, with its style sheet, when the board first draws it. */
 function lazy(load: () => Promise<Module>, name: string, ...styles: (() => Promise<unknown>)[]): Component {
   return defineAsyncComponent(() =>
     Promise.all([load(), ...styles.map((style) => style())]).then(([m]) => (m as Module)[name] as Component),
   )
 }
 
+const button = () => import('element-plus/es/components/button/index.mjs')
 const cascader = () => import('element-plus/es/components/cascader/index.mjs')
+const checkbox = () => import('element-plus/es/components/checkbox/index.mjs')
 const colorPicker = () => import('element-plus/es/components/color-picker/index.mjs')
 const datePicker = () => import('element-plus/es/components/date-picker/index.mjs')
 const icon = () => import('element-plus/es/components/icon/index.mjs')
 const input = () => import('element-plus/es/components/input/index.mjs')
 const inputNumber = () => import('element-plus/es/components/input-number/index.mjs')
+const radio = () => import('element-plus/es/components/radio/index.mjs')
 const rate = () => import('element-plus/es/components/rate/index.mjs')
+const select = () => import('element-plus/es/components/select/index.mjs')
 const slider = () => import('element-plus/es/components/slider/index.mjs')
 const switcher = () => import('element-plus/es/components/switch/index.mjs')
 const timePicker = () => import('element-plus/es/components/time-picker/index.mjs')
 const upload = () => import('element-plus/es/components/upload/index.mjs')
 
-const ElButton = lazy(
-  () => import('element-plus/es/components/button/src/button2.mjs'),
-  'default',
-  () => import('element-plus/es/components/button/style/css'),
-)
+const ElButton = lazy(button, 'ElButton', () => import('element-plus/es/components/button/style/css'))
 const ElIcon = lazy(icon, 'ElIcon', () => import('element-plus/es/components/icon/style/css'))
-const ElOption = lazy(
-  () => import('element-plus/es/components/select/src/option2.mjs'),
-  'default',
-  () => import('element-plus/es/components/option/style/css'),
-)
-const ElRadio = lazy(
-  () => import('element-plus/es/components/radio/src/radio2.mjs'),
-  'default',
-  () => import('element-plus/es/components/radio/style/css'),
-)
+const ElOption = lazy(select, 'ElOption', () => import('element-plus/es/components/option/style/css'))
+const ElRadio = lazy(radio, 'ElRadio', () => import('element-plus/es/components/radio/style/css'))
 const ElRadioButton = lazy(
-  () => import('element-plus/es/components/radio/src/radio-button2.mjs'),
-  'default',
+  radio,
+  'ElRadioButton',
   () => import('element-plus/es/components/radio-button/style/css'),
 )
-const ElCheckbox = lazy(
-  () => import('element-plus/es/components/checkbox/src/checkbox2.mjs'),
-  'default',
-  () => import('element-plus/es/components/checkbox/style/css'),
-)
+const ElCheckbox = lazy(checkbox, 'ElCheckbox', () => import('element-plus/es/components/checkbox/style/css'))
 const ElCheckboxButton = lazy(
-  () => import('element-plus/es/components/checkbox/src/checkbox-button.mjs'),
-  'default',
+  checkbox,
+  'ElCheckboxButton',
   () => import('element-plus/es/components/checkbox-button/style/css'),
 )
 
@@ -67,8 +51,8 @@ export const components: Record<string, Component> = {
   'el-button': ElButton,
   'el-cascader': lazy(cascader, 'ElCascader', () => import('element-plus/es/components/cascader/style/css')),
   'el-checkbox-group': lazy(
-    () => import('element-plus/es/components/checkbox/src/checkbox-group2.mjs'),
-    'default',
+    checkbox,
+    'ElCheckboxGroup',
     () => import('element-plus/es/components/checkbox-group/style/css'),
   ),
   'el-color-picker': lazy(
@@ -88,16 +72,12 @@ export const components: Record<string, Component> = {
     () => import('element-plus/es/components/input-number/style/css'),
   ),
   'el-radio-group': lazy(
-    () => import('element-plus/es/components/radio/src/radio-group2.mjs'),
-    'default',
+    radio,
+    'ElRadioGroup',
     () => import('element-plus/es/components/radio-group/style/css'),
   ),
   'el-rate': lazy(rate, 'ElRate', () => import('element-plus/es/components/rate/style/css')),
-  'el-select': lazy(
-    () => import('element-plus/es/components/select/src/select2.mjs'),
-    'default',
-    () => import('element-plus/es/components/select/style/css'),
-  ),
+  'el-select': lazy(select, 'ElSelect', () => import('element-plus/es/components/select/style/css')),
   'el-slider': lazy(slider, 'ElSlider', () => import('element-plus/es/components/slider/style/css')),
   'el-switch': lazy(switcher, 'ElSwitch', () => import('element-plus/es/components/switch/style/css')),
   'el-time-picker': lazy(
