@@ -288,6 +288,15 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     return sendJson(res, 404, { error: 'not found' })
   }
 
+  const acceptsGzip = (req: http.IncomingMessage) =>
+    /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  /** A built file's headers: its type, and kept for good, as its name changes with its content. */
+  const assetHeaders = (ext: string): http.OutgoingHttpHeaders => ({
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'public, max-age=31536000, immutable',
+  })
+
   // The client's icons drawn at one moment come as one script: "assets/icons-<stamp>.js?n=a,b" holds those
   // drawings of the build's table "assets/icons-<stamp>.json" (name → drawing), as its default export.
   const iconTables = new Map<string, Record<string, string>>()
@@ -306,12 +315,10 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
       return sendJson(res, 404, { error: 'not found' })
     const drawings = Object.fromEntries(names.map((n) => [n, table[n]]))
     const plain = Buffer.from(`export default ${JSON.stringify(drawings)}`)
-    const packed = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    const packed = acceptsGzip(req)
     const body = packed ? gzipSync(plain, { level: 9 }) : plain
     res.writeHead(200, {
-      'content-type': TYPES['.js'],
-      'x-content-type-options': 'nosniff',
-      'cache-control': 'public, max-age=31536000, immutable',
+      ...assetHeaders('.js'),
       vary: 'Accept-Encoding',
       'content-length': body.length,
       ...(packed ? { 'content-encoding': 'gzip' } : {}),
@@ -353,14 +360,12 @@ export async function startHostServer(opts: HostServerOptions): Promise<HostServ
     const packed = file + '.gz'
     let body = file
     const headers: http.OutgoingHttpHeaders = {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'x-content-type-options': 'nosniff',
-      'cache-control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...assetHeaders(extname(file).toLowerCase()),
+      ...(rel.startsWith('/assets/') ? {} : { 'cache-control': 'no-cache' }),
     }
     if (/\.(js|css)$/.test(file)) {
       headers.vary = 'Accept-Encoding'
-      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-      const packedSize = accepts ? fileSize(packed) : undefined
+      const packedSize = acceptsGzip(req) ? fileSize(packed) : undefined
       if (packedSize !== undefined) {
         body = packed
         size = packedSize
