@@ -221,11 +221,19 @@ const LIST_ROOTS = [
   'core/list/DictColumn.vue',
   'core/list/TimeColumn.vue',
 ].map((f) => join(src, f))
-// The record form's fields that most list screens' dialogs are made of, with the toolkit's columns and radios they
-// draw, come as one chunk of their own instead of a file each, with the first screen that has such a form.
-const FORM_ROOTS = ['FormInput.vue', 'FormDict.vue', 'FormRadios.vue', 'DictRadios.vue', 'FieldCol.vue'].map(
-  (f) => join(src, 'core/list', f),
-)
+// The record form's fields that most list screens' dialogs are made of (with the toolkit's radios and number fields),
+// their rules and the list's own dialog come as one chunk instead of a file each, with the first screen that has
+// such a form. The dialog's code and styles are then in before the screen's first drawing, instead of coming in a
+// second round of files whose style sheets restyle the whole page while the rows are being drawn.
+const FORM_ROOTS = [
+  ...['FormInput.vue', 'FormDict.vue', 'FormRadios.vue', 'DictRadios.vue', 'FieldCol.vue'].map((f) =>
+    join(src, 'core/list', f),
+  ),
+  join(src, 'core/list/rules.ts'),
+  ...['dialog/index.mjs', 'dialog/style/css.mjs', 'radio/index.mjs', 'input-number/index.mjs'].map((f) =>
+    fileURLToPath(new URL(`../node_modules/element-plus/es/components/${f}`, import.meta.url)),
+  ),
+]
 const TOOLKIT_COL = /element-plus[\\/](es[\\/]components[\\/]col[\\/]|theme-chalk[\\/]el-col\.css)/
 const LIST_INDEX = /[\\/]src[\\/]core[\\/]list[\\/]index\.ts$/
 const TABLE = /element-plus[\\/]es[\\/]components[\\/]table[\\/](index|style[\\/]css)\.mjs$/
