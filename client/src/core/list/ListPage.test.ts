@@ -285,6 +285,28 @@ describe('ListPage slots and events', () => {
     expect(document.querySelectorAll('.el-table__body-wrapper tbody tr')).toHaveLength(2)
     wrapper.unmount()
   })
+
+  it("places the form's dialog at its first opening, or at once before the screen's own dialogs", async () => {
+    useUserStore().SET_PERMISSIONS(['*:*:*'])
+    const { wrapper } = screen('')
+    await flushPromises()
+    expect(document.querySelector('.el-overlay')).toBeNull()
+    button('.mb8', '新增').click()
+    await flushPromises()
+    expect(document.querySelector('.el-dialog__title')?.textContent).toBe('添加岗位')
+    wrapper.unmount()
+
+    const own = screen(
+      '',
+      `<template #dialogs><el-dialog :model-value="false" append-to-body modal-class="other-dialog" /></template>`,
+    )
+    await flushPromises()
+    // the form's dialog, still closed, comes before the screen's own in the page
+    expect(
+      [...document.querySelectorAll('.el-overlay')].map((e) => e.classList.contains('other-dialog')),
+    ).toEqual([false, true])
+    own.wrapper.unmount()
+  })
 })
 
 describe('ListPage as a tree', () => {
