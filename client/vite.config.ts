@@ -230,9 +230,13 @@ const FORM_ROOTS = [
     join(src, 'core/list', f),
   ),
   join(src, 'core/list/rules.ts'),
-  ...['dialog/index.mjs', 'dialog/style/css.mjs', 'radio/index.mjs', 'input-number/index.mjs'].map((f) =>
-    fileURLToPath(new URL(`../node_modules/element-plus/es/components/${f}`, import.meta.url)),
-  ),
+  ...[
+    'dialog/index.mjs',
+    'dialog/style/css.mjs',
+    'radio/index.mjs',
+    'input-number/index.mjs',
+    'input-number/style/css.mjs',
+  ].map((f) => fileURLToPath(new URL(`../node_modules/element-plus/es/components/${f}`, import.meta.url))),
 ]
 const TOOLKIT_COL = /element-plus[\\/](es[\\/]components[\\/]col[\\/]|theme-chalk[\\/]el-col\.css)/
 const LIST_INDEX = /[\\/]src[\\/]core[\\/]list[\\/]index\.ts$/
