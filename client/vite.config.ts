@@ -76,6 +76,36 @@ const SMALL_STAND_INS: { source: string; importers: RegExp; file: string }[] = [
     file: 'core/utils/toolkitLocale.ts',
   },
 ]
+// The toolkit's dialog, drawer and message box sheets each set the same two page-wide variables on :root. A sheet
+// with a :root rule restyles the whole page when it comes in (every element inherits the variables), which the
+// first screen with a dialog paid while it was being opened. The rule is taken out of those sheets and set once
+// with the toolkit's base sheet, at start-up.
+const POPUP_SHEETS = /element-plus[\\/]theme-chalk[\\/]el-(dialog|drawer|message-box)\.css$/
+const BASE_SHEET = /element-plus[\\/]theme-chalk[\\/]base\.css$/
+const POPUP_ROOT = /:root\{--el-popup-modal-bg-color:[^}]*\}/
+
+function popupVarsAtStart(): Plugin {
+  let rule: string | undefined
+  const popupRule = () => {
+    if (rule !== undefined) return rule
+    const sheet = fileURLToPath(
+      new URL('../node_modules/element-plus/theme-chalk/el-dialog.css', import.meta.url),
+    )
+    const found = POPUP_ROOT.exec(readFileSync(sheet, 'utf8'))
+    if (!found) throw new Error('the toolkit dialog sheet sets no popup variables on :root')
+    return (rule = found[0])
+  }
+  return {
+    name: 'popup-vars-at-start',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (POPUP_SHEETS.test(file)) return { code: code.replace(POPUP_ROOT, ''), map: null }
+      if (BASE_SHEET.test(file)) return { code: `${code}\n${popupRule()}\n`, map: null }
+    },
+  }
+}
+
 function smallStandIns(): Plugin {
   return {
     name: 'small-stand-ins',
@@ -334,6 +364,7 @@ export default defineConfig({
   plugins: [
     vue(),
     smallStandIns(),
+    popupVarsAtStart(),
     glyphsApart(),
     iconsApart(),
     frameChunk(),

@@ -431,3 +431,34 @@ test('a collapsed side menu names an entry on hover', async ({ page, stack }) =>
   await page.locator('.sidebar-container .el-menu > a .el-menu-item').first().hover()
   await expect(page.locator('.el-popper.el-tooltip:visible')).toHaveText('首页')
 })
+
+test("a dialog's page-wide variables come with the start-up sheet, not with the dialog's own", async ({
+  page,
+  stack,
+}) => {
+  await signIn(page, stack)
+  await openMenu(page, '系统管理', '岗位管理')
+  await page.getByRole('button', { name: '新增' }).click()
+  const overlay = page.locator('.el-overlay-dialog').last()
+  await expect(overlay.getByText('添加岗位')).toBeVisible()
+  // the sheets that set the popup variables on :root, in the order the page took them
+  const setters = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet, index) =>
+      [...sheet.cssRules].some(
+        (r) =>
+          r instanceof CSSStyleRule &&
+          r.selectorText === ':root' &&
+          r.style.getPropertyValue('--el-popup-modal-bg-color') !== '',
+      )
+        ? [{ index, href: sheet.href ?? '' }]
+        : [],
+    ),
+  )
+  expect(setters).toHaveLength(1)
+  expect(setters[0].href).toMatch(/\/assets\/start-[\w-]+\.css$/)
+  // and they hold on the page
+  const opacity = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--el-popup-modal-opacity').trim(),
+  )
+  expect(opacity).toBe('.5')
+})
