@@ -26,12 +26,18 @@ function isScreenLoadFailure(err: unknown): boolean {
   return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(text)
 }
 
+// Whether the window itself has been scrolled: a navigation brings it back to the top, and one that finds it there
+// leaves it, since scrolling the window measures the whole page at once, in the middle of the new screen's drawing.
+let windowScrolled = false
+if (typeof window !== 'undefined')
+  window.addEventListener('scroll', () => (windowScrolled = window.scrollY > 0), { passive: true })
+
 export function createAppRouter(): Router {
   const r = createRouter({
     history: createWebHashHistory(),
     routes: staticRoutes.map(asRecord),
     stringifyQuery,
-    scrollBehavior: () => ({ top: 0 }),
+    scrollBehavior: () => (windowScrolled ? { top: 0 } : false),
   })
   // A screen whose code cannot be fetched (the client was updated under an open window, or the host is gone).
   r.onError((err: unknown) => {
