@@ -83,15 +83,15 @@ const SMALL_STAND_INS: { source: string; importers: RegExp; file: string }[] = [
 const POPUP_SHEETS = /element-plus[\\/]theme-chalk[\\/]el-(dialog|drawer|message-box)\.css$/
 const BASE_SHEET = /element-plus[\\/]theme-chalk[\\/]base\.css$/
 const POPUP_ROOT = /:root\{--el-popup-modal-bg-color:[^}]*\}/
+/** A file of the installed toolkit, by its path inside the package. */
+const toolkitFile = (path: string) =>
+  fileURLToPath(new URL(`../node_modules/element-plus/${path}`, import.meta.url))
 
 function popupVarsAtStart(): Plugin {
   let rule: string | undefined
   const popupRule = () => {
     if (rule !== undefined) return rule
-    const sheet = fileURLToPath(
-      new URL('../node_modules/element-plus/theme-chalk/el-dialog.css', import.meta.url),
-    )
-    const found = POPUP_ROOT.exec(readFileSync(sheet, 'utf8'))
+    const found = POPUP_ROOT.exec(readFileSync(toolkitFile('theme-chalk/el-dialog.css'), 'utf8'))
     if (!found) throw new Error('the toolkit dialog sheet sets no popup variables on :root')
     return (rule = found[0])
   }
@@ -266,7 +266,7 @@ const FORM_ROOTS = [
     'radio/index.mjs',
     'input-number/index.mjs',
     'input-number/style/css.mjs',
-  ].map((f) => fileURLToPath(new URL(`../node_modules/element-plus/es/components/${f}`, import.meta.url))),
+  ].map((f) => toolkitFile(`es/components/${f}`)),
 ]
 const TOOLKIT_COL = /element-plus[\\/](es[\\/]components[\\/]col[\\/]|theme-chalk[\\/]el-col\.css)/
 const LIST_INDEX = /[\\/]src[\\/]core[\\/]list[\\/]index\.ts$/
