@@ -30,6 +30,9 @@ async function start(): Promise<void> {
   })
   whenExpired(() => import('@/core/session/signOut').then((m) => m.signOut()))
   app.use(router)
+  // The loader stays until the first screen can be drawn (for a signed-in window: its user, menus and frame),
+  // rather than an empty window. A failed first navigation is the router's to report; the client mounts anyway.
+  await router.isReady().catch(() => undefined)
   app.mount('#app')
 }
 

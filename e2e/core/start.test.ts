@@ -31,3 +31,31 @@ test('without a token every screen leads to the sign-in page with the asked path
   await page.goto(`${stack.hostUrl}/#/system/user`)
   await expect(page).toHaveURL(/#\/login\?redirect=%2Fsystem%2Fuser$/)
 })
+
+test('with a stored token the loader stays, instead of an empty window, until the first screen is drawn', async ({
+  page,
+  stack,
+}) => {
+  await putHostStore(stack, 'Admin-Token', await apiLogin(stack))
+  let asked!: () => void
+  const menusAsked = new Promise<void>((resolve) => (asked = resolve))
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.pathname.endsWith('/getRouters'),
+    async (route) => {
+      asked()
+      await held
+      await route.continue()
+    },
+  )
+  await page.goto(`${stack.hostUrl}/#/system/user`)
+  await menusAsked
+  const loader = page.locator('#loader-wrapper')
+  await expect(loader).toBeVisible()
+  await expect(loader).toHaveText('正在加载系统资源，请耐心等待')
+  await expect(page.locator('#app > :not(#loader-wrapper)')).toHaveCount(0)
+  release()
+  await expect(page.locator('.app-wrapper .el-table__row').first()).toBeVisible()
+  await expect(loader).toHaveCount(0)
+})
